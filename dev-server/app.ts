@@ -1,0 +1,34 @@
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify from 'fastify';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { Context } from './context';
+import { accountRoutes } from './routes/account';
+
+const NOT_FOUND_PICTURE = readFileSync(join(import.meta.dirname, 'notfound.png'));
+
+/** The development server: the school server's REST contract over seeded demo data. */
+export async function buildServer(options: { logger?: boolean } = {}) {
+  const app = Fastify({ logger: options.logger ?? false });
+  const ctx = new Context();
+
+  // The app runs on another loopback origin (the Angular server, the built app, a device's web view).
+  await app.register(cors, { origin: true, methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'] });
+  await app.register(multipart, { attachFieldsToBody: 'keyValues', limits: { fileSize: 20 * 1024 * 1024 } });
+
+  app.post('/__test/reset', async () => {
+    ctx.reset();
+    return { ok: true };
+  });
+  app.post('/__test/expire-tokens', async () => {
+    ctx.expireTokens();
+    return { ok: true };
+  });
+
+  app.get('/uploads/*', async (_request, reply) => reply.type('image/png').send(NOT_FOUND_PICTURE));
+
+  accountRoutes(app, ctx);
+
+  return { app, ctx };
+}

@@ -1,0 +1,45 @@
+import { test as base, expect, Page } from '@playwright/test';
+
+export const API = 'http://127.0.0.1:3199';
+export const API_ROOT = `${API}/api/v1/`;
+
+/** A page whose console errors fail the test, with the development server reset before it. */
+export const test = base.extend<{ consoleErrors: string[] }>({
+  consoleErrors: async ({ page, request }, use) => {
+    await request.post(`${API}/__test/reset`);
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(error.message));
+    await use(errors);
+  },
+});
+
+export { expect };
+
+/** Everything the app keeps on the device: the string store and the key-value store's database. */
+export async function deviceStores(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const local = JSON.stringify({ ...localStorage });
+    const session = JSON.stringify({ ...sessionStorage });
+    const dbs = await indexedDB.databases();
+    const values: unknown[] = [];
+    for (const info of dbs) {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(info.name!);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      for (const store of Array.from(db.objectStoreNames)) {
+        const all = await new Promise<unknown[]>((resolve) => {
+          const request = db.transaction(store).objectStore(store).getAll();
+          request.onsuccess = () => resolve(request.result);
+        });
+        values.push(...all);
+      }
+      db.close();
+    }
+    return local + session + JSON.stringify(values);
+  });
+}

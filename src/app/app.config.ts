@@ -1,0 +1,37 @@
+import { provideHttpClient } from '@angular/common/http';
+import { registerLocaleData } from '@angular/common';
+import localePt from '@angular/common/locales/pt';
+import {
+  ApplicationConfig,
+  ErrorHandler,
+  LOCALE_ID,
+  importProvidersFrom,
+  provideZoneChangeDetection,
+} from '@angular/core';
+import { isPlatform, provideIonicAngular } from '@ionic/angular';
+import type { IonicConfig } from '@ionic/core';
+import { provideKeyValueStore } from '@lib/key-value-store';
+import { AppErrorHandler } from './app-error-handler';
+
+registerLocaleData(localePt, 'pt-BR');
+
+/**
+ * The iOS look everywhere; on a phone the side menu slides over the page and back buttons carry no text,
+ * elsewhere (a desktop browser) the menu pushes the page aside.
+ */
+export function ionicConfig(phone = isPlatform('ios') || isPlatform('android')): IonicConfig {
+  const config: IonicConfig = { mode: 'ios', menuType: phone ? 'overlay' : 'push', swipeBackEnabled: false };
+  if (phone) config.backButtonText = '';
+  return config;
+}
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideIonicAngular(ionicConfig()),
+    provideHttpClient(),
+    importProvidersFrom(provideKeyValueStore()),
+    { provide: LOCALE_ID, useValue: 'pt-BR' },
+    { provide: ErrorHandler, useClass: AppErrorHandler },
+  ],
+};

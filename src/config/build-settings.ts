@@ -1,0 +1,19 @@
+/** The values a build is made with; see settings.ts (development) and settings.production.ts. */
+export interface BuildSettings {
+  /** API root, ending in "api/v1/"; the tenant follows it directly. */
+  apiUrl: string;
+  /** Web root of the server host for downloads, without a trailing "/". */
+  webUrl: string;
+  /** Uploads area of the server host, ending in "/uploads/". */
+  uploadsUrl: string;
+  /** A build made for one school: `individual` true with that school's four-character code. */
+  individual: boolean;
+  code: string;
+  senderId: string;
+  oneSignalAppId: string;
+  trackerId: string;
+  /** The initial password that new accounts receive. */
+  defaultPassword: string;
+  /** Passwords that a password change refuses besides the initial one. */
+  refusedPasswords: string[];
+}

@@ -1,0 +1,327 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { api_url } from '@config/config';
+import { AppReload } from '@lib/app-reload';
+import { CredentialStore } from '@lib/credential-store';
+import { CurrentAccount, RequestDescriptor } from '@models/session';
+import { MemoryKeyValueStore, provideMemoryStore } from '../../testing/memory-store';
+import { InterceptorProvider, RENEWAL_KEY } from './interceptor.provider';
+
+const TENANT = 'escola-demo';
+const BASE = `${api_url}${TENANT}/`;
+
+const tenantOnly: CurrentAccount = { tenant: TENANT };
+const duringLogin: CurrentAccount = {
+  tenant: TENANT,
+  token: 't0',
+  webapp: 'professor',
+  periodoLetivo: 'current',
+};
+const complete: CurrentAccount = {
+  tenant: TENANT,
+  token: 't1',
+  webapp: 'admin',
+  periodoLetivo: 7,
+  estabelecimento: { id: 3 },
+};
+
+describe('InterceptorProvider', () => {
+  let client: InterceptorProvider;
+  let http: HttpTestingController;
+  let store: MemoryKeyValueStore;
+  let reload: ReturnType<typeof vi.fn>;
+  let credentials: CredentialStore;
+
+  beforeEach(() => {
+    localStorage.clear();
+    sessionStorage.clear();
+    store = new MemoryKeyValueStore();
+    reload = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideMemoryStore(store),
+        { provide: AppReload, useValue: { reload } },
+      ],
+    });
+    client = TestBed.inject(InterceptorProvider);
+    http = TestBed.inject(HttpTestingController);
+    credentials = TestBed.inject(CredentialStore);
+    localStorage.setItem('tenant', TENANT);
+  });
+
+  afterEach(() => http.verify());
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  async function nextRequest(): Promise<TestRequest> {
+    await settle();
+    return http.expectOne(() => true);
+  }
+  function query(request: TestRequest): Record<string, string> {
+    return Object.fromEntries(request.request.params.keys().map((k) => [k, request.request.params.get(k)!]));
+  }
+  const descriptor = (url: string, filters?: RequestDescriptor['filters']): RequestDescriptor => ({
+    url,
+    filters,
+    file: false,
+  });
+
+  describe('GET query', () => {
+    const cases: {
+      name: string;
+      account: CurrentAccount;
+      filters: Record<string, unknown>;
+      sent: Record<string, string>;
+    }[] = [
+      {
+        name: 'complete session replaces the caller school, profile and period',
+        account: complete,
+        filters: { estabelecimento: 99, webapp: 'x', periodoLetivo: 'current', count: -1, blocking: false },
+        sent: { estabelecimento: '3', webapp: 'admin', periodoLetivo: '7', count: '-1', blocking: 'false' },
+      },
+      {
+        name: 'not_estabelecimento keeps the school out, and is not sent',
+        account: complete,
+        filters: { not_estabelecimento: true, completo: 'sim' },
+        sent: { webapp: 'admin', periodoLetivo: '7', completo: 'sim' },
+      },
+      {
+        name: 'tenant only: webapp all, no school, no period',
+        account: tenantOnly,
+        filters: { page: 1 },
+        sent: { webapp: 'all', page: '1' },
+      },
+      {
+        name: 'during login: the profile and "current", never the caller school',
+        account: duringLogin,
+        filters: { estabelecimento: 5, professor: 2 },
+        sent: { webapp: 'professor', periodoLetivo: 'current', professor: '2' },
+      },
+      {
+        name: 'members without a value are left out; records go as JSON text',
+        account: complete,
+        filters: { a: undefined, b: null, c: '', disciplina: { selected: true, id: 4 } },
+        sent: {
+          estabelecimento: '3',
+          webapp: 'admin',
+          periodoLetivo: '7',
+          c: '',
+          disciplina: '{"selected":true,"id":4}',
+        },
+      },
+    ];
+
+    it.each(cases)('$name', async ({ account, filters, sent }) => {
+      await store.set('currentAccount', account);
+      const options = descriptor('avisos', { ...filters });
+      const done = client.httpGet(options);
+      const request = await nextRequest();
+      expect(request.request.method).toBe('GET');
+      expect(request.request.urlWithParams.split('?')[0]).toBe(`${BASE}avisos`);
+      expect(query(request)).toEqual(sent);
+      expect(request.request.headers.get('Authorization')).toBe(`Bearer ${account.token ?? ''}`);
+      request.flush([{ id: 1 }]);
+      await expect(done).resolves.toEqual([{ id: 1 }]);
+      expect(options.filters).not.toHaveProperty('not_estabelecimento');
+    });
+
+    it('percent-encodes the tenant as one path segment', async () => {
+      localStorage.setItem('tenant', 'a/b?c');
+      await store.set('currentAccount', tenantOnly);
+      void client.httpGet(descriptor('configs'));
+      const request = await nextRequest();
+      expect(request.request.url).toBe(`${api_url}a%2Fb%3Fc/configs`);
+      request.flush({});
+    });
+
+    it('resolves null for an empty body', async () => {
+      await store.set('currentAccount', complete);
+      const done = client.httpGet(descriptor('avisos'));
+      (await nextRequest()).flush(null);
+      await expect(done).resolves.toBeNull();
+    });
+  });
+
+  describe('POST, PUT and DELETE', () => {
+    it.each([
+      { verb: 'post' as const, account: complete, suffix: '?webapp=admin&estabelecimento=3' },
+      { verb: 'put' as const, account: complete, suffix: '?webapp=admin&estabelecimento=3' },
+      { verb: 'post' as const, account: tenantOnly, suffix: '' },
+      { verb: 'put' as const, account: { ...complete, estabelecimento: { id: 0 } }, suffix: '' },
+    ])(
+      '$verb with school $account.estabelecimento.id: suffix "$suffix"',
+      async ({ verb, account, suffix }) => {
+        await store.set('currentAccount', account);
+        const done = client[verb](descriptor('avisos', { titulo: 'A', estabelecimento: 77 }));
+        const request = await nextRequest();
+        expect(request.request.method).toBe(verb.toUpperCase());
+        expect(request.request.url).toBe(`${BASE}avisos${suffix}`);
+        const school = account.estabelecimento?.id;
+        expect(request.request.body).toEqual({
+          titulo: 'A',
+          webapp: account.webapp ?? 'all',
+          ...(school === undefined ? {} : { estabelecimento: school }),
+        });
+        request.flush({ ok: true });
+        await expect(done).resolves.toEqual({ ok: true });
+      },
+    );
+
+    it('sends multipart bodies exactly as built, profile and school only in the suffix', async () => {
+      await store.set('currentAccount', complete);
+      const form = new FormData();
+      form.append('titulo', 'Prova');
+      form.append('estabelecimento', '9');
+      void client.post(descriptor('avisos', form));
+      const request = await nextRequest();
+      expect(request.request.url).toBe(`${BASE}avisos?webapp=admin&estabelecimento=3`);
+      expect(request.request.body).toBe(form);
+      expect([...(request.request.body as FormData).entries()]).toEqual([
+        ['titulo', 'Prova'],
+        ['estabelecimento', '9'],
+      ]);
+      request.flush({});
+    });
+
+    it('DELETE with a path alone sends only school and profile', async () => {
+      await store.set('currentAccount', complete);
+      void client.delete(descriptor('avisos/4'));
+      const request = await nextRequest();
+      expect(request.request.method).toBe('DELETE');
+      expect(request.request.url).toBe(`${BASE}avisos/4`);
+      expect(query(request)).toEqual({ estabelecimento: '3', webapp: 'admin' });
+      request.flush(null);
+    });
+
+    it.each(['post', 'put', 'delete'] as const)(
+      '%s answered 401 token_expired fails without renewal',
+      async (verb) => {
+        await store.set('currentAccount', complete);
+        await credentials.set({ username: 'u', password: 'p' });
+        const done = client[verb](descriptor('avisos', {}));
+        (await nextRequest()).flush({ error: 'token_expired' }, { status: 401, statusText: 'Unauthorized' });
+        await expect(done).rejects.toMatchObject({ status: 401 });
+        expect(reload).not.toHaveBeenCalled();
+      },
+    );
+  });
+
+  it.each(['httpGet', 'post', 'put', 'delete'] as const)(
+    '%s without a session record fails with nothing and sends nothing',
+    async (verb) => {
+      await expect(client[verb](descriptor('avisos'))).rejects.toBeNull();
+      await settle();
+      http.expectNone(() => true);
+    },
+  );
+
+  it('a server error fails with the status and body', async () => {
+    await store.set('currentAccount', complete);
+    const done = client.httpGet(descriptor('avisos'));
+    (await nextRequest()).flush(
+      { message: 'Falhou', technicalMessage: 'x' },
+      { status: 500, statusText: 'Err' },
+    );
+    await expect(done).rejects.toMatchObject({ status: 500, error: { message: 'Falhou' } });
+  });
+
+  describe('token renewal', () => {
+    const expired = (request: TestRequest) =>
+      request.flush({ error: 'token_expired' }, { status: 401, statusText: 'Unauthorized' });
+
+    beforeEach(async () => {
+      await store.set('currentAccount', complete);
+      await credentials.set({ username: 'prof', password: 's3gredo' });
+    });
+
+    it('logs in again once, stores the new token and reloads; the GET never settles', async () => {
+      let settled = false;
+      void client.httpGet(descriptor('avisos')).finally(() => (settled = true));
+      expired(await nextRequest());
+      const login = await nextRequest();
+      expect(login.request.method).toBe('POST');
+      expect(login.request.url).toBe(`${BASE}authenticate?webapp=admin&estabelecimento=3`);
+      expect(login.request.body).toEqual({
+        username: 'prof',
+        password: 's3gredo',
+        keeplogged: 1,
+        webapp: 'admin',
+        estabelecimento: 3,
+      });
+      login.flush({ token: 'fresh' });
+      await settle();
+      expect((await store.get<CurrentAccount>('currentAccount'))?.token).toBe('fresh');
+      expect(reload).toHaveBeenCalledTimes(1);
+      expect(settled).toBe(false);
+    });
+
+    it('a burst of expired GETs sends one login', async () => {
+      void client.httpGet(descriptor('avisos'));
+      void client.httpGet(descriptor('tarefas'));
+      await settle();
+      http.match(() => true).forEach(expired);
+      await settle();
+      const logins = http.match((r) => r.url.includes('authenticate'));
+      expect(logins).toHaveLength(1);
+      logins[0].flush({ token: 'fresh' });
+      await settle();
+      expect(reload).toHaveBeenCalledTimes(1);
+    });
+
+    it('an expired token again after a renewal fails with its own error instead of looping', async () => {
+      sessionStorage.setItem(RENEWAL_KEY, String(Date.now() - 5_000));
+      const done = client.httpGet(descriptor('avisos'));
+      expired(await nextRequest());
+      await expect(done).rejects.toMatchObject({ status: 401, error: { error: 'token_expired' } });
+      http.expectNone((r) => r.url.includes('authenticate'));
+      expect(reload).not.toHaveBeenCalled();
+    });
+
+    it('a refused renewal fails the GET with the login answer and keeps the record', async () => {
+      const done = client.httpGet(descriptor('avisos'));
+      expired(await nextRequest());
+      (await nextRequest()).flush({ message: 'Usuário inválido' }, { status: 403, statusText: 'Forbidden' });
+      await expect(done).rejects.toMatchObject({ status: 403 });
+      expect((await store.get<CurrentAccount>('currentAccount'))?.token).toBe('t1');
+      expect(reload).not.toHaveBeenCalled();
+    });
+
+    it('without stored credentials the GET fails with its own 401', async () => {
+      await credentials.clear();
+      const done = client.httpGet(descriptor('avisos'));
+      expired(await nextRequest());
+      await expect(done).rejects.toMatchObject({ status: 401 });
+      http.expectNone((r) => r.url.includes('authenticate'));
+    });
+
+    it.each([
+      { name: 'a 401 with another code', body: { error: 'invalid_token' } as unknown },
+      { name: 'a 401 whose body is not JSON', body: 'Unauthorized' as unknown },
+    ])('$name fails the GET', async ({ body }) => {
+      const done = client.httpGet(descriptor('avisos'));
+      (await nextRequest()).flush(body as never, { status: 401, statusText: 'Unauthorized' });
+      await expect(done).rejects.toMatchObject({ status: 401 });
+      http.expectNone((r) => r.url.includes('authenticate'));
+    });
+  });
+
+  it('logout keeps only the tenant, clears the string store and reloads', async () => {
+    await store.set('currentAccount', complete);
+    localStorage.setItem('user', '{}');
+    await client.logout();
+    expect(await store.get('currentAccount')).toEqual({ tenant: TENANT });
+    expect(await store.get('tenant')).toBe(TENANT);
+    expect(localStorage.length).toBe(0);
+    expect(reload).toHaveBeenCalled();
+  });
+
+  it('initOptions gives a fresh descriptor and getConfig the build record', () => {
+    expect(client.initOptions()).toEqual({ url: '', filters: {}, file: false });
+    expect(InterceptorProvider.getConfig()).toBe(client.config);
+  });
+});
+
+// Keeps the bundler treating this spec as an ES module (see scripts/check-specs.mjs).
+export default {};
