@@ -3,8 +3,9 @@ import { execSync } from 'node:child_process';
 
 // Browser tests drive the production-built app (www/, built by `npm run build:e2e` against these ports)
 // and a fresh development server, in Debian's Chromium.
-export const API_PORT = 3199;
-export const APP_PORT = 4399;
+// E2E_API_PORT and E2E_APP_PORT let two checkouts run their browser tests side by side.
+export const API_PORT = Number(process.env['E2E_API_PORT'] ?? 3199);
+export const APP_PORT = Number(process.env['E2E_APP_PORT'] ?? 4399);
 
 function chromium(): string {
   if (process.env['CHROME_PATH']) return process.env['CHROME_PATH'];

@@ -1,6 +1,6 @@
 import { test as base, expect, Page } from '@playwright/test';
 
-export const API = 'http://127.0.0.1:3199';
+export const API = `http://127.0.0.1:${process.env['E2E_API_PORT'] ?? 3199}`;
 export const API_ROOT = `${API}/api/v1/`;
 
 /** A page whose console errors fail the test, with the development server reset before it. */

@@ -1,0 +1,47 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import type { AlertButton, AlertInput } from '@ionic/core';
+
+/** Loading indicators, toasts and alerts in the app's one style. */
+@Injectable({ providedIn: 'root' })
+export class Ui {
+  private readonly loading = inject(LoadingController);
+  private readonly toasts = inject(ToastController);
+  private readonly alerts = inject(AlertController);
+
+  /**
+   * Runs `work` behind a modal loading indicator (with an optional text) that is dismissed when the work
+   * succeeds or fails; the work's outcome is passed on unchanged.
+   */
+  async busy<T>(work: Promise<T> | (() => Promise<T>), message?: string): Promise<T> {
+    const indicator = await this.loading.create(message ? { message } : {});
+    await indicator.present();
+    try {
+      return await (typeof work === 'function' ? work() : work);
+    } finally {
+      await indicator.dismiss().catch(() => undefined);
+    }
+  }
+
+  /** A toast at the top, 3000 ms unless told otherwise. */
+  async toast(
+    message: string,
+    duration = 3000,
+    position: 'top' | 'middle' | 'bottom' = 'top',
+  ): Promise<void> {
+    const toast = await this.toasts.create({ message, duration, position });
+    await toast.present();
+  }
+
+  /** An alert with a title, a sub-title and its buttons ("Ok" by default); resolves once it is shown. */
+  async alert(
+    header: string,
+    subHeader?: string,
+    buttons: (AlertButton | string)[] = ['Ok'],
+    extra: { message?: string; inputs?: AlertInput[]; cssClass?: string; backdropDismiss?: boolean } = {},
+  ): Promise<HTMLIonAlertElement> {
+    const alert = await this.alerts.create({ header, subHeader, buttons, ...extra });
+    await alert.present();
+    return alert;
+  }
+}
