@@ -91,8 +91,12 @@ async function main() {
     spawn('npx', ['tsx', 'dev-server/main.ts', '--www', 'www', '--app-port', String(APP_PORT)], {
       env: { ...process.env, DEV_API_PORT: String(API_PORT) },
       stdio: 'ignore',
+      detached: true,
     }),
-    spawn('npx', ['tsx', 'scripts/serve-folder.ts', join(anchor, 'www'), String(ANCHOR_PORT)], { stdio: 'ignore' }),
+    spawn('npx', ['tsx', 'scripts/serve-folder.ts', join(anchor, 'www'), String(ANCHOR_PORT)], {
+      stdio: 'ignore',
+      detached: true,
+    }),
   ];
   try {
     for (const port of [APP_PORT, ANCHOR_PORT]) {
@@ -130,7 +134,14 @@ async function main() {
     console.log(`anchor          ${kB(base.raw).padStart(12)}   ${kB(base.gzip).padStart(12)}   ${anchorTime} ms`);
     console.log(`ratio app/anchor: ${(appTime / anchorTime).toFixed(2)} (goal <= 1.10); initial gzip budget 300 kB: ${app.gzip <= 300 * 1024 ? 'within' : 'OVER'}`);
   } finally {
-    for (const server of servers) server.kill('SIGTERM');
+    // Each server runs in its own process group, so that npx and what it started stop together.
+    for (const server of servers) {
+      try {
+        process.kill(-server.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    }
   }
 }
 
