@@ -5,6 +5,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Context } from './context';
 import { accountRoutes } from './routes/account';
+import { financeiroRoutes } from './routes/financeiro';
+import { passwordRoutes } from './routes/password';
 
 const NOT_FOUND_PICTURE = readFileSync(join(import.meta.dirname, 'notfound.png'));
 
@@ -29,6 +31,8 @@ export async function buildServer(options: { logger?: boolean } = {}) {
   app.get('/uploads/*', async (_request, reply) => reply.type('image/png').send(NOT_FOUND_PICTURE));
 
   accountRoutes(app, ctx);
+  passwordRoutes(app, ctx);
+  financeiroRoutes(app, ctx);
 
   return { app, ctx };
 }

@@ -170,9 +170,76 @@ export function seed() {
       avatar: '',
       last_login: '',
     },
+    {
+      // Has no e-mail address: a password change goes through but its notice cannot be sent (424).
+      id: 5,
+      username: 'semaviso',
+      password: 'semaviso123',
+      email: '',
+      data_nascimento: '1988-03-30',
+      pessoa: { id: 105, nome: 'Sérgio Sem Aviso' },
+      roles: [{ nome: 'Professor', name: 'Professor', webapp: 'professor' }],
+      permissions: permissions((key) => (key.startsWith('aviso') ? readOnly : undefined)),
+      estabelecimentos: [3],
+      avatar: '',
+      last_login: '2026-12-22 09:00:00',
+    },
   ];
 
-  return { schools, estabelecimentos, users, periodoLetivo: 2026 };
+  // Financial statement of the student Ana Aluna (student id 201), in no particular order.
+  const aluna = { id: 201, pessoa_id: 103, pessoa: { id: 103, nome: 'Ana Aluna' } };
+  const extratos = [
+    {
+      id: 3,
+      aluno_id: 201,
+      situacao_id: 1,
+      situacao: { nome: 'Em aberto' },
+      tipo: 'Mensalidade',
+      valor: '850,00',
+      vencimento: '2027-01-10',
+      parcela: '1/12',
+      aluno: aluna,
+      boleto: { data_vencimento: '10/01/2027', valor_boleto: '850,00', url: '/boletos/3' },
+    },
+    {
+      id: 1,
+      aluno_id: 201,
+      situacao_id: 2,
+      situacao: { nome: 'Pago' },
+      tipo: 'Matrícula',
+      valor: '400,00',
+      vencimento: '2026-11-10',
+      parcela: '1/1',
+      aluno: aluna,
+      boleto: { data_vencimento: '10/11/2026', valor_boleto: '400,00', url: '/boletos/1' },
+    },
+    {
+      id: 2,
+      aluno_id: 201,
+      situacao_id: 1,
+      situacao: { nome: 'Em aberto' },
+      tipo: 'Material didático',
+      valor: '320,00',
+      vencimento: '2026-12-15',
+      parcela: null,
+      aluno: aluna,
+      boleto: null,
+    },
+    {
+      id: 4,
+      aluno_id: 201,
+      situacao_id: 3,
+      situacao: { nome: 'Negociado' },
+      tipo: null,
+      valor: '120,00',
+      vencimento: null,
+      parcela: null,
+      aluno: null,
+      boleto: null,
+    },
+  ];
+
+  return { schools, estabelecimentos, users, periodoLetivo: 2026, extratos };
 }
 
 export type Db = ReturnType<typeof seed>;
