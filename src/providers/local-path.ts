@@ -1,4 +1,2 @@
-/** A resource path with data-built segments percent-encoded: `resourcePath('avisos', 7)` is "avisos/7". */
-export function resourcePath(base: string, ...ids: (string | number)[]): string {
-  return [base, ...ids.map((id) => encodeURIComponent(String(id)))].join('/');
-}
+// Kept for the clients that import it; the shared helper lives in resource-path.ts.
+export { resourcePath } from './resource-path';

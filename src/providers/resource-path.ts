@@ -1,0 +1,20 @@
+import { RequestDescriptor } from '@models/session';
+
+/** An id as a path segment: record ids from the server, or ids a screen holds as text. */
+export type PathId = string | number;
+
+/** A resource path followed by ids, each appended after "/" as one percent-encoded segment. */
+export function resourcePath(path: string, ...ids: PathId[]): string {
+  return path + ids.map((id) => '/' + encodeURIComponent(String(id))).join('');
+}
+
+/** Writes the resource path on the caller's descriptor, replacing any `url` it held, and hands it back. */
+export function atPath(options: RequestDescriptor, path: string, ...ids: PathId[]): RequestDescriptor {
+  options.url = resourcePath(path, ...ids);
+  return options;
+}
+
+/** A fresh descriptor holding only the path, so the request carries none of the caller's filters. */
+export function pathOnly(path: string, ...ids: PathId[]): RequestDescriptor {
+  return { url: resourcePath(path, ...ids), file: false };
+}
