@@ -1,0 +1,54 @@
+/** The server's model type texts that name the record a recipient rule belongs to. */
+export const DestinatarioEntidade = {
+  aviso: { type: 'App\\Modules\\Aviso\\Domain\\Models\\Aviso', caption: 'Avisos' },
+  arquivo: { type: 'App\\Modules\\Arquivo\\Domain\\Models\\Arquivo', caption: 'Arquivos' },
+  calendario: {
+    type: 'App\\Modules\\CalendarioEscolar\\Domain\\Models\\CalendarioEscolar',
+    caption: 'Calendário',
+  },
+} as const;
+
+export type DestinatarioEntidadeType =
+  (typeof DestinatarioEntidade)[keyof typeof DestinatarioEntidade]['type'];
+
+/** A flag of a recipient rule as answered: on when it equals 1 (number, text or true). */
+export type FlagValue = number | string | boolean | null;
+
+interface NamedRef {
+  id: number;
+  nome?: string;
+  [key: string]: unknown;
+}
+
+/** A recipient rule as the server answers it (POST destinatarios, `destinatarios` of a record). */
+export interface Destinatario {
+  id: number;
+  curso?: NamedRef | null;
+  serie?: NamedRef | null;
+  turma?: NamedRef | null;
+  aluno?: unknown;
+  curso_id?: number | null;
+  serie_id?: number | null;
+  turma_id?: number | null;
+  aluno_id?: number | null;
+  exibir_para_alunos?: FlagValue;
+  exibir_para_responsaveis?: FlagValue;
+  exibir_para_adimplentes?: FlagValue;
+  exibir_para_inadimplentes?: FlagValue;
+  destinatarios_entidade_id?: number;
+  destinatarios_entidade_type?: string;
+}
+
+/** Body of POST destinatarios: scope members are left out for "all". */
+export interface NovoDestinatario {
+  aluno_id?: number;
+  curso_id?: number;
+  serie_id?: number;
+  turma_id?: number;
+  exibir_para_alunos: boolean;
+  exibir_para_responsaveis: boolean;
+  exibir_para_adimplentes: boolean;
+  exibir_para_inadimplentes: boolean;
+  destinatarios_entidade_id: number;
+  destinatarios_entidade_type: DestinatarioEntidadeType;
+}

@@ -1,0 +1,60 @@
+import { Anexo, Link } from './avisos';
+
+interface NamedRef {
+  id: number;
+  nome?: string;
+  [key: string]: unknown;
+}
+
+/** A daily task (rows of GET atividadesdiarias). */
+export interface Tarefa {
+  id: number;
+  /** "YYYY-MM-DD" */
+  data: string;
+  curso_id?: number;
+  serie_id?: number;
+  turma_id?: number;
+  curso?: NamedRef;
+  serie?: NamedRef;
+  turma?: NamedRef;
+  disciplina_id?: number | null;
+  disciplina?: NamedRef | null;
+  professor_id?: number | null;
+  professor?: { id: number; pessoa?: { nome?: string } } | null;
+  titulo?: string;
+  atividades?: string;
+  link_youtube?: string | null;
+  download?: string | null;
+  atividade_diaria_anexos?: Anexo[];
+  atividade_diaria_links?: Link[];
+}
+
+/** Fields of a task form (multipart POST atividadesdiarias and atividadesdiarias/update). */
+export interface TarefaForm {
+  files?: readonly Blob[];
+  disciplina_id?: number | null;
+  periodo_letivo_id: number | string | null;
+  /** "YYYY-MM-DD" */
+  data: string;
+  atividades: string;
+  curso_id: number | null;
+  serie_id: number | null;
+  professor_id?: number | null;
+  /** The task's id; update only. */
+  atividadeDiaria?: number;
+  /** The chosen classes, at least one. */
+  todasAsTurmas: readonly number[];
+}
+
+/** Answer of POST atividadesdiarias: the task was stored only when `success` is true. */
+export interface TarefaCriada {
+  success?: boolean;
+  message?: string;
+  technicalMessage?: string;
+}
+
+/** JSON body of POST atividadesdiarias/atualiza-visto. */
+export interface TarefaVisto {
+  pessoa_id: number;
+  atividade_diaria_id: number;
+}

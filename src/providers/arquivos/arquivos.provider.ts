@@ -1,0 +1,46 @@
+import { Injectable, inject } from '@angular/core';
+import { multipart, unlessEmpty } from '@lib/form-data';
+import { Arquivo, NovoArquivo } from '@models/arquivos';
+import { RequestDescriptor } from '@models/session';
+import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
+import { resourcePath } from '@providers/local-path';
+
+/** Class files. */
+@Injectable()
+export class ArquivosProvider {
+  private readonly api = inject(InterceptorProvider);
+
+  listar(options: RequestDescriptor): Promise<Arquivo[]> {
+    options.url = 'arquivos';
+    return this.api.httpGet(options);
+  }
+
+  /** `filters` is the multipart form of `arquivoFormData`. */
+  criar(options: RequestDescriptor): Promise<Arquivo> {
+    options.url = 'arquivos';
+    return this.api.post(options);
+  }
+
+  atualizar(id: number | string, options: RequestDescriptor): Promise<unknown> {
+    options.url = `${resourcePath('arquivos', id)}/update`;
+    return this.api.post(options);
+  }
+
+  apagar(id: number | string): Promise<unknown> {
+    return this.api.delete({ url: resourcePath('arquivos', id), file: false });
+  }
+}
+
+/** The multipart body of a new class file, in the server's field order; `prioridade` only when held. */
+export function arquivoFormData(arquivo: NovoArquivo): FormData {
+  return multipart([
+    ['file', arquivo.file ?? []],
+    ['periodo_letivo_id', arquivo.periodo_letivo_id ?? null],
+    ['estabelecimento_id', arquivo.estabelecimento_id ?? null],
+    ['titulo', arquivo.titulo ?? null],
+    ['publicado', !!arquivo.publicado],
+    ['data_inicio', arquivo.data_inicio ?? null],
+    ['data_fim', arquivo.data_fim ?? null],
+    ['prioridade', unlessEmpty(arquivo.prioridade)],
+  ]);
+}

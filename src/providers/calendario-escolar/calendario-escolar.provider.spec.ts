@@ -1,0 +1,54 @@
+import { CalendarioEscolarForm } from '@models/calendario';
+import { WireCase, desc, useResourceClient } from '../../testing/resource-client';
+import { CalendarioEscolarProvider, calendarioFormData } from './calendario-escolar.provider';
+
+describe('CalendarioEscolarProvider', () => {
+  const wire = useResourceClient(CalendarioEscolarProvider);
+  const evento: CalendarioEscolarForm = {
+    file: new File(['a'], 'convite.pdf'),
+    titulo: 'Festa',
+    descricao: 'Junina',
+    tipo_evento_id: 2,
+    periodo_letivo_id: 7,
+    data_inicio: '2026-06-20 08:00',
+    data_fim: '2026-06-20 12:00',
+  };
+  const fields = (type: string): [string, string][] => [
+    ['titulo', 'Festa'],
+    ['descricao', 'Junina'],
+    ['tipo_evento_id', type],
+    ['periodo_letivo_id', '7'],
+    ['data_inicio', '2026-06-20 08:00'],
+    ['data_fim', '2026-06-20 12:00'],
+    ['color', '#38825e'],
+  ];
+
+  it.each<WireCase<CalendarioEscolarProvider>>([
+    {
+      op: 'listar asks the whole period',
+      call: (c) => c.listar(desc({ count: -1 })),
+      method: 'GET',
+      path: 'calendariosescolares',
+      query: { count: '-1' },
+    },
+    {
+      op: 'criar with a file',
+      call: (c) => c.criar(desc(calendarioFormData(evento))),
+      method: 'POST',
+      path: 'calendariosescolares',
+      body: [['file', 'file:convite.pdf'], ...fields('2')],
+    },
+    {
+      op: 'atualizar puts the id first; no event type goes as "null"',
+      call: (c) =>
+        c.atualizar(desc(calendarioFormData({ ...evento, id: 12, file: null, tipo_evento_id: undefined }))),
+      method: 'POST',
+      path: 'calendariosescolares/update',
+      body: [['id', '12'], ...fields('null')],
+    },
+    { op: 'apagar', call: (c) => c.apagar(12), method: 'DELETE', path: 'calendariosescolares/12' },
+  ])('$op', (row) => wire.expectWire(row));
+});
+
+// Keeps the bundler treating this spec as an ES module (see scripts/check-specs.mjs).
+export default {};

@@ -1,0 +1,48 @@
+import { Injectable, inject } from '@angular/core';
+import { multipart } from '@lib/form-data';
+import { CALENDARIO_COR, CalendarioEscolar, CalendarioEscolarForm } from '@models/calendario';
+import { RequestDescriptor } from '@models/session';
+import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
+import { resourcePath } from '@providers/local-path';
+
+/** School calendar events. */
+@Injectable()
+export class CalendarioEscolarProvider {
+  private readonly api = inject(InterceptorProvider);
+
+  listar(options: RequestDescriptor): Promise<CalendarioEscolar[]> {
+    options.url = 'calendariosescolares';
+    return this.api.httpGet(options);
+  }
+
+  /** `filters` is the multipart form of `calendarioFormData`. */
+  criar(options: RequestDescriptor): Promise<CalendarioEscolar> {
+    options.url = 'calendariosescolares';
+    return this.api.post(options);
+  }
+
+  /** The event's id is the form's first field. */
+  atualizar(options: RequestDescriptor): Promise<CalendarioEscolar> {
+    options.url = 'calendariosescolares/update';
+    return this.api.post(options);
+  }
+
+  apagar(id: number | string): Promise<unknown> {
+    return this.api.delete({ url: resourcePath('calendariosescolares', id), file: false });
+  }
+}
+
+/** The multipart body of an event, in the server's field order: `id` first for an update, the file when chosen. */
+export function calendarioFormData(evento: CalendarioEscolarForm): FormData {
+  return multipart([
+    ['id', evento.id],
+    ['file', evento.file ?? undefined],
+    ['titulo', evento.titulo ?? null],
+    ['descricao', evento.descricao ?? null],
+    ['tipo_evento_id', evento.tipo_evento_id ?? null],
+    ['periodo_letivo_id', evento.periodo_letivo_id ?? null],
+    ['data_inicio', evento.data_inicio ?? null],
+    ['data_fim', evento.data_fim ?? null],
+    ['color', CALENDARIO_COR],
+  ]);
+}

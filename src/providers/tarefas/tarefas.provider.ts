@@ -1,0 +1,55 @@
+import { Injectable, inject } from '@angular/core';
+import { multipart } from '@lib/form-data';
+import { RequestDescriptor } from '@models/session';
+import { Tarefa, TarefaCriada, TarefaForm } from '@models/tarefas';
+import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
+import { resourcePath } from '@providers/local-path';
+
+/** Daily tasks. */
+@Injectable()
+export class TarefasProvider {
+  private readonly api = inject(InterceptorProvider);
+
+  getTarefas(options: RequestDescriptor): Promise<Tarefa[]> {
+    options.url = 'atividadesdiarias';
+    return this.api.httpGet(options);
+  }
+
+  /** Marks a task seen by a person. */
+  setStatus(options: RequestDescriptor): Promise<unknown> {
+    options.url = 'atividadesdiarias/atualiza-visto';
+    return this.api.post(options);
+  }
+
+  /** `filters` is the multipart form of `tarefaFormData`; a refusal comes as `success` not true. */
+  criarTarefa(options: RequestDescriptor): Promise<TarefaCriada> {
+    options.url = 'atividadesdiarias';
+    return this.api.post(options);
+  }
+
+  /** The update has one address: the task's id travels in the form as `atividadeDiaria`. */
+  atualizarTarefa(_id: number | string, options: RequestDescriptor): Promise<unknown> {
+    options.url = 'atividadesdiarias/update';
+    return this.api.post(options);
+  }
+
+  apagarTarefa(id: number | string): Promise<unknown> {
+    return this.api.delete({ url: resourcePath('atividadesdiarias', id), file: false });
+  }
+}
+
+/** The multipart body of a task, in the server's field order; no subject or teacher goes as "null". */
+export function tarefaFormData(tarefa: TarefaForm): FormData {
+  return multipart([
+    ['files[]', tarefa.files ?? []],
+    ['disciplina_id', tarefa.disciplina_id ?? null],
+    ['periodo_letivo_id', tarefa.periodo_letivo_id ?? null],
+    ['data', tarefa.data ?? null],
+    ['atividades', tarefa.atividades ?? null],
+    ['curso_id', tarefa.curso_id ?? null],
+    ['serie_id', tarefa.serie_id ?? null],
+    ['professor_id', tarefa.professor_id ?? null],
+    ['atividadeDiaria', tarefa.atividadeDiaria],
+    ['todasAsTurmas', JSON.stringify(tarefa.todasAsTurmas ?? [])],
+  ]);
+}
