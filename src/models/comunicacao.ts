@@ -1,17 +1,10 @@
-/** The person records that messaging, chat and question answers nest (read for name and picture). */
-export interface PessoaResumo {
-  id: number;
-  nome?: string;
-  nome_sobrenome?: string;
-  avatar?: string | null;
-  [key: string]: unknown;
-}
+import { Pessoa } from './reference';
 
 /** A reply of a message thread. */
 export interface ComunicacaoResposta {
   mensagem: string;
   pessoa_id: number;
-  pessoa?: PessoaResumo;
+  pessoa?: Pessoa;
   created_at?: string;
   lidos?: unknown[];
 }
@@ -23,14 +16,14 @@ export interface Comunicacao {
   texto?: string;
   created_at?: string;
   nao_lido?: number;
-  pessoa?: PessoaResumo;
+  pessoa?: Pessoa;
   respostas?: ComunicacaoResposta[];
 }
 
 /** A user that can receive a new thread (rows of GET seguranca/usuarios); sent back whole. */
 export interface Usuario {
   id?: number;
-  pessoa?: PessoaResumo;
+  pessoa?: Pessoa;
   [key: string]: unknown;
 }
 
@@ -54,17 +47,9 @@ export interface ComunicacaoNotificacao {
   count: number;
 }
 
-/** A profile that recipients are chosen by (rows of GET seguranca/perfis). */
-export interface PerfilResumo {
-  id: number;
-  name?: string;
-  nome?: string;
-  [key: string]: unknown;
-}
-
 /** Last chat conversations (rows of GET chat/ultimasConversas). */
 export interface ChatConversa {
-  pessoa: PessoaResumo;
+  pessoa: Pessoa;
   created_at?: string;
   message?: { message?: string; read?: number };
   id_chat_privado?: number | null;

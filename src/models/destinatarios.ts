@@ -1,3 +1,5 @@
+import { Curso, Serie, Turma } from './reference';
+
 /** The server's model type texts that name the record a recipient rule belongs to. */
 export const DestinatarioEntidade = {
   aviso: { type: 'App\\Modules\\Aviso\\Domain\\Models\\Aviso', caption: 'Avisos' },
@@ -14,18 +16,12 @@ export type DestinatarioEntidadeType =
 /** A flag of a recipient rule as answered: on when it equals 1 (number, text or true). */
 export type FlagValue = number | string | boolean | null;
 
-interface NamedRef {
-  id: number;
-  nome?: string;
-  [key: string]: unknown;
-}
-
 /** A recipient rule as the server answers it (POST destinatarios, `destinatarios` of a record). */
 export interface Destinatario {
   id: number;
-  curso?: NamedRef | null;
-  serie?: NamedRef | null;
-  turma?: NamedRef | null;
+  curso?: Curso | null;
+  serie?: Serie | null;
+  turma?: Turma | null;
   aluno?: unknown;
   curso_id?: number | null;
   serie_id?: number | null;

@@ -1,4 +1,4 @@
-import { PessoaResumo } from './comunicacao';
+import { Pessoa } from './reference';
 
 /** Kind of record a question belongs to. */
 export const EntidadeTipo = { tarefa: 1, aviso: 2, aulaRealizada: 3, aulaAvulsa: 4 } as const;
@@ -10,7 +10,7 @@ export type Restricao = 'P' | 'R';
 export interface DuvidaResposta {
   mensagem: string;
   created?: string;
-  user?: { pessoa?: PessoaResumo };
+  user?: { pessoa?: Pessoa };
 }
 
 /** A question with its answers (rows of GET duvidas-atividades-aviso-aula/duvida). */
@@ -19,7 +19,7 @@ export interface Duvida {
   mensagem: string;
   restricao?: string;
   created?: string;
-  user?: { pessoa?: PessoaResumo };
+  user?: { pessoa?: Pessoa };
   respostas?: DuvidaResposta[];
 }
 

@@ -1,10 +1,5 @@
 import { Anexo, Link } from './avisos';
-
-interface NamedRef {
-  id: number;
-  nome?: string;
-  [key: string]: unknown;
-}
+import { Curso, Disciplina, Professor, Serie, Turma } from './reference';
 
 /** A daily task (rows of GET atividadesdiarias). */
 export interface Tarefa {
@@ -14,13 +9,13 @@ export interface Tarefa {
   curso_id?: number;
   serie_id?: number;
   turma_id?: number;
-  curso?: NamedRef;
-  serie?: NamedRef;
-  turma?: NamedRef;
+  curso?: Curso;
+  serie?: Serie;
+  turma?: Turma;
   disciplina_id?: number | null;
-  disciplina?: NamedRef | null;
+  disciplina?: Disciplina | null;
   professor_id?: number | null;
-  professor?: { id: number; pessoa?: { nome?: string } } | null;
+  professor?: Professor | null;
   titulo?: string;
   atividades?: string;
   link_youtube?: string | null;

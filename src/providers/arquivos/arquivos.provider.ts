@@ -3,7 +3,7 @@ import { multipart, unlessEmpty } from '@lib/form-data';
 import { Arquivo, NovoArquivo } from '@models/arquivos';
 import { RequestDescriptor } from '@models/session';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
-import { resourcePath } from '@providers/local-path';
+import { PathId, pathOnly, resourcePath } from '@providers/resource-path';
 
 /** Class files. */
 @Injectable()
@@ -21,13 +21,13 @@ export class ArquivosProvider {
     return this.api.post(options);
   }
 
-  atualizar(id: number | string, options: RequestDescriptor): Promise<unknown> {
+  atualizar(id: PathId, options: RequestDescriptor): Promise<unknown> {
     options.url = `${resourcePath('arquivos', id)}/update`;
     return this.api.post(options);
   }
 
-  apagar(id: number | string): Promise<unknown> {
-    return this.api.delete({ url: resourcePath('arquivos', id), file: false });
+  apagar(id: PathId): Promise<unknown> {
+    return this.api.delete(pathOnly('arquivos', id));
   }
 }
 

@@ -3,7 +3,7 @@ import { multipart, unlessEmpty } from '@lib/form-data';
 import { Aviso, NovoAviso } from '@models/avisos';
 import { RequestDescriptor } from '@models/session';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
-import { resourcePath } from '@providers/local-path';
+import { PathId, pathOnly, resourcePath } from '@providers/resource-path';
 
 /** Notices. */
 @Injectable()
@@ -15,7 +15,7 @@ export class AvisosProvider {
     return this.api.httpGet(options);
   }
 
-  getAviso(id: number | string, options: RequestDescriptor): Promise<Aviso> {
+  getAviso(id: PathId, options: RequestDescriptor): Promise<Aviso> {
     options.url = resourcePath('avisos', id);
     return this.api.httpGet(options);
   }
@@ -26,13 +26,13 @@ export class AvisosProvider {
     return this.api.post(options);
   }
 
-  atualizarAviso(id: number | string, options: RequestDescriptor): Promise<Aviso> {
+  atualizarAviso(id: PathId, options: RequestDescriptor): Promise<Aviso> {
     options.url = resourcePath('avisos', id);
     return this.api.put(options);
   }
 
-  deleteAviso(id: number | string): Promise<unknown> {
-    return this.api.delete({ url: resourcePath('avisos', id), file: false });
+  deleteAviso(id: PathId): Promise<unknown> {
+    return this.api.delete(pathOnly('avisos', id));
   }
 }
 

@@ -3,7 +3,7 @@ import { multipart } from '@lib/form-data';
 import { CALENDARIO_COR, CalendarioEscolar, CalendarioEscolarForm } from '@models/calendario';
 import { RequestDescriptor } from '@models/session';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
-import { resourcePath } from '@providers/local-path';
+import { PathId, pathOnly } from '@providers/resource-path';
 
 /** School calendar events. */
 @Injectable()
@@ -27,8 +27,8 @@ export class CalendarioEscolarProvider {
     return this.api.post(options);
   }
 
-  apagar(id: number | string): Promise<unknown> {
-    return this.api.delete({ url: resourcePath('calendariosescolares', id), file: false });
+  apagar(id: PathId): Promise<unknown> {
+    return this.api.delete(pathOnly('calendariosescolares', id));
   }
 }
 

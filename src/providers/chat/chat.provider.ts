@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
-import { resourcePath } from '@providers/local-path';
+import { PathId, pathOnly } from '@providers/resource-path';
 import { ChatConversa, ChatRole } from '@models/comunicacao';
 import { RequestDescriptor } from '@models/session';
 
@@ -36,16 +36,11 @@ export class ChatProvider {
     return this.api.httpGet(pathOnly('chat/conversas'));
   }
 
-  conversa(pessoaId: number | string): Promise<unknown> {
-    return this.api.httpGet(pathOnly(resourcePath('chat/conversa', pessoaId)));
+  conversa(pessoaId: PathId): Promise<unknown> {
+    return this.api.httpGet(pathOnly('chat/conversa', pessoaId));
   }
 
-  read(pessoaId: number | string): Promise<unknown> {
-    return this.api.httpGet(pathOnly(resourcePath('chat/read', pessoaId)));
+  read(pessoaId: PathId): Promise<unknown> {
+    return this.api.httpGet(pathOnly('chat/read', pessoaId));
   }
-}
-
-/** A descriptor of the path alone: the query carries only the session parameters. */
-function pathOnly(url: string): RequestDescriptor {
-  return { url, file: false };
 }

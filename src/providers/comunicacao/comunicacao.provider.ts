@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
-import { resourcePath } from '@providers/local-path';
-import { Comunicacao, ComunicacaoNotificacao, PerfilResumo, Usuario } from '@models/comunicacao';
+import { PathId, resourcePath } from '@providers/resource-path';
+import { Comunicacao, ComunicacaoNotificacao, Usuario } from '@models/comunicacao';
+import { Perfil } from '@models/reference';
 import { RequestDescriptor } from '@models/session';
 
 /** Message threads, their replies, the unread count and the lists recipients are chosen from. */
@@ -14,7 +15,7 @@ export class ComunicacaoProvider {
     return this.api.httpGet(options);
   }
 
-  getComunicacao(options: RequestDescriptor, id: number | string): Promise<Comunicacao> {
+  getComunicacao(options: RequestDescriptor, id: PathId): Promise<Comunicacao> {
     options.url = resourcePath('comunicacao', id);
     return this.api.httpGet(options);
   }
@@ -29,7 +30,7 @@ export class ComunicacaoProvider {
     return this.api.httpGet(options);
   }
 
-  getPerfis(options: RequestDescriptor): Promise<PerfilResumo[]> {
+  getPerfis(options: RequestDescriptor): Promise<Perfil[]> {
     options.url = 'seguranca/perfis';
     return this.api.httpGet(options);
   }

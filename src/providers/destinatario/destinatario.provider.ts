@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Destinatario, DestinatarioEntidadeType, NovoDestinatario } from '@models/destinatarios';
 import { RequestDescriptor } from '@models/session';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
-import { resourcePath } from '@providers/local-path';
+import { PathId, pathOnly } from '@providers/resource-path';
 
 /** Recipient rules of notices, class files and calendar events; one app-wide instance. */
 @Injectable({ providedIn: 'root' })
@@ -15,8 +15,8 @@ export class DestinatarioProvider {
     return this.api.post(options);
   }
 
-  deleteDestinatario(id: number | string): Promise<unknown> {
-    return this.api.delete({ url: resourcePath('destinatarios', id), file: false });
+  deleteDestinatario(id: PathId): Promise<unknown> {
+    return this.api.delete(pathOnly('destinatarios', id));
   }
 }
 

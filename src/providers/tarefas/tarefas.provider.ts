@@ -3,7 +3,7 @@ import { multipart } from '@lib/form-data';
 import { RequestDescriptor } from '@models/session';
 import { Tarefa, TarefaCriada, TarefaForm } from '@models/tarefas';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
-import { resourcePath } from '@providers/local-path';
+import { PathId, pathOnly } from '@providers/resource-path';
 
 /** Daily tasks. */
 @Injectable()
@@ -28,13 +28,13 @@ export class TarefasProvider {
   }
 
   /** The update has one address: the task's id travels in the form as `atividadeDiaria`. */
-  atualizarTarefa(_id: number | string, options: RequestDescriptor): Promise<unknown> {
+  atualizarTarefa(_id: PathId, options: RequestDescriptor): Promise<unknown> {
     options.url = 'atividadesdiarias/update';
     return this.api.post(options);
   }
 
-  apagarTarefa(id: number | string): Promise<unknown> {
-    return this.api.delete({ url: resourcePath('atividadesdiarias', id), file: false });
+  apagarTarefa(id: PathId): Promise<unknown> {
+    return this.api.delete(pathOnly('atividadesdiarias', id));
   }
 }
 
