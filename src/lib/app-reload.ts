@@ -1,9 +1,13 @@
 import { Injectable } from '@angular/core';
 
-/** Reloads the whole app from its host page (after a token renewal or an establishment switch). */
+/**
+ * Reloads the whole app from its host page (after a token renewal or an establishment switch). The page's
+ * segment is dropped from the address first, so that the start-up chooses the first page from the session.
+ */
 @Injectable({ providedIn: 'root' })
 export class AppReload {
   reload(): void {
+    history.replaceState(history.state, '', `${location.pathname}${location.search}`);
     window.location.reload();
   }
 }

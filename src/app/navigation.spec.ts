@@ -1,0 +1,285 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController, Platform } from '@ionic/angular';
+import { CurrentAccount } from '@models/session';
+import { MemoryKeyValueStore, provideMemoryStore } from '../testing/memory-store';
+import { AppNavigation, pageForAddress, segmentOf } from './navigation';
+import { PAGES, PAGE_REGISTRY, PageDirectory, PageEntry } from './page-registry';
+
+// Page classes are only handed to the stack, never created here.
+class HomeDouble {}
+class AvisosDouble {}
+class AvisosCriarDouble {}
+class ComoUsarDouble {}
+
+const ENTRIES: PageEntry[] = [
+  { name: 'ComoUsarPage', segment: 'como-usar', public: true, load: async () => ComoUsarDouble },
+  { name: 'AvisosCriarPage', segment: 'avisos-criar', load: async () => AvisosCriarDouble },
+  { name: 'AvisosPage', segment: 'avisos', load: async () => AvisosDouble },
+  { name: 'ForgotPage', segment: 'forgot', public: true },
+  { name: 'TarefasPage', segment: 'tarefas' },
+  { name: 'HomePage', load: async () => HomeDouble },
+];
+
+const withUser: CurrentAccount = { tenant: 'demo', token: 't', user: { id: 1 } };
+const tenantOnly: CurrentAccount = { tenant: 'demo' };
+
+describe('page registry', () => {
+  const linked = PAGE_REGISTRY.filter((entry) => entry.segment);
+
+  it('holds the 52 deep links in their order, then the 11 pages without one', () => {
+    expect(linked).toHaveLength(52);
+    expect(PAGE_REGISTRY).toHaveLength(63);
+    expect(PAGE_REGISTRY.slice(0, 52).every((entry) => entry.segment)).toBe(true);
+    expect(linked[0]).toMatchObject({ name: 'CalendarModalPage', segment: 'calendar-modal' });
+    expect(linked[7]).toMatchObject({ name: 'MenuPage', segment: 'menu' });
+    expect(linked[51]).toMatchObject({ name: 'LancarNotaPage', segment: 'lancar-nota' });
+    expect(PAGE_REGISTRY.slice(52).map((entry) => entry.name)).toEqual([
+      'HomePage',
+      'NotificationsPage',
+      'AcademicoPage',
+      'PedagogicoPage',
+      'LoginPage',
+      'CalendarioPage',
+      'FaltasPage',
+      'ComunicacaoPage',
+      'ComunicacaoDetalhePage',
+      'ComunicacaoFormPage',
+      'DuvidaPage',
+    ]);
+  });
+
+  it('gives every link a unique name and segment, priority "low" and no default history', () => {
+    expect(new Set(PAGE_REGISTRY.map((entry) => entry.name)).size).toBe(63);
+    expect(new Set(linked.map((entry) => entry.segment)).size).toBe(52);
+    for (const entry of linked) {
+      expect(entry).toMatchObject({ priority: 'low', defaultHistory: [] });
+      expect(entry.segment).toMatch(/^[a-z]+(-[a-z]+)*$/);
+    }
+  });
+
+  it('opens only the tutorial, the school codes, password recovery and login without a user', () => {
+    expect(PAGE_REGISTRY.filter((entry) => entry.public).map((entry) => entry.name)).toEqual([
+      'ComoUsarPage',
+      'ForgotPage',
+      'MobileCodesPage',
+      'LoginPage',
+    ]);
+  });
+});
+
+describe('address rules', () => {
+  it.each([
+    ['#/avisos', 'avisos'],
+    ['#avisos', 'avisos'],
+    ['#/avisos/', 'avisos'],
+    ['#/avisos?x=1', 'avisos'],
+    ['#/', null],
+    ['', null],
+  ])('%j names the segment %j', (hash, segment) => {
+    expect(segmentOf(hash)).toBe(segment);
+  });
+
+  const pages = new PageDirectory(ENTRIES);
+  it.each([
+    ['#/avisos', withUser, 'AvisosPage'],
+    ['#/avisos-criar', withUser, 'AvisosCriarPage'],
+    ['#/aviso', withUser, null],
+    ['#/avisos', tenantOnly, null],
+    ['#/avisos', null, null],
+    ['#/como-usar', null, 'ComoUsarPage'],
+    ['#/como-usar', withUser, 'ComoUsarPage'],
+    // Registered but not written yet: the first-page rule chooses.
+    ['#/forgot', null, null],
+    ['#/tarefas', withUser, null],
+    ['', withUser, null],
+  ])('%j with %j opens %j', (hash, account, name) => {
+    expect(pageForAddress(hash, account as CurrentAccount | null, pages)?.name ?? null).toBe(name);
+  });
+});
+
+describe('AppNavigation', () => {
+  let navigation: AppNavigation;
+  let nav: HTMLElement & Record<string, any>;
+  let top: { component: unknown; dismiss: ReturnType<typeof vi.fn> } | undefined;
+  let backButton: ReturnType<typeof vi.fn>;
+  let store: MemoryKeyValueStore;
+  let stack: unknown[];
+  const modal = {
+    present: vi.fn(async () => undefined),
+    onDidDismiss: vi.fn(async () => ({ data: { escolhido: 7 }, role: 'ok' })),
+  };
+  const create = vi.fn(async (_options: unknown) => modal);
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  beforeEach(() => {
+    history.replaceState(null, '', '/');
+    stack = [];
+    top = undefined;
+    store = new MemoryKeyValueStore();
+    backButton = vi.fn();
+    nav = Object.assign(document.createElement('div'), {
+      setRoot: vi.fn(async (page: unknown) => (stack = [page])),
+      push: vi.fn(async (page: unknown) => stack.push(page)),
+      pop: vi.fn(async () => stack.pop()),
+      canGoBack: vi.fn(async () => stack.length > 1),
+      getActive: vi.fn(async () => ({ component: stack[stack.length - 1] })),
+    });
+    TestBed.configureTestingModule({
+      providers: [
+        provideMemoryStore(store),
+        { provide: PAGES, useValue: ENTRIES },
+        { provide: ModalController, useValue: { create, getTop: async () => top } },
+        { provide: Platform, useValue: { backButton: { subscribeWithPriority: backButton } } },
+      ],
+    });
+    navigation = TestBed.inject(AppNavigation);
+    navigation.attach(nav as unknown as HTMLIonNavElement);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('turns swipe-back off', () => {
+    expect(nav['swipeGesture']).toBe(false);
+  });
+
+  it('opens a page by name with its parameters as inputs', async () => {
+    expect(await navigation.setRoot('AvisosPage', { filtro: 1 })).toBe(true);
+    expect(nav['setRoot']).toHaveBeenCalledWith(AvisosDouble, { filtro: 1 });
+    expect(await navigation.push('AvisosCriarPage')).toBe(true);
+    expect(nav['push']).toHaveBeenCalledWith(AvisosCriarDouble, undefined);
+  });
+
+  it.each(['TarefasPage', 'PaginaInexistente'])(
+    'opening %s, which cannot be loaded, only warns',
+    async (name) => {
+      expect(await navigation.setRoot(name)).toBe(false);
+      expect(await navigation.push(name)).toBe(false);
+      expect(await navigation.modal(name)).toBeUndefined();
+      expect(nav['setRoot']).not.toHaveBeenCalled();
+      expect(nav['push']).not.toHaveBeenCalled();
+      expect(create).not.toHaveBeenCalled();
+      expect(console.warn).toHaveBeenCalledTimes(3);
+    },
+  );
+
+  it('hands back the data a modal page is dismissed with', async () => {
+    const data = await navigation.modal('AvisosCriarPage', { id: 3 }, { cssClass: 'x' });
+    expect(create).toHaveBeenCalledWith({
+      cssClass: 'x',
+      component: AvisosCriarDouble,
+      componentProps: { id: 3 },
+    });
+    expect(data).toEqual({ escolhido: 7 });
+  });
+
+  it('"Voltar" dismisses the modal page on top, handing back its data', async () => {
+    top = { component: AvisosCriarDouble, dismiss: vi.fn(async () => true) };
+    await navigation.back({ ok: 1 });
+    expect(top.dismiss).toHaveBeenCalledWith({ ok: 1 }, undefined);
+    expect(nav['setRoot']).not.toHaveBeenCalled();
+  });
+
+  it('"Voltar" of a root page opened from its address makes the home page the root', async () => {
+    await navigation.back();
+    expect(nav['setRoot']).toHaveBeenCalledWith(HomeDouble, undefined);
+  });
+
+  it('"Voltar" never throws', async () => {
+    top = { component: AvisosCriarDouble, dismiss: vi.fn(async () => Promise.reject(new Error('x'))) };
+    await expect(navigation.back()).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['#/avisos', withUser, AvisosDouble],
+    ['#/avisos', tenantOnly, null],
+    ['#/como-usar', null, ComoUsarDouble],
+    ['#/desconhecida', withUser, null],
+  ])('at start %j with %j opens %s alone', async (hash, account, page) => {
+    history.replaceState(null, '', `/${hash}`);
+    expect(await navigation.openFromAddress(account as CurrentAccount | null)).toBe(page !== null);
+    if (page) expect(nav['setRoot']).toHaveBeenCalledWith(page, undefined);
+    else expect(nav['setRoot']).not.toHaveBeenCalled();
+  });
+
+  it('keeps the address in step with the page on top and announces each view', async () => {
+    const seen: unknown[] = [];
+    navigation.viewEntered.subscribe((event) => seen.push(event));
+    await navigation.setRoot('AvisosPage');
+    nav.dispatchEvent(new CustomEvent('ionNavDidChange'));
+    await settle();
+    expect(location.hash).toBe('#/avisos');
+
+    await navigation.push('AvisosCriarPage');
+    nav.dispatchEvent(new CustomEvent('ionNavDidChange'));
+    await settle();
+    expect(location.hash).toBe('#/avisos-criar');
+
+    await navigation.setRoot('HomePage');
+    nav.dispatchEvent(new CustomEvent('ionNavDidChange'));
+    await settle();
+    expect(location.hash).toBe('');
+    expect(seen).toEqual([
+      { name: 'AvisosPage', modal: false },
+      { name: 'AvisosCriarPage', modal: false },
+      { name: 'HomePage', modal: false },
+    ]);
+  });
+
+  it('shows a modal page in the address and announces it; its dismissal restores the page beneath', async () => {
+    const seen: unknown[] = [];
+    navigation.viewEntered.subscribe((event) => seen.push(event));
+    await navigation.setRoot('AvisosPage');
+    await navigation.modal('AvisosCriarPage');
+    const element = Object.assign(document.createElement('ion-modal'), { component: AvisosCriarDouble });
+    document.body.appendChild(element);
+    top = { component: AvisosCriarDouble, dismiss: vi.fn() };
+    element.dispatchEvent(new CustomEvent('ionModalDidPresent', { bubbles: true }));
+    await settle();
+    expect(location.hash).toBe('#/avisos-criar');
+    expect(seen).toEqual([{ name: 'AvisosCriarPage', modal: true }]);
+
+    top = undefined;
+    element.dispatchEvent(new CustomEvent('ionModalDidDismiss', { bubbles: true }));
+    await settle();
+    await settle();
+    expect(location.hash).toBe('#/avisos');
+    element.remove();
+  });
+
+  it('an address typed while the app runs opens its page under the same rule', async () => {
+    await store.set('currentAccount', withUser);
+    history.replaceState(null, '', '/#/avisos');
+    window.dispatchEvent(new HashChangeEvent('hashchange'));
+    await settle();
+    await settle();
+    expect(nav['setRoot']).toHaveBeenCalledWith(AvisosDouble, undefined);
+
+    await store.set('currentAccount', tenantOnly);
+    history.replaceState(null, '', '/#/avisos-criar');
+    window.dispatchEvent(new HashChangeEvent('hashchange'));
+    await settle();
+    await settle();
+    expect(nav['setRoot']).toHaveBeenCalledTimes(1);
+    expect(location.hash).toBe('#/avisos');
+  });
+
+  it('the back button pops the stack when a page lies behind, else passes on', async () => {
+    const [priority, handler] = backButton.mock.calls[0];
+    expect(priority).toBeLessThan(99); // below the framework's overlay (100) and menu (99) handlers
+    const next = vi.fn();
+    await navigation.setRoot('AvisosPage');
+    await navigation.push('AvisosCriarPage');
+    handler(next);
+    await settle();
+    expect(nav['pop']).toHaveBeenCalledTimes(1);
+    handler(next);
+    await settle();
+    expect(nav['pop']).toHaveBeenCalledTimes(1);
+    expect(next).toHaveBeenCalledTimes(1);
+  });
+});
+
+// Keeps the bundler treating this spec as an ES module (see scripts/check-specs.mjs).
+export default {};

@@ -1,0 +1,217 @@
+import { Injectable, NgZone, Type, inject } from '@angular/core';
+import { ModalController, Platform } from '@ionic/angular';
+import type { ModalOptions } from '@ionic/core';
+import { Observable, Subject } from 'rxjs';
+import { KeyValueStore } from '@lib/key-value-store';
+import { CurrentAccount } from '@models/session';
+import { PAGES, PageDirectory, PageEntry } from './page-registry';
+
+/** Options of a modal page, beyond the page and its parameters. */
+export type AppModalOptions = Omit<ModalOptions, 'component' | 'componentProps'>;
+
+/** The page that has just finished entering: a page of the stack or a modal page. */
+export interface ViewEntered {
+  /** The page's registry name, when it was opened by name. */
+  readonly name?: string;
+  readonly modal: boolean;
+}
+
+/** Navigation parameters: the page's inputs. */
+export type NavParams = Record<string, unknown>;
+
+/** Segment named by an address hash ("#/avisos", "#avisos/", "#/avisos?x=1"); null when there is none. */
+export function segmentOf(hash: string): string | null {
+  const segment = hash.replace(/^#\/?/, '').split(/[?#]/)[0].replace(/\/+$/, '');
+  return segment === '' ? null : segment;
+}
+
+/**
+ * The page an address opens at start: a page with a segment that has been written, and, unless it is one
+ * of the public pages, only while the stored session holds a user. Otherwise none (the first-page rule runs).
+ */
+export function pageForAddress(
+  hash: string,
+  account: CurrentAccount | null | undefined,
+  pages: PageDirectory,
+): PageEntry | null {
+  const segment = segmentOf(hash);
+  if (!segment) return null;
+  const entry = pages.bySegmentName(segment);
+  if (!entry?.load) return null;
+  if (!entry.public && !account?.user) return null;
+  return entry;
+}
+
+/**
+ * Opens pages by their registry name on the app's one stack (`ion-nav` of the root component) or as modal
+ * pages, and keeps the address `#/segment` in step with the page on top. It is also the app-wide notice that
+ * a view has finished entering (`viewEntered`), modal pages included.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppNavigation {
+  private readonly modals = inject(ModalController);
+  private readonly platform = inject(Platform);
+  private readonly store = inject(KeyValueStore);
+  private readonly zone = inject(NgZone);
+  private readonly pages = new PageDirectory(inject(PAGES));
+
+  private nav?: HTMLIonNavElement;
+  /** Registry names of the page classes loaded so far, to name the page on top. */
+  private readonly names = new Map<Type<unknown>, string>();
+  private readonly entered = new Subject<ViewEntered>();
+
+  /** A notice after every transition of the stack and every modal page presented. */
+  readonly viewEntered: Observable<ViewEntered> = this.entered.asObservable();
+
+  /**
+   * Takes the root component's stack. Swipe-back is off; the phone's back button closes an overlay first
+   * (the screen framework's own handlers) and then pops the stack.
+   */
+  attach(nav: HTMLIonNavElement): void {
+    if (this.nav === nav) return;
+    this.nav = nav;
+    nav.swipeGesture = false;
+    nav.addEventListener('ionNavDidChange', async () => {
+      const name = await this.nameOfNavTop();
+      await this.syncAddress();
+      this.entered.next({ name, modal: false });
+    });
+    document.addEventListener('ionModalDidPresent', (event) => {
+      const name = this.nameOf((event.target as HTMLIonModalElement | null)?.component);
+      void this.syncAddress();
+      this.entered.next({ name, modal: true });
+    });
+    // The dismissed modal counts as presented until the end of the dismissal's own turn.
+    document.addEventListener('ionModalDidDismiss', () => setTimeout(() => void this.syncAddress()));
+    window.addEventListener('hashchange', () => void this.followAddress());
+    this.platform.backButton.subscribeWithPriority(10, (processNext) => {
+      void this.zone.run(async () => {
+        if (await nav.canGoBack()) await nav.pop();
+        else processNext();
+      });
+    });
+  }
+
+  /** The page class of a registry name, or null (with a diagnostic line) when it cannot be opened. */
+  async resolve(name: string): Promise<Type<unknown> | null> {
+    const entry = this.pages.byLinkName(name);
+    if (!entry) {
+      console.warn(`Página desconhecida: ${name}`);
+      return null;
+    }
+    if (!entry.load) {
+      console.warn(`Página ainda não disponível: ${name}`);
+      return null;
+    }
+    try {
+      const page = await entry.load();
+      this.names.set(page, name);
+      return page;
+    } catch (error) {
+      console.warn(`Página não carregada: ${name}`, error);
+      return null;
+    }
+  }
+
+  /** Replaces the whole stack with the page. False when the page could not be opened. */
+  async setRoot(name: string, params?: NavParams): Promise<boolean> {
+    const page = await this.resolve(name);
+    if (!page || !this.nav) return false;
+    await this.nav.setRoot(page, params);
+    return true;
+  }
+
+  /** Pushes the page over the page on top. */
+  async push(name: string, params?: NavParams): Promise<boolean> {
+    const page = await this.resolve(name);
+    if (!page || !this.nav) return false;
+    await this.nav.push(page, params);
+    return true;
+  }
+
+  /** Pops the page on top, when there is one behind it. */
+  async pop(): Promise<boolean> {
+    if (!this.nav || !(await this.nav.canGoBack())) return false;
+    await this.nav.pop();
+    return true;
+  }
+
+  /**
+   * Opens the page as a modal page and resolves with the data it is dismissed with (undefined when it
+   * could not be opened or hands nothing back).
+   */
+  async modal<T = unknown>(
+    name: string,
+    params?: NavParams,
+    options: AppModalOptions = {},
+  ): Promise<T | undefined> {
+    const page = await this.resolve(name);
+    if (!page) return undefined;
+    const modal = await this.modals.create({ ...options, component: page, componentProps: params });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<T>();
+    return data;
+  }
+
+  /**
+   * "Voltar" of a page that may be a modal page or a root page opened from its address: dismisses the modal
+   * on top (handing back `data`), else makes `HomePage` the root. Never throws.
+   */
+  async back(data?: unknown, role?: string): Promise<void> {
+    try {
+      const top = await this.modals.getTop();
+      if (top) {
+        await top.dismiss(data, role);
+        return;
+      }
+      await this.setRoot('HomePage');
+    } catch (error) {
+      console.warn('Voltar falhou', error);
+    }
+  }
+
+  /**
+   * At start: opens the page that the address names, alone on the stack, when the address rule allows it
+   * (see `pageForAddress`). False when the first-page rule must choose instead.
+   */
+  async openFromAddress(account: CurrentAccount | null | undefined): Promise<boolean> {
+    const entry = pageForAddress(location.hash, account, this.pages);
+    if (!entry) return false;
+    return this.setRoot(entry.name);
+  }
+
+  /** An address typed while the app runs opens its page as the root, by the same rule as at start. */
+  private async followAddress(): Promise<void> {
+    const segment = segmentOf(location.hash);
+    if (segment && segment === (await this.topSegment())) return;
+    const account = await this.store.get<CurrentAccount>('currentAccount').catch(() => null);
+    const entry = pageForAddress(location.hash, account, this.pages);
+    if (!entry || !(await this.zone.run(() => this.setRoot(entry.name)))) await this.syncAddress();
+  }
+
+  private async syncAddress(): Promise<void> {
+    this.writeAddress(await this.topSegment());
+  }
+
+  /** Segment of the page on top: the top modal page, else the top of the stack. */
+  private async topSegment(): Promise<string | undefined> {
+    const modal = await this.modals.getTop().catch(() => undefined);
+    const name = modal ? this.nameOf(modal.component) : await this.nameOfNavTop();
+    return name ? this.pages.byLinkName(name)?.segment : undefined;
+  }
+
+  private writeAddress(segment: string | undefined): void {
+    const target = segment ? `#/${segment}` : '';
+    if (location.hash === target) return;
+    history.replaceState(history.state, '', `${location.pathname}${location.search}${target}`);
+  }
+
+  private async nameOfNavTop(): Promise<string | undefined> {
+    const active = await this.nav?.getActive().catch(() => undefined);
+    return this.nameOf(active?.component);
+  }
+
+  private nameOf(component: unknown): string | undefined {
+    return typeof component === 'function' ? this.names.get(component as Type<unknown>) : undefined;
+  }
+}

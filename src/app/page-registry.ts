@@ -1,0 +1,393 @@
+import { InjectionToken, type Type } from '@angular/core';
+
+/**
+ * Every named page the app opens. The 52 pages with a deep link come first, in their fixed order, with
+ * their address segment; the 11 pages without one follow. An entry whose page has not been written yet has
+ * no `load`: opening it only prints a diagnostic line.
+ *
+ * `public` marks the pages that open from an address without a logged-in user.
+ */
+export interface PageEntry {
+  readonly name: string;
+  /** The page's name in the address (`#/segment`); none for the pages reached only from code. */
+  readonly segment?: string;
+  readonly priority?: 'low';
+  /** Pages behind a page opened from its address: none in every entry. */
+  readonly defaultHistory?: readonly string[];
+  readonly load?: () => Promise<Type<unknown>>;
+  readonly public?: true;
+}
+
+export const PAGE_REGISTRY: readonly PageEntry[] = [
+  {
+    name: 'CalendarModalPage',
+    segment: 'calendar-modal',
+    priority: 'low',
+    defaultHistory: [],
+  },
+  {
+    name: 'BoasVindasPage',
+    segment: 'boas-vindas',
+    priority: 'low',
+    defaultHistory: [],
+  },
+  {
+    name: 'ChangePasswordPage',
+    segment: 'change-password',
+    priority: 'low',
+    defaultHistory: [],
+  },
+  {
+    name: 'ComoUsarPage',
+    segment: 'como-usar',
+    public: true,
+    priority: 'low',
+    defaultHistory: [],
+  },
+  {
+    name: 'ConfiguracaoPage',
+    segment: 'configuracao',
+    priority: 'low',
+    defaultHistory: [],
+  },
+  {
+    name: 'EscolasPage',
+    segment: 'escolas',
+    priority: 'low',
+    defaultHistory: [],
+  },
+  {
+    name: 'ForgotPage',
+    segment: 'forgot',
+    public: true,
+    priority: 'low',
+    defaultHistory: [],
+  },
+  {
+    name: 'MenuPage',
+    segment: 'menu',
+    priority: 'low',
+    defaultHistory: [],
+  },
+  {
+    name: 'MinhaContaPage',
+    segment: 'minha-conta',
+    priority: 'low',
+    defaultHistory: [],
+  },
+  {
+    name: 'MobileCodesPage',
+    segment: 'mobile-codes',
+    public: true,
+    priority: 'low',
+    defaultHistory: [],
+  },
+  {
+    name: 'ArquivoAulaPage',
+    segment: 'arquivo-aula',
+    priority: 'low',
+    defaultHistory: [],
+  },
+  {
+    name: 'ArquivoCriarPage',
+    segment: 'arquivo-criar',
+    priority: 'low',
+    defaultHistory: [],
+  },
+  {
+    name: 'AulasRegistradasPage',
+    segment: 'aulas-registradas',
+    priority: 'low',
+    defaultHistory: [],
+  },
+  {
+    name: 'ArquivoFiltroPage',
+    segment: 'arquivo-filtro',
+    priority: 'low',
+    defaultHistory: [],
+  },
+  {
+    name: 'CalendarDetailsPage',
+    segment: 'calendar-details',
+    priority: 'low',
+    defaultHistory: [],
+  },
+  {
+    name: 'CalendarioListarPage',
+    segment: 'calendario-listar',
+    priority: 'low',
+    defaultHistory: [],
+  },
+  {
+    name: 'HorarioAulaPage',
+    segment: 'horario-aula',
+    priority: 'low',
+    defaultHistory: [],
+  },
+  {
+    name: 'ObservacoesFiltrosPage',
+    segment: 'observacoes-filtros',
+    priority: 'low',
+    defaultHistory: [],
+  },
+  {
+    name: 'ObservacoesPage',
+    segment: 'observacoes',
+    priority: 'low',
+    defaultHistory: [],
+  },
+  {
+    name: 'OcorrenciasPage',
+    segment: 'ocorrencias',
+    priority: 'low',
+    defaultHistory: [],
+  },
+  {
+    name: 'TarefaDetalhePage',
+    segment: 'tarefa-detalhe',
+    priority: 'low',
+    defaultHistory: [],
+  },
+  {
+    name: 'TarefasPage',
+    segment: 'tarefas',
+    priority: 'low',
+    defaultHistory: [],
+  },
+  {
+    name: 'ChatFormPage',
+    segment: 'chat-form',
+    priority: 'low',
+    defaultHistory: [],
+  },
+  {
+    name: 'ChatGroupPage',
+    segment: 'chat-group',
+    priority: 'low',
+    defaultHistory: [],
+  },
+  {
+    name: 'ChatListPage',
+    segment: 'chat-list',
+    priority: 'low',
+    defaultHistory: [],
+  },
+  {
+    name: 'ComunicacaoModalPage',
+    segment: 'comunicacao-modal',
+    priority: 'low',
+    defaultHistory: [],
+  },
+  {
+    name: 'NewChatPage',
+    segment: 'new-chat',
+    priority: 'low',
+    defaultHistory: [],
+  },
+  {
+    name: 'AulasRegistradasFiltroPage',
+    segment: 'aulas-registradas-filtro',
+    priority: 'low',
+    defaultHistory: [],
+  },
+  {
+    name: 'AvisoFiltroPage',
+    segment: 'aviso-filtro',
+    priority: 'low',
+    defaultHistory: [],
+  },
+  {
+    name: 'ExtratoFinanceiroPage',
+    segment: 'extrato-financeiro',
+    priority: 'low',
+    defaultHistory: [],
+  },
+  {
+    name: 'TarefasFiltroPage',
+    segment: 'tarefas-filtro',
+    priority: 'low',
+    defaultHistory: [],
+  },
+  {
+    name: 'AulaConteudoPage',
+    segment: 'aula-conteudo',
+    priority: 'low',
+    defaultHistory: [],
+  },
+  {
+    name: 'AulaListPage',
+    segment: 'aula-list',
+    priority: 'low',
+    defaultHistory: [],
+  },
+  {
+    name: 'AvaliacoesModalPage',
+    segment: 'avaliacoes-modal',
+    priority: 'low',
+    defaultHistory: [],
+  },
+  {
+    name: 'AvaliacoesPage',
+    segment: 'avaliacoes',
+    priority: 'low',
+    defaultHistory: [],
+  },
+  {
+    name: 'BoletimPage',
+    segment: 'boletim',
+    priority: 'low',
+    defaultHistory: [],
+  },
+  {
+    name: 'CarometroPage',
+    segment: 'carometro',
+    priority: 'low',
+    defaultHistory: [],
+  },
+  {
+    name: 'ConteudoProgramaticoConteudoPage',
+    segment: 'conteudo-programatico-conteudo',
+    priority: 'low',
+    defaultHistory: [],
+  },
+  {
+    name: 'ConteudoProgramaticoPage',
+    segment: 'conteudo-programatico',
+    priority: 'low',
+    defaultHistory: [],
+  },
+  {
+    name: 'FaltasCriarPage',
+    segment: 'faltas-criar',
+    priority: 'low',
+    defaultHistory: [],
+  },
+  {
+    name: 'ProfessoresPage',
+    segment: 'professores',
+    priority: 'low',
+    defaultHistory: [],
+  },
+  {
+    name: 'AvisosCriarPage',
+    segment: 'avisos-criar',
+    priority: 'low',
+    defaultHistory: [],
+  },
+  {
+    name: 'AvisosPage',
+    segment: 'avisos',
+    priority: 'low',
+    defaultHistory: [],
+  },
+  {
+    name: 'CalendarioCriarPage',
+    segment: 'calendario-criar',
+    priority: 'low',
+    defaultHistory: [],
+  },
+  {
+    name: 'ObservacoesCriarPage',
+    segment: 'observacoes-criar',
+    priority: 'low',
+    defaultHistory: [],
+  },
+  {
+    name: 'OcorrenciasCriarPage',
+    segment: 'ocorrencias-criar',
+    priority: 'low',
+    defaultHistory: [],
+  },
+  {
+    name: 'TarefasCriarPage',
+    segment: 'tarefas-criar',
+    priority: 'low',
+    defaultHistory: [],
+  },
+  {
+    name: 'DestinatariosPage',
+    segment: 'destinatarios',
+    priority: 'low',
+    defaultHistory: [],
+  },
+  {
+    name: 'AulaPage',
+    segment: 'aula',
+    priority: 'low',
+    defaultHistory: [],
+  },
+  {
+    name: 'FaltasLancarPage',
+    segment: 'faltas-lancar',
+    priority: 'low',
+    defaultHistory: [],
+  },
+  {
+    name: 'LancarNotasPage',
+    segment: 'lancar-notas',
+    priority: 'low',
+    defaultHistory: [],
+  },
+  {
+    name: 'LancarNotaPage',
+    segment: 'lancar-nota',
+    priority: 'low',
+    defaultHistory: [],
+  },
+  {
+    name: 'HomePage',
+  },
+  {
+    name: 'NotificationsPage',
+  },
+  {
+    name: 'AcademicoPage',
+  },
+  {
+    name: 'PedagogicoPage',
+  },
+  {
+    name: 'LoginPage',
+    public: true,
+  },
+  {
+    name: 'CalendarioPage',
+  },
+  {
+    name: 'FaltasPage',
+  },
+  {
+    name: 'ComunicacaoPage',
+  },
+  {
+    name: 'ComunicacaoDetalhePage',
+  },
+  {
+    name: 'ComunicacaoFormPage',
+  },
+  {
+    name: 'DuvidaPage',
+  },
+];
+
+/** The registry the navigation works with (a spec may hand it another table). */
+export const PAGES = new InjectionToken<readonly PageEntry[]>('PAGES', { factory: () => PAGE_REGISTRY });
+
+/** Lookups by link name and by segment; segments match whole ("avisos" is not "avisos-criar"). */
+export class PageDirectory {
+  private readonly byName: Map<string, PageEntry>;
+  private readonly bySegment: Map<string, PageEntry>;
+
+  constructor(entries: readonly PageEntry[]) {
+    this.byName = new Map(entries.map((entry) => [entry.name, entry]));
+    this.bySegment = new Map(entries.flatMap((entry) => (entry.segment ? [[entry.segment, entry]] : [])));
+  }
+
+  byLinkName(name: string): PageEntry | undefined {
+    return this.byName.get(name);
+  }
+
+  bySegmentName(segment: string): PageEntry | undefined {
+    return this.bySegment.get(segment);
+  }
+}
