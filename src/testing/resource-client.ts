@@ -93,7 +93,14 @@ export function useResourceClient<C>(type: Type<C>) {
     client = TestBed.inject(type);
   });
 
-  afterEach(() => http.verify());
+  // Reset even when verify throws, so that one failing row does not break the rows after it.
+  afterEach(() => {
+    try {
+      http.verify();
+    } finally {
+      TestBed.resetTestingModule();
+    }
+  });
 
   /** Starts the call and hands back the one request it sent, and the call's result. */
   async function capture(call: (client: C) => Promise<unknown>) {

@@ -1,0 +1,15 @@
+import { Injectable, inject } from '@angular/core';
+import { RequestDescriptor } from '@models/session';
+import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
+import { ExtratoFinanceiro } from '@models/extrato-financeiro';
+
+/** A student's financial statement. */
+@Injectable()
+export class ExtratoFinanceiroProvider {
+  private readonly api = inject(InterceptorProvider);
+
+  getExtratos(options: RequestDescriptor): Promise<ExtratoFinanceiro[]> {
+    options.url = 'financeiro/extratos';
+    return this.api.httpGet(options);
+  }
+}
