@@ -7,6 +7,7 @@ import { Context } from './context';
 import { accountRoutes } from './routes/account';
 import { financeiroRoutes } from './routes/financeiro';
 import { passwordRoutes } from './routes/password';
+import { avisosRoutes } from './routes/avisos';
 
 const NOT_FOUND_PICTURE = readFileSync(join(import.meta.dirname, 'notfound.png'));
 
@@ -33,6 +34,7 @@ export async function buildServer(options: { logger?: boolean } = {}) {
   accountRoutes(app, ctx);
   passwordRoutes(app, ctx);
   financeiroRoutes(app, ctx);
+  avisosRoutes(app, ctx);
 
   return { app, ctx };
 }

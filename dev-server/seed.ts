@@ -133,11 +133,12 @@ export function seed() {
       data_nascimento: '1985-08-21',
       pessoa: { id: 102, nome: 'Paulo Professor' },
       roles: [{ nome: 'Professor', name: 'Professor', webapp: 'professor' }],
+      // A teacher reads notices and the calendar, has no incidents and no observations, and works the rest.
       permissions: permissions((key) =>
         ['aviso.avisos', 'calendarioescolar.calendariosescolares'].includes(key)
           ? readOnly
-          : key === 'comunicacao.comunicacao' || key === 'aulasimplificada.aulasimplificada'
-            ? all
+          : ['ocorrencia.ocorrencias', 'observacao.observacoes'].includes(key)
+            ? undefined
             : all,
       ),
       estabelecimentos: [3],
@@ -239,7 +240,63 @@ export function seed() {
     },
   ];
 
-  return { schools, estabelecimentos, users, periodoLetivo: 2026, extratos };
+  // The school configuration of GET configs.
+  const configs = {
+    nota_quantidade_decimais: 1,
+    logo: '',
+    system_logo: '',
+    system_footer_logo: '',
+    tema: { fundo_menu: '55bb8a' },
+  };
+
+  // Notices of the board and the notice list; `capa_mobile` is a path under the uploads area.
+  const avisos = [
+    aviso(7, 'Reunião de pais', 'Sábado às 9h no auditório.', 'capas/reuniao.png', 3),
+    aviso(3, 'Volta às aulas', 'As aulas recomeçam na segunda-feira.', 'capas/volta.png', 3),
+    aviso(5, 'Cardápio da semana', 'O cardápio está no mural da cantina.', '', 3),
+    aviso(6, 'Feira de ciências', 'Inscrições abertas até sexta-feira.', 'capas/feira.png', 3),
+    aviso(8, 'Rascunho', 'Ainda não publicado.', 'capas/rascunho.png', 3, false),
+    aviso(9, 'Festa junina', 'Na unidade Jardim.', 'capas/festa.png', 4),
+  ];
+
+  return { schools, estabelecimentos, users, periodoLetivo: 2026, extratos, configs, avisos };
+}
+
+export interface DemoAviso {
+  id: number;
+  titulo: string;
+  corpo: string;
+  capa_mobile: string;
+  estabelecimento_id: number;
+  is_mobile: boolean;
+  publicado: boolean;
+  dt_inicio: string;
+  dt_fim: string;
+  aviso_links: { link: string; titulo: string }[];
+  anexos: { url: string }[];
+}
+
+function aviso(
+  id: number,
+  titulo: string,
+  corpo: string,
+  capa: string,
+  estabelecimento: number,
+  publicado = true,
+): DemoAviso {
+  return {
+    id,
+    titulo,
+    corpo,
+    capa_mobile: capa,
+    estabelecimento_id: estabelecimento,
+    is_mobile: capa !== '',
+    publicado,
+    dt_inicio: '2026-12-01',
+    dt_fim: '2027-01-31',
+    aviso_links: [],
+    anexos: [],
+  };
 }
 
 export type Db = ReturnType<typeof seed>;

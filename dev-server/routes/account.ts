@@ -3,7 +3,7 @@ import { Context, failure } from '../context';
 
 type TenantParams = { tenant: string };
 
-/** School lookup by code, login and the session data of a profile. */
+/** School lookup by code, login, the session data of a profile and the school configuration. */
 export function accountRoutes(app: FastifyInstance, ctx: Context) {
   app.get<{ Params: { code: string } }>('/api/v1/codes/:code', async (request, reply) => {
     const school = ctx.db.schools.find((s) => s.code === request.params.code.toUpperCase());
@@ -47,4 +47,10 @@ export function accountRoutes(app: FastifyInstance, ctx: Context) {
       };
     },
   );
+
+  app.get<{ Params: TenantParams }>('/api/v1/:tenant/configs', async (request, reply) => {
+    const user = ctx.authorise(request, reply);
+    if (!user) return reply;
+    return ctx.db.configs;
+  });
 }
