@@ -28,6 +28,7 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   {
     name: 'BoasVindasPage',
     segment: 'boas-vindas',
+    load: () => import('@pages/boas-vindas/boas-vindas.page').then((m) => m.BoasVindasPage),
     priority: 'low',
     defaultHistory: [],
   },
@@ -41,6 +42,7 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
     name: 'ComoUsarPage',
     segment: 'como-usar',
     public: true,
+    load: () => import('@pages/como-usar/como-usar.page').then((m) => m.ComoUsarPage),
     priority: 'low',
     defaultHistory: [],
   },
@@ -79,6 +81,7 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
     name: 'MobileCodesPage',
     segment: 'mobile-codes',
     public: true,
+    load: () => import('@pages/mobile-codes/mobile-codes.page').then((m) => m.MobileCodesPage),
     priority: 'low',
     defaultHistory: [],
   },
@@ -349,6 +352,7 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   {
     name: 'LoginPage',
     public: true,
+    load: () => import('@pages/login/login.page').then((m) => m.LoginPage),
   },
   {
     name: 'CalendarioPage',

@@ -1,0 +1,124 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  inject,
+  viewChild,
+} from '@angular/core';
+import { IonButton, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, MenuController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowForward } from 'ionicons/icons';
+import { AppNavigation } from '@app/navigation';
+import { withTimeout } from '@lib/session-state';
+import { StringStore } from '@lib/string-store';
+import { Ui } from '@lib/ui';
+import { Estabelecimento } from '@models/session';
+import { AvisosProvider } from '@providers/avisos/avisos.provider';
+import { SLIDE_OPTIONS, registerSlides } from './slides';
+
+/** The part of a notice the board reads. */
+interface BoardNotice {
+  id: number;
+  capa_mobile?: string | null;
+  [key: string]: unknown;
+}
+
+/** How long the splash stays before the notices are asked for. */
+export const BOARD_WAIT_MS = 4000;
+const SPLASH_GONE_MS = 2000;
+
+/** "Mural de avisos": the school's logo as a splash, then its published notices with a mobile cover. */
+@Component({
+  selector: 'page-boas-vindas',
+  templateUrl: './boas-vindas.page.html',
+  styleUrl: './boas-vindas.page.scss',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, IonIcon],
+  providers: [AvisosProvider],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class BoasVindasPage implements OnInit, OnDestroy {
+  private readonly strings = inject(StringStore);
+  private readonly nav = inject(AppNavigation);
+  private readonly ui = inject(Ui);
+  private readonly menu = inject(MenuController);
+  private readonly avisosProvider = inject(AvisosProvider);
+  private readonly slidesElement = viewChild<ElementRef<HTMLElement & { initialize(): void }>>('board');
+
+  protected estabelecimento: Estabelecimento | null = null;
+  protected avisos: BoardNotice[] = [];
+  protected splash: 'shown' | 'fading' | 'gone' = 'gone';
+  private readonly timers: ReturnType<typeof setTimeout>[] = [];
+  private left = false;
+
+  constructor() {
+    addIcons({ arrowForward });
+    registerSlides();
+  }
+
+  protected get slides(): BoardNotice[] {
+    return this.avisos.filter((aviso) => !!aviso.capa_mobile);
+  }
+
+  ngOnInit(): void {
+    void this.menu.enable(false, 'myMenu');
+    const estabelecimento = this.strings.getJson<Estabelecimento>('estabelecimento');
+    this.estabelecimento = estabelecimento && typeof estabelecimento === 'object' ? estabelecimento : null;
+    if (this.estabelecimento) this.splash = 'shown';
+    this.later(BOARD_WAIT_MS, () => void this.load());
+  }
+
+  ngOnDestroy(): void {
+    this.left = true;
+    this.timers.forEach(clearTimeout);
+  }
+
+  private async load(): Promise<void> {
+    if (this.splash === 'shown') {
+      this.splash = 'fading';
+      this.later(SPLASH_GONE_MS, () => (this.splash = 'gone'));
+    }
+    let answer: unknown;
+    try {
+      answer = await this.ui.busy(() =>
+        withTimeout(
+          this.avisosProvider.getAvisos({
+            url: '',
+            filters: { count: 10, is_mobile: 'yes', adm: 'true', page: 1, publicado: 1 },
+            file: false,
+          }),
+        ),
+      );
+      if (!Array.isArray(answer)) throw new Error('the notices are not a list');
+    } catch {
+      if (this.left) return;
+      await this.ui.toast('Desculpa! Houve um erro ao carregar os avisos.');
+      await this.continueIt();
+      return;
+    }
+    if (this.left) return;
+    this.avisos = [...(answer as BoardNotice[])].sort((a, b) => Number(a.id) - Number(b.id));
+    if (this.slides.length === 0) {
+      await this.continueIt();
+      return;
+    }
+    // The slides are in the page once this turn's change detection has run.
+    this.later(0, () => this.startSlides());
+  }
+
+  private startSlides(): void {
+    const element = this.slidesElement()?.nativeElement;
+    if (!element) return;
+    Object.assign(element, SLIDE_OPTIONS);
+    element.initialize();
+  }
+
+  protected async continueIt(): Promise<void> {
+    await this.nav.setRoot('HomePage');
+  }
+
+  private later(ms: number, run: () => void): void {
+    this.timers.push(setTimeout(run, ms));
+  }
+}

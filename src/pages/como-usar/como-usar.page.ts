@@ -1,0 +1,29 @@
+import { Component, inject } from '@angular/core';
+import { IonButton, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowForward } from 'ionicons/icons';
+import { AppNavigation } from '@app/navigation';
+import { default_password } from '@config/config';
+import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
+
+/** First steps of a device that knows no school: the code, the user name, the initial password. */
+@Component({
+  selector: 'page-como-usar',
+  templateUrl: './como-usar.page.html',
+  styleUrl: './como-usar.page.scss',
+  imports: [IonContent, IonHeader, IonToolbar, IonTitle, IonButton, IonIcon],
+})
+export class ComoUsarPage {
+  private readonly nav = inject(AppNavigation);
+
+  protected readonly config = InterceptorProvider.getConfig();
+  protected readonly defaultPassword = default_password;
+
+  constructor() {
+    addIcons({ arrowForward });
+  }
+
+  protected continuar(): void {
+    void this.nav.setRoot('LoginPage');
+  }
+}

@@ -1,0 +1,235 @@
+import { AfterViewInit, Component, ElementRef, OnInit, inject, viewChild } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton, IonContent, IonInput, IonItem, IonList, MenuController } from '@ionic/angular';
+import { AppNavigation } from '@app/navigation';
+import { AppMessageProvider } from '@lib/app-message.provider';
+import { KeyValueStore } from '@lib/key-value-store';
+import { SessionSetup } from '@lib/session-setup';
+import {
+  FailedLogins,
+  KEY,
+  chooseProfile,
+  failedLogins,
+  isSchoolEntry,
+  themeColour,
+  withTimeout,
+} from '@lib/session-state';
+import { StringStore } from '@lib/string-store';
+import { Ui } from '@lib/ui';
+import type { AuthAnswer } from '@models/account';
+import type { SchoolCodeEntry } from '@models/school';
+import { CurrentAccount } from '@models/session';
+import { CursoProvider } from '@providers/curso/curso.provider';
+import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
+import { LoginProvider } from '@providers/login/login.provider';
+import { TurmaProvider } from '@providers/turma/turma.provider';
+
+/** The maker's logo, shown until a school with a logo of its own is current. */
+export const MAKER_LOGO = 'assets/img/icon.png';
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The root page of a device without a logged-in user: the current school, its login form, the
+ * failed-attempt gate, the profile choice and the hand-over to the session set-up.
+ */
+@Component({
+  selector: 'page-login',
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+  imports: [FormsModule, IonContent, IonList, IonItem, IonInput, IonButton],
+  providers: [LoginProvider, CursoProvider, TurmaProvider, SessionSetup, AppMessageProvider],
+})
+export class LoginPage implements OnInit, AfterViewInit {
+  private readonly store = inject(KeyValueStore);
+  private readonly strings = inject(StringStore);
+  private readonly nav = inject(AppNavigation);
+  private readonly ui = inject(Ui);
+  private readonly menu = inject(MenuController);
+  private readonly messages = inject(AppMessageProvider);
+  private readonly loginProvider = inject(LoginProvider);
+  private readonly session = inject(SessionSetup);
+  private readonly formArea = viewChild<ElementRef<HTMLElement>>('formArea');
+
+  protected readonly config = InterceptorProvider.getConfig();
+  /** undefined: not yet known (blank view); null: no current school. */
+  protected school: SchoolCodeEntry | null | undefined = undefined;
+  protected tenant = '';
+  protected logo = MAKER_LOGO;
+  protected registerCredentials = { username: '', password: '' };
+  protected readonly webapps = ['admin', 'professor'];
+  protected webapp = '';
+  private failed: FailedLogins = { count: 0, time: 0 };
+  private schoolLogo = '';
+
+  ngOnInit(): void {
+    void this.menu.enable(false, 'myMenu');
+    void this.initialise().then((handedOver) => {
+      if (!handedOver && this.config.individual) void this.autoLogin();
+    });
+  }
+
+  ngAfterViewInit(): void {
+    void this.changeColor();
+  }
+
+  protected get view(): 'blank' | 'none' | 'school' {
+    if (this.school === undefined) return 'blank';
+    return this.school?.fantasia ? 'school' : 'none';
+  }
+
+  /** Builds the page from what storage holds; true when a logged-in session sent it to the board. */
+  async initialise(): Promise<boolean> {
+    const account = await this.store.get<CurrentAccount>(KEY.account);
+    if (account?.user) {
+      await this.nav.setRoot('BoasVindasPage');
+      return true;
+    }
+    this.school = undefined;
+    this.failed = { count: 0, time: 0 };
+
+    const schools = await this.store.get<SchoolCodeEntry[]>(KEY.schools);
+    if (Array.isArray(schools) && schools.length === 1) {
+      const [only] = schools;
+      await this.store.set(KEY.school, only);
+      this.strings.setJson('estabelecimento', only);
+      this.strings.setJson('theme', only.theme ?? null);
+    }
+
+    const entry = await this.store.get<SchoolCodeEntry>(KEY.school);
+    if (!isSchoolEntry(entry)) {
+      this.school = null;
+      return false;
+    }
+    this.tenant = entry.tenant;
+    this.schoolLogo = entry.config?.logo ?? '';
+    this.logo = this.schoolLogo || MAKER_LOGO;
+    this.strings.setJson('estabelecimento', entry);
+    this.strings.setItem('tenant', entry.tenant);
+    await this.store.set<CurrentAccount>(KEY.account, { tenant: entry.tenant });
+    if (entry.theme) this.strings.setJson('theme', entry.theme);
+    this.school = entry;
+    return false;
+  }
+
+  /** Paints the form area with the school's colour, when the stored theme holds a hexadecimal one. */
+  async changeColor(): Promise<void> {
+    await this.ui.busy(async () => {
+      await delay(1000);
+      const colour = themeColour(this.strings.getItem('theme'));
+      const area = this.formArea()?.nativeElement;
+      if (colour && area) area.style.setProperty('background-color', colour, 'important');
+    }, 'Carregando...');
+  }
+
+  protected async myschools(): Promise<void> {
+    await this.nav.modal('MobileCodesPage');
+    this.school = undefined;
+    await this.initialise();
+    await this.changeColor();
+  }
+
+  protected forgotPassword(): void {
+    void this.nav.push('ForgotPage');
+  }
+
+  /** The failed-attempt gate before the authentication. */
+  protected async Login(): Promise<void> {
+    const stored = await this.store.get<FailedLogins>(KEY.failures);
+    if (stored && stored.count === 2) {
+      await this.ui.alert('Esqueceu sua senha?', this.messages.esqueceu_senha, [
+        { text: 'Recuperar', handler: () => this.forgotPassword() },
+        { text: 'Cancelar', role: 'cancel', handler: () => void this.store.set(KEY.failures, null) },
+      ]);
+      return;
+    }
+    await this.LoginSetRoot();
+  }
+
+  /** Authenticates the typed credentials against the current school and chooses the profile. */
+  protected async LoginSetRoot(): Promise<void> {
+    const { username, password } = this.registerCredentials;
+    let answer: AuthAnswer;
+    try {
+      answer = await this.ui.busy(
+        () =>
+          withTimeout(
+            this.loginProvider.auth({
+              url: '',
+              filters: { username, password, keeplogged: 1, webapp: 'all' },
+              file: false,
+            }),
+          ),
+        'Validando acesso...',
+      );
+    } catch {
+      await this.countFailure();
+      return;
+    }
+    await this.chooseProfile(answer);
+  }
+
+  private async chooseProfile(answer: AuthAnswer): Promise<void> {
+    const choice = chooseProfile(answer);
+    if (choice.kind === 'profile') return this.setup(answer, choice.webapp);
+    if (choice.kind === 'denied') {
+      await this.ui.alert('Acesso negado', this.messages.permissao_admin_professor, ['Cancelar']);
+      return;
+    }
+    await this.ui.alert('Perfis de acesso', this.messages.permissao_escolha_perfil, [
+      ...choice.roles.map((role) => ({ text: role.name, handler: () => void this.setup(answer, role.webapp) })),
+      { text: 'Cancelar', role: 'cancel' },
+    ]);
+  }
+
+  private async setup(answer: AuthAnswer, webapp: string): Promise<void> {
+    this.webapp = webapp;
+    await this.session.setup({
+      answer,
+      webapp,
+      tenant: this.tenant,
+      logo: this.schoolLogo,
+      credentials: { ...this.registerCredentials },
+    });
+  }
+
+  private async countFailure(): Promise<void> {
+    this.failed = failedLogins(this.failed.count + 1);
+    await this.store.set(KEY.failures, this.failed);
+    await this.toast('Usuário ou senha incorretos!');
+    const stored = await this.store.get<FailedLogins>(KEY.failures);
+    if (stored && stored.count > 2) {
+      await this.toast('Você errou a senha 3 vezes!');
+      await this.nav.push('ForgotPage');
+    }
+  }
+
+  /** The single-school build registers and selects its own school. */
+  async autoLogin(): Promise<void> {
+    let entry: unknown;
+    try {
+      entry = await this.ui.busy(() => withTimeout(this.loginProvider.getCode(this.config.code)), 'Carregando...');
+    } catch {
+      return;
+    }
+    if (!isSchoolEntry(entry)) return;
+    const schools = (await this.store.get<SchoolCodeEntry[]>(KEY.schools)) ?? [];
+    const list = Array.isArray(schools) ? schools : [];
+    if (!list.some((school) => school.tenant === entry.tenant)) list.unshift(entry);
+    await this.store.set(KEY.schools, list);
+    await this.setSchool(entry);
+  }
+
+  async setSchool(entry: SchoolCodeEntry): Promise<void> {
+    this.strings.setItem('theme', 'null');
+    await this.store.set<CurrentAccount>(KEY.account, { tenant: entry.tenant });
+    this.strings.setItem('tenant', entry.tenant);
+    await this.store.set(KEY.tenant, entry.tenant);
+    await this.store.set(KEY.school, entry);
+    await this.initialise();
+  }
+
+  private toast(message: string): Promise<void> {
+    return this.ui.toast(message);
+  }
+}

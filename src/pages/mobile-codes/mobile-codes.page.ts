@@ -1,0 +1,146 @@
+import { Component, ElementRef, OnInit, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonTitle,
+  IonToolbar,
+  MenuController,
+} from '@ionic/angular';
+import type { InputInputEventDetail } from '@ionic/core';
+import { addIcons } from 'ionicons';
+import { add } from 'ionicons/icons';
+import { AppNavigation } from '@app/navigation';
+import { KeyValueStore } from '@lib/key-value-store';
+import { KEY, isSchoolEntry, normaliseCode, withTimeout } from '@lib/session-state';
+import { StringStore } from '@lib/string-store';
+import { Ui } from '@lib/ui';
+import type { SchoolCodeEntry } from '@models/school';
+import { LoginProvider } from '@providers/login/login.provider';
+
+/** Lookup answers that are not a school end like an unknown code. */
+class NotASchool extends Error {}
+
+/** "Código Mobile": adds schools to the device by their code, chooses one to log in to, removes them. */
+@Component({
+  selector: 'page-mobile-codes',
+  templateUrl: './mobile-codes.page.html',
+  styleUrl: './mobile-codes.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonItem,
+    IonInput,
+    IonIcon,
+  ],
+  providers: [LoginProvider],
+})
+export class MobileCodesPage implements OnInit {
+  private readonly store = inject(KeyValueStore);
+  private readonly strings = inject(StringStore);
+  private readonly nav = inject(AppNavigation);
+  private readonly ui = inject(Ui);
+  private readonly menu = inject(MenuController);
+  private readonly loginProvider = inject(LoginProvider);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  protected estabelecimentos: SchoolCodeEntry[] = [];
+  protected registerCredentials = { code: '' };
+
+  constructor() {
+    addIcons({ add });
+  }
+
+  ngOnInit(): void {
+    void this.menu.enable(false, 'myMenu');
+    this.estabelecimentos = [];
+    void this.loadSchools();
+  }
+
+  async loadSchools(): Promise<void> {
+    const schools = await this.store.get<SchoolCodeEntry[]>(KEY.schools);
+    if (schools !== null) this.estabelecimentos = Array.isArray(schools) ? schools : [];
+  }
+
+  /** Upper-cases the code as it is typed and puts it back into the field. */
+  protected verifyCode(event: CustomEvent<InputInputEventDetail>): void {
+    const code = normaliseCode(event.detail.value);
+    this.registerCredentials.code = code;
+    const input = event.target as HTMLIonInputElement | null;
+    if (input && input.value !== code) input.value = code;
+  }
+
+  protected get codeComplete(): boolean {
+    return this.registerCredentials.code.length === 4;
+  }
+
+  async addCode(): Promise<void> {
+    const code = this.registerCredentials.code;
+    try {
+      await this.ui.busy(async () => {
+        const entry: unknown = await withTimeout(this.loginProvider.getCode(code));
+        if (!isSchoolEntry(entry)) throw new NotASchool();
+        if (!(await this.schoolsNotExists(entry))) {
+          await this.toast('Escola já existe!');
+          return;
+        }
+        await this.store.set(KEY.schools, [entry, ...this.estabelecimentos]);
+        this.registerCredentials.code = '';
+        await this.toast('Escola adicionada com sucesso!');
+        await this.loadSchools();
+      }, 'Carregando...');
+    } catch {
+      await this.toast('Escola não encontrada');
+    }
+  }
+
+  /** True when no listed school has the entry's tenant. */
+  async schoolsNotExists(entry: SchoolCodeEntry): Promise<boolean> {
+    return !this.estabelecimentos.some((school) => school.tenant === entry.tenant);
+  }
+
+  async setSchool(entry: SchoolCodeEntry): Promise<void> {
+    this.strings.setItem('theme', 'null');
+    await this.store.set(KEY.account, null);
+    this.strings.setItem('tenant', entry.tenant);
+    await this.store.set(KEY.tenant, entry.tenant);
+    await this.store.set(KEY.school, entry);
+    await this.toast('Escola alterada com sucesso!');
+    await this.dismiss();
+  }
+
+  async removeSchool(entry: SchoolCodeEntry): Promise<void> {
+    this.strings.setItem('theme', 'null');
+    await this.store.set(KEY.account, null);
+    const schools = await this.store.get<SchoolCodeEntry[]>(KEY.schools);
+    if (schools === null) return;
+    const list = (Array.isArray(schools) ? schools : []).filter((school) => school.tenant !== entry.tenant);
+    const chosen = await this.store.get<SchoolCodeEntry>(KEY.school);
+    if (chosen !== null && chosen.tenant === entry.tenant) await this.store.set(KEY.school, null);
+    await this.store.set(KEY.schools, list);
+    await this.loadSchools();
+  }
+
+  /** Closes the modal with no data; opened from its address, it leads to the login page instead. */
+  async dismiss(): Promise<void> {
+    const modal = this.host.nativeElement.closest('ion-modal');
+    if (modal) await modal.dismiss();
+    else await this.nav.setRoot('LoginPage');
+  }
+
+  private toast(message: string): Promise<void> {
+    return this.ui.toast(message);
+  }
+}
