@@ -11,12 +11,7 @@ import { CurrentAccount, ProfessorRecord, RequestDescriptor, TurmaDoProfessor } 
 import { CursoProvider } from '@providers/curso/curso.provider';
 import { LoginProvider } from '@providers/login/login.provider';
 import { TurmaProvider } from '@providers/turma/turma.provider';
-import {
-  ClassTriple,
-  KEY,
-  courseTriples,
-  teacherTriples,
-} from './session-state';
+import { ClassTriple, KEY, courseTriples, teacherTriples } from './session-state';
 
 /** What the login page hands over once a profile is known. */
 export interface SetupInput {
@@ -29,7 +24,11 @@ export interface SetupInput {
 
 class SetupFailure extends Error {}
 
-const descriptor = (filters: Record<string, unknown>): RequestDescriptor => ({ url: '', filters, file: false });
+const descriptor = (filters: Record<string, unknown>): RequestDescriptor => ({
+  url: '',
+  filters,
+  file: false,
+});
 
 /**
  * Turns an accepted login into a working session: the login answer first (so the following requests

@@ -177,7 +177,10 @@ export class LoginPage implements OnInit, AfterViewInit {
       return;
     }
     await this.ui.alert('Perfis de acesso', this.messages.permissao_escolha_perfil, [
-      ...choice.roles.map((role) => ({ text: role.name, handler: () => void this.setup(answer, role.webapp) })),
+      ...choice.roles.map((role) => ({
+        text: role.name,
+        handler: () => void this.setup(answer, role.webapp),
+      })),
       { text: 'Cancelar', role: 'cancel' },
     ]);
   }
@@ -208,7 +211,10 @@ export class LoginPage implements OnInit, AfterViewInit {
   async autoLogin(): Promise<void> {
     let entry: unknown;
     try {
-      entry = await this.ui.busy(() => withTimeout(this.loginProvider.getCode(this.config.code)), 'Carregando...');
+      entry = await this.ui.busy(
+        () => withTimeout(this.loginProvider.getCode(this.config.code)),
+        'Carregando...',
+      );
     } catch {
       return;
     }
