@@ -8,6 +8,7 @@ import { accountRoutes } from './routes/account';
 import { financeiroRoutes } from './routes/financeiro';
 import { passwordRoutes } from './routes/password';
 import { avisosRoutes } from './routes/avisos';
+import { referenceRoutes } from './routes/reference';
 
 const NOT_FOUND_PICTURE = readFileSync(join(import.meta.dirname, 'notfound.png'));
 
@@ -35,6 +36,7 @@ export async function buildServer(options: { logger?: boolean } = {}) {
   passwordRoutes(app, ctx);
   financeiroRoutes(app, ctx);
   avisosRoutes(app, ctx);
+  referenceRoutes(app, ctx);
 
   return { app, ctx };
 }

@@ -1,6 +1,8 @@
 // Demo data of the development server: two schools, their users, classes and the rest. Rebuilt at every
 // start and by the test-only reset route, so every run begins from the same state.
 
+import { seedReference } from './seed-reference';
+
 export interface DemoUser {
   id: number;
   username: string;
@@ -259,7 +261,9 @@ export function seed() {
     aviso(9, 'Festa junina', 'Na unidade Jardim.', 'capas/festa.png', 4),
   ];
 
-  return { schools, estabelecimentos, users, periodoLetivo: 2026, extratos, configs, avisos };
+  const reference = seedReference();
+
+  return { schools, estabelecimentos, users, periodoLetivo: 2026, extratos, configs, avisos, reference };
 }
 
 export interface DemoAviso {
