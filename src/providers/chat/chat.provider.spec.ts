@@ -1,10 +1,11 @@
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
 import { TestBed } from '@angular/core/testing';
 import { WireCase, desc, settle, useResourceClient } from '../../testing/resource-client';
-import { ChatProvider } from './chat.provider';
+import { ChatProvider, chatMessage } from './chat.provider';
 
 describe('ChatProvider', () => {
   const wire = useResourceClient(ChatProvider);
+  const at = new Date(2026, 2, 2, 10, 0, 0);
   const message = {
     id: 2,
     pessoa_id: 9,
@@ -23,10 +24,17 @@ describe('ChatProvider', () => {
     { op: 'getParamByUser', call: (c) => c.getParamByUser(), method: 'GET', path: 'chat/parambyuser' },
     {
       op: 'send without a private chat id carries no such member',
-      call: (c) => c.send(desc({ ...message })),
+      call: (c) => c.send(desc({ ...chatMessage(2, 9, 'Oi', null, at) })),
       method: 'POST',
       path: 'chat/enviar',
       body: message,
+    },
+    {
+      op: 'send in a private chat',
+      call: (c) => c.send(desc({ ...chatMessage(2, 9, 'Oi', 31, at) })),
+      method: 'POST',
+      path: 'chat/enviar',
+      body: { ...message, id_chat_privado: 31 },
     },
     {
       op: 'registerDevice',

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
+import dayjs from 'dayjs/esm';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
 import { PathId, pathOnly } from '@providers/resource-path';
-import { ChatConversa, ChatRole } from '@models/comunicacao';
+import { ChatConversa, ChatMessage, ChatRole } from '@models/comunicacao';
 import { RequestDescriptor } from '@models/session';
 
 /** Person-to-person chat; each chat page has its own instance. */
@@ -43,4 +44,21 @@ export class ChatProvider {
   read(pessoaId: PathId): Promise<unknown> {
     return this.api.httpGet(pathOnly('chat/read', pessoaId));
   }
+}
+
+/**
+ * The body of POST chat/enviar: sender and recipient person ids, the text, and one local date-time for
+ * both time stamps; `id_chat_privado` only when the conversation has one.
+ */
+export function chatMessage(
+  senderId: number,
+  recipientId: number,
+  message: string,
+  idChatPrivado?: number | null,
+  now: Date = new Date(),
+): ChatMessage {
+  const at = dayjs(now).format('YYYY-MM-DD HH:mm:ss');
+  const body: ChatMessage = { id: senderId, pessoa_id: recipientId, message, created_at: at, updated_at: at };
+  if (idChatPrivado !== null && idChatPrivado !== undefined) body.id_chat_privado = idChatPrivado;
+  return body;
 }

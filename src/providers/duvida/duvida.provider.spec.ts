@@ -1,5 +1,5 @@
 import { WireCase, desc, useResourceClient } from '../../testing/resource-client';
-import { DuvidaProvider } from './duvida.provider';
+import { DuvidaProvider, novaDuvida } from './duvida.provider';
 
 describe('DuvidaProvider', () => {
   const wire = useResourceClient(DuvidaProvider);
@@ -18,14 +18,16 @@ describe('DuvidaProvider', () => {
     { op: 'getAll', call: (c) => c.getAll(desc({})), method: 'GET', path: path('notificacao') },
     {
       op: 'post of a new question has no duvida_pai_id',
-      call: (c) => c.post(desc({ ...question })),
+      call: (c) =>
+        c.post(desc({ ...novaDuvida({ entidade_tipo_id: 1, entidade_id: 40 }, 'Qual página?', 'P', null) })),
       method: 'POST',
       path: path('duvida'),
       body: question,
     },
     {
       op: 'post of an answer',
-      call: (c) => c.post(desc({ ...question, restricao: 'R', duvida_pai_id: 7 })),
+      call: (c) =>
+        c.post(desc({ ...novaDuvida({ entidade_tipo_id: 1, entidade_id: 40 }, 'Qual página?', 'R', 7) })),
       method: 'POST',
       path: path('duvida'),
       body: { ...question, restricao: 'R', duvida_pai_id: 7 },

@@ -1,6 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
-import { Duvida, DuvidaNotificacao, DuvidaNotificacaoCount } from '@models/duvidas';
+import {
+  Duvida,
+  DuvidaNotificacao,
+  DuvidaNotificacaoCount,
+  EntidadeTipoId,
+  NovaDuvida,
+  Restricao,
+} from '@models/duvidas';
 import { RequestDescriptor } from '@models/session';
 
 const BASE = 'duvidas-atividades-aviso-aula';
@@ -36,4 +43,21 @@ export class DuvidaProvider {
     options.url = `${BASE}/delete-notificacao`;
     return this.api.delete(options);
   }
+}
+
+/** The body of a question, or of an answer to the question `duvidaPaiId`; a new question has no such member. */
+export function novaDuvida(
+  entidade: { entidade_tipo_id: EntidadeTipoId; entidade_id: number },
+  mensagem: string,
+  restricao: Restricao,
+  duvidaPaiId?: number | null,
+): NovaDuvida {
+  const body: NovaDuvida = {
+    entidade_tipo_id: entidade.entidade_tipo_id,
+    entidade_id: entidade.entidade_id,
+    mensagem,
+    restricao,
+  };
+  if (duvidaPaiId !== null && duvidaPaiId !== undefined) body.duvida_pai_id = duvidaPaiId;
+  return body;
 }
