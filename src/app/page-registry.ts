@@ -34,6 +34,7 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   },
   {
     name: 'ChangePasswordPage',
+    load: () => import('@pages/change-password/change-password.page').then((m) => m.ChangePasswordPage),
     segment: 'change-password',
     priority: 'low',
     defaultHistory: [],
@@ -48,18 +49,21 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   },
   {
     name: 'ConfiguracaoPage',
+    load: () => import('@pages/configuracao/configuracao.page').then((m) => m.ConfiguracaoPage),
     segment: 'configuracao',
     priority: 'low',
     defaultHistory: [],
   },
   {
     name: 'EscolasPage',
+    load: () => import('@pages/escolas/escolas.page').then((m) => m.EscolasPage),
     segment: 'escolas',
     priority: 'low',
     defaultHistory: [],
   },
   {
     name: 'ForgotPage',
+    load: () => import('@pages/forgot/forgot.page').then((m) => m.ForgotPage),
     segment: 'forgot',
     public: true,
     priority: 'low',
@@ -73,6 +77,7 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   },
   {
     name: 'MinhaContaPage',
+    load: () => import('@pages/minha-conta/minha-conta.page').then((m) => m.MinhaContaPage),
     segment: 'minha-conta',
     priority: 'low',
     defaultHistory: [],

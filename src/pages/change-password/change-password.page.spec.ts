@@ -1,0 +1,233 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { AppReload } from '@lib/app-reload';
+import { CredentialStore } from '@lib/credential-store';
+import { CurrentAccount } from '@models/session';
+import { MemoryKeyValueStore, provideMemoryStore } from '../../testing/memory-store';
+import { NavigationDouble, UiDouble, flush, providePageDoubles, typeInto } from '../../testing/page-doubles';
+import { TEST_BASE, TEST_SESSION, TEST_TENANT } from '../../testing/resource-client';
+import { ChangePasswordPage } from './change-password.page';
+import { checkNewPassword, denyPasswords } from './password-rules';
+
+const CHANGE_URL = `${TEST_BASE}seguranca/usuarios/7/changepassword?webapp=admin&estabelecimento=3`;
+const WEAK = [
+  'Senha inválida',
+  undefined,
+  'Sua senha é fraca, favor escolher outra senha!',
+  ['Tentar novamente'],
+];
+const MISMATCH = ['Incorreto', undefined, 'As senhas não são idênticas!', ['Tentar novamente']];
+const FAILED = ['Aviso', 'Houve um erro, tente novamente!', undefined, ['Ok']];
+
+describe('password checks', () => {
+  it('refuses the built-in passwords in their fixed order', () => {
+    expect(denyPasswords).toEqual(['580917', '#907382', '270938', 'qxmvw']);
+  });
+
+  it.each<[string | null, string | null, ReturnType<typeof checkNewPassword>]>([
+    ['580917', '580917', 'weak'],
+    ['#907382', '#907382', 'weak'],
+    ['270938', 'outra', 'weak'], // refused before the mismatch is looked at
+    ['qxmvw', null, 'weak'],
+    [null, null, 'weak'], // empty: never sent
+    ['', '', 'weak'],
+    ['', 'abcdef', 'weak'],
+    ['QXMVW', 'QXMVW', 'ok'], // letter case counts
+    [' qxmvw', ' qxmvw', 'ok'], // and so do blanks
+    ['12345', '12345', 'ok'], // the length is the server's rule
+    ['abcdef', 'abcdeg', 'mismatch'],
+    ['abcdef', null, 'mismatch'],
+  ])('new %j confirmed %j is %s', (nova, confirmacao, expected) => {
+    expect(checkNewPassword(nova, confirmacao)).toBe(expected);
+  });
+});
+
+describe('ChangePasswordPage', () => {
+  let fixture: ComponentFixture<ChangePasswordPage>;
+  let root: HTMLElement;
+  let http: HttpTestingController;
+  let ui: UiDouble;
+  let nav: NavigationDouble;
+  let credentials: CredentialStore;
+
+  beforeEach(async () => {
+    localStorage.clear();
+    localStorage.setItem('tenant', TEST_TENANT);
+    localStorage.setItem('user', JSON.stringify({ id: 7, username: 'marta', pessoa: { id: 70 } }));
+    const store = new MemoryKeyValueStore();
+    store.data.set('currentAccount', structuredClone(TEST_SESSION) as CurrentAccount);
+    ui = new UiDouble();
+    nav = new NavigationDouble();
+    TestBed.configureTestingModule({
+      imports: [ChangePasswordPage],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideMemoryStore(store),
+        providePageDoubles(ui, nav),
+        { provide: AppReload, useValue: { reload: vi.fn() } },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    credentials = TestBed.inject(CredentialStore);
+    await credentials.set({ username: 'marta', password: 'antiga1' });
+    fixture = TestBed.createComponent(ChangePasswordPage);
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+    root = fixture.nativeElement as HTMLElement;
+  });
+
+  afterEach(() => http.verify());
+
+  const field = (name: string) => root.querySelector(`ion-input[name="${name}"]`) as HTMLIonInputElement;
+  async function change(nova: string | null, confirmacao: string | null): Promise<void> {
+    if (nova !== null) typeInto(field('nova'), nova);
+    if (confirmacao !== null) typeInto(field('confirmacao'), confirmacao);
+    root.querySelector('ion-button')!.dispatchEvent(new Event('click'));
+    await flush();
+  }
+
+  it.each<[string, string | null, string | null, unknown[]]>([
+    ['a refused password, whatever the confirmation', '#907382', 'outra-coisa', WEAK],
+    ['two empty fields', null, null, WEAK],
+    ['different fields', 'abcdef', 'abcxyz', MISMATCH],
+  ])('sends nothing for %s and keeps what was typed', async (_name, nova, confirmacao, alert) => {
+    await change(nova, confirmacao);
+    http.expectNone(() => true);
+    expect(ui.summary()).toEqual([alert]);
+    expect(ui.indicators).toEqual([]);
+    expect(field('nova').value ?? null).toBe(nova);
+    expect(field('confirmacao').value ?? null).toBe(confirmacao);
+  });
+
+  it('sends the new password of the stored user and empties the form before the answer', async () => {
+    await change('novasenha', 'novasenha');
+    const request = http.expectOne(CHANGE_URL);
+    expect(request.request.method).toBe('PUT');
+    expect(request.request.body).toEqual({ password: 'novasenha', estabelecimento: 3, webapp: 'admin' });
+    expect(ui.openIndicators).toBe(1);
+    await fixture.whenStable();
+    expect(field('nova').value || null).toBeNull();
+    expect(field('confirmacao').value || null).toBeNull();
+    request.flush(null);
+    await flush();
+    expect(ui.openIndicators).toBe(0);
+  });
+
+  it.each<{
+    answer: string;
+    status: number;
+    body: string | object | null;
+    alert: unknown[];
+    via: 'Continuar' | 'outside';
+    root: string | null;
+    kept: string;
+  }>([
+    {
+      answer: '200',
+      status: 200,
+      body: { success: true },
+      alert: ['Sucesso', undefined, 'Sua senha foi alterada!', ['Continuar']],
+      via: 'Continuar',
+      root: 'BoasVindasPage',
+      kept: 'novasenha',
+    },
+    {
+      answer: '200 closed by a tap outside',
+      status: 200,
+      body: null,
+      alert: ['Sucesso', undefined, 'Sua senha foi alterada!', ['Continuar']],
+      via: 'outside',
+      root: 'BoasVindasPage',
+      kept: 'novasenha',
+    },
+    {
+      answer: '424',
+      status: 424,
+      body: { message: 'Senha alterada', technicalMessage: 'sem e-mail' },
+      alert: [
+        'Senha alterada',
+        undefined,
+        'Sua senha foi alterada, mas o e-mail de aviso não foi enviado',
+        ['Continuar'],
+      ],
+      via: 'Continuar',
+      root: 'LoginPage',
+      kept: 'novasenha',
+    },
+    {
+      answer: '424 closed by a tap outside',
+      status: 424,
+      body: null,
+      alert: [
+        'Senha alterada',
+        undefined,
+        'Sua senha foi alterada, mas o e-mail de aviso não foi enviado',
+        ['Continuar'],
+      ],
+      via: 'outside',
+      root: null,
+      kept: 'novasenha',
+    },
+    {
+      answer: '422 with a JSON body',
+      status: 422,
+      body: { message: 'Senha inválida', technicalMessage: 'A senha deve ter mais de 5 caracteres' },
+      alert: ['Senha inválida', undefined, 'A senha deve ter mais de 5 caracteres', ['Continuar']],
+      via: 'Continuar',
+      root: 'LoginPage',
+      kept: 'antiga1',
+    },
+    {
+      answer: '500 with a JSON body without message',
+      status: 500,
+      body: { technicalMessage: 'falhou' },
+      alert: ['', undefined, 'falhou', ['Continuar']],
+      via: 'outside',
+      root: null,
+      kept: 'antiga1',
+    },
+    {
+      answer: '502 with an HTML body',
+      status: 502,
+      body: '<html>Bad Gateway</html>',
+      alert: FAILED,
+      via: 'outside',
+      root: null,
+      kept: 'antiga1',
+    },
+  ])('answer $answer: its alert, where it leads, and the kept credentials', async (row) => {
+    await change('novasenha', 'novasenha');
+    http.expectOne(CHANGE_URL).flush(row.body, { status: row.status, statusText: 'x' });
+    await flush();
+    expect(ui.openIndicators).toBe(0);
+    expect(ui.summary()).toEqual([row.alert]);
+    expect(await credentials.get()).toEqual({ username: 'marta', password: row.kept });
+    const [alert] = ui.alerts;
+    if (row.via === 'outside') alert.dismiss();
+    else await alert.tap(row.via);
+    await flush();
+    if (row.root) expect(nav.setRoot).toHaveBeenCalledExactlyOnceWith(row.root);
+    else expect(nav.setRoot).not.toHaveBeenCalled();
+  });
+
+  it('reports a failed connection with the generic message and no indicator left', async () => {
+    await change('novasenha', 'novasenha');
+    http.expectOne(CHANGE_URL).error(new ProgressEvent('error'));
+    await flush();
+    expect(ui.openIndicators).toBe(0);
+    expect(ui.summary()).toEqual([FAILED]);
+  });
+
+  it('sends nothing without a logged-in user and says so', async () => {
+    localStorage.removeItem('user');
+    await change('novasenha', 'novasenha');
+    http.expectNone(() => true);
+    expect(ui.indicators).toEqual([]);
+    expect(ui.summary()).toEqual([FAILED]);
+  });
+});
+
+// Keeps the bundler treating this spec as an ES module (see scripts/check-specs.mjs).
+export default {};

@@ -1,0 +1,127 @@
+import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonList,
+  IonText,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { AppNavigation } from '@app/navigation';
+import { AppMessageProvider } from '@lib/app-message.provider';
+import { CredentialStore } from '@lib/credential-store';
+import { StringStore } from '@lib/string-store';
+import { Ui } from '@lib/ui';
+import { SessionUser } from '@models/session';
+import { LoginProvider } from '@providers/login/login.provider';
+import { ChangeAnswer, checkNewPassword, readChangeFailure } from './password-rules';
+
+/** Replaces the logged-in user's password with a new one typed twice. */
+@Component({
+  selector: 'page-change-password',
+  templateUrl: './change-password.page.html',
+  styleUrl: './change-password.page.scss',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonText,
+    IonButton,
+  ],
+  providers: [LoginProvider, AppMessageProvider],
+})
+export class ChangePasswordPage {
+  private readonly loginProvider = inject(LoginProvider);
+  private readonly strings = inject(StringStore);
+  private readonly credentials = inject(CredentialStore);
+  private readonly nav = inject(AppNavigation);
+  private readonly ui = inject(Ui);
+  private readonly messages = inject(AppMessageProvider);
+
+  protected credencial: { nova: string | null; confirmacao: string | null } = {
+    nova: null,
+    confirmacao: null,
+  };
+
+  async setPassword(): Promise<void> {
+    const user = this.strings.getJson<SessionUser>('user');
+    const { nova, confirmacao } = this.credencial;
+    const check = checkNewPassword(nova, confirmacao);
+    if (check === 'weak') {
+      await this.ui.alert('Senha inválida', undefined, ['Tentar novamente'], {
+        message: 'Sua senha é fraca, favor escolher outra senha!',
+      });
+      return;
+    }
+    if (check === 'mismatch') {
+      await this.ui.alert('Incorreto', undefined, ['Tentar novamente'], {
+        message: 'As senhas não são idênticas!',
+      });
+      return;
+    }
+    if (!user || user.id === undefined || user.id === null) {
+      // Opened before any login: there is nobody whose password could change.
+      await this.ui.alert('Aviso', this.messages.naosalvo, ['Ok']);
+      return;
+    }
+
+    const password = nova as string;
+    const request = this.loginProvider.setPassword({ url: '', filters: { password }, file: false }, user.id);
+    this.credencial = { nova: null, confirmacao: null };
+    const answer = await this.ui.busy(request).then(
+      (): ChangeAnswer => ({ kind: 'changed' }),
+      (error: unknown) => readChangeFailure(error),
+    );
+    if (answer.kind === 'changed' || answer.kind === 'changed-without-notice') {
+      await this.keepCredentials(user, password);
+    }
+    await this.report(answer);
+  }
+
+  /** Token renewal logs in again with the stored credentials, so they must follow the change. */
+  private async keepCredentials(user: SessionUser, password: string): Promise<void> {
+    try {
+      const username = (await this.credentials.get())?.username ?? user.username;
+      if (username) await this.credentials.set({ username, password });
+    } catch (error) {
+      console.warn('Could not keep the new credentials', error);
+    }
+  }
+
+  private async report(answer: ChangeAnswer): Promise<void> {
+    const toLogin = { text: 'Continuar', handler: () => void this.nav.setRoot('LoginPage') };
+    switch (answer.kind) {
+      case 'changed': {
+        const alert = await this.ui.alert('Sucesso', undefined, ['Continuar'], {
+          message: 'Sua senha foi alterada!',
+        });
+        // However it is closed, the welcome board follows.
+        void alert.onDidDismiss().then(() => this.nav.setRoot('BoasVindasPage'));
+        return;
+      }
+      case 'changed-without-notice':
+        await this.ui.alert('Senha alterada', undefined, [toLogin], {
+          message: 'Sua senha foi alterada, mas o e-mail de aviso não foi enviado',
+        });
+        return;
+      case 'refused':
+        await this.ui.alert(answer.message, undefined, [toLogin], { message: answer.technicalMessage });
+        return;
+      case 'unknown':
+        await this.ui.alert('Aviso', this.messages.naosalvo, ['Ok']);
+    }
+  }
+}

@@ -1,0 +1,63 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { default_password, refused_passwords } from '@config/config';
+
+/**
+ * The passwords the change refuses, in their fixed order: the first extra refused password, the initial
+ * password of new accounts, then the other extra ones. Compared exactly (letter case and blanks count).
+ */
+export const denyPasswords: readonly string[] = [
+  ...refused_passwords.slice(0, 1),
+  default_password,
+  ...refused_passwords.slice(1),
+];
+
+export type PasswordCheck = 'ok' | 'weak' | 'mismatch';
+
+/**
+ * What "Alterar" does with the two fields: a refused (or empty) new password is weak whatever the
+ * confirmation holds; otherwise the two must be identical.
+ */
+export function checkNewPassword(nova: string | null, confirmacao: string | null): PasswordCheck {
+  if (nova === null || nova === '' || denyPasswords.includes(nova)) return 'weak';
+  return nova === confirmacao ? 'ok' : 'mismatch';
+}
+
+/** How the server answered a change: accepted, accepted without its notice e-mail, or refused. */
+export type ChangeAnswer =
+  | { kind: 'changed' }
+  | { kind: 'changed-without-notice' }
+  | { kind: 'refused'; message: string; technicalMessage: string }
+  | { kind: 'unknown' };
+
+/** Reads a failed change: 424 is a change made without notice; a JSON error body gives the alert texts. */
+export function readChangeFailure(error: unknown): ChangeAnswer {
+  if (!(error instanceof HttpErrorResponse)) return { kind: 'unknown' };
+  if (error.status >= 200 && error.status < 300) return { kind: 'changed' };
+  if (error.status === 424) return { kind: 'changed-without-notice' };
+  const body = jsonBody(error.error);
+  if (!body) return { kind: 'unknown' };
+  return {
+    kind: 'refused',
+    message: text(body['message']),
+    technicalMessage: text(body['technicalMessage']),
+  };
+}
+
+function jsonBody(body: unknown): Record<string, unknown> | null {
+  let value = body;
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value);
+    } catch {
+      return null;
+    }
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
+  // A failed connection carries a progress event, not a body.
+  if (typeof Event !== 'undefined' && value instanceof Event) return null;
+  return value as Record<string, unknown>;
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}

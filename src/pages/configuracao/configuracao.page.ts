@@ -1,0 +1,86 @@
+import { Component, OnInit, inject } from '@angular/core';
+import {
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { cashOutline, logOutOutline, swapHorizontalOutline } from 'ionicons/icons';
+import { AppNavigation } from '@app/navigation';
+import { CredentialStore } from '@lib/credential-store';
+import { KeyValueStore } from '@lib/key-value-store';
+import { CurrentAccount } from '@models/session';
+import { StudentSession } from '@models/student-session';
+
+/** Settings of a student or guardian session. */
+@Component({
+  selector: 'page-configuracao',
+  templateUrl: './configuracao.page.html',
+  styleUrl: './configuracao.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonIcon,
+  ],
+})
+export class ConfiguracaoPage implements OnInit {
+  private readonly store = inject(KeyValueStore);
+  private readonly credentials = inject(CredentialStore);
+  private readonly nav = inject(AppNavigation);
+
+  protected account: (CurrentAccount & StudentSession) | null = null;
+
+  constructor() {
+    addIcons({
+      'swap-horizontal-outline': swapHorizontalOutline,
+      'cash-outline': cashOutline,
+      'log-out-outline': logOutOutline,
+    });
+  }
+
+  ngOnInit(): void {
+    this.store
+      .get<CurrentAccount & StudentSession>('currentAccount')
+      .then((account) => (this.account = account))
+      .catch(() => (this.account = null));
+  }
+
+  protected get guardian(): boolean {
+    return this.account?.role === 'responsavel';
+  }
+
+  protected get student(): boolean {
+    return this.account?.role === 'aluno';
+  }
+
+  alterarAluno(): Promise<boolean> {
+    return this.nav.setRoot('HomePage');
+  }
+
+  extratoFinanceiro(): Promise<boolean> {
+    return this.nav.push('ExtratoFinanceiroPage');
+  }
+
+  /** Ends this session only: the device's schools and the string store stay as they are. */
+  async logOut(): Promise<void> {
+    await this.store.set('currentAccount', null);
+    await this.credentials.clear();
+    await this.nav.setRoot('LoginPage');
+  }
+}
