@@ -206,6 +206,10 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   },
   {
     name: 'ExtratoFinanceiroPage',
+    load: () =>
+      import('@pages/modules/financeiro/extrato-financeiro/extrato-financeiro.page').then(
+        (m) => m.ExtratoFinanceiroPage,
+      ),
     segment: 'extrato-financeiro',
     priority: 'low',
     defaultHistory: [],

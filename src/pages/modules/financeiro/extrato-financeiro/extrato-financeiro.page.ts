@@ -1,0 +1,118 @@
+import { Component, OnInit, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import dayjs from 'dayjs/esm';
+import { addIcons } from 'ionicons';
+import { barcodeOutline } from 'ionicons/icons';
+import { KeyValueStore } from '@lib/key-value-store';
+import { Ui } from '@lib/ui';
+import { ExtratoFinanceiro } from '@models/extrato-financeiro';
+import { CurrentAccount } from '@models/session';
+import { StudentSession } from '@models/student-session';
+import { ExtratoFinanceiroProvider } from '@providers/extrato-financeiro/extrato-financeiro.provider';
+
+/** Only web addresses open as a bill; anything else (javascript:, file:, app schemes) is refused. */
+export function isWebAddress(url: unknown): url is string {
+  if (typeof url !== 'string') return false;
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** The financial statement of the student whom the session is about. */
+@Component({
+  selector: 'page-extrato-financeiro',
+  templateUrl: './extrato-financeiro.page.html',
+  styleUrl: './extrato-financeiro.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonButton,
+    IonIcon,
+  ],
+  providers: [ExtratoFinanceiroProvider],
+})
+export class ExtratoFinanceiroPage implements OnInit {
+  private readonly extratoProvider = inject(ExtratoFinanceiroProvider);
+  private readonly store = inject(KeyValueStore);
+  private readonly ui = inject(Ui);
+
+  protected extratos: ExtratoFinanceiro[] = [];
+
+  constructor() {
+    addIcons({ 'barcode-outline': barcodeOutline });
+  }
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    const account = await this.store.get<CurrentAccount & StudentSession>('currentAccount').catch(() => null);
+    const aluno = account?.aluno;
+    if (!aluno) return;
+    const filters = {
+      count: 50,
+      direction: 'asc',
+      exibirAbertos: true,
+      exibirPagos: true,
+      page: 1,
+      sort: 'extratos_financeiros.vencimento',
+      // A student without enrolments is asked for without an id.
+      aluno: aluno.matriculas !== undefined && aluno.matriculas !== null ? aluno.id : undefined,
+    };
+    try {
+      const answer = await this.ui.busy(
+        this.extratoProvider.getExtratos({ url: '', filters, file: false }),
+        'Carregando...',
+      );
+      this.extratos = Array.isArray(answer) ? answer : [];
+    } catch {
+      await this.ui.toast('Não foi possível carregar o extrato financeiro, tente novamente.');
+    }
+  }
+
+  /** The due date as "DD/MM/YYYY", whatever date form the server sends; "--" when there is none. */
+  protected vencimento(entry: ExtratoFinanceiro): string {
+    const value = entry.vencimento;
+    if (value === null || value === undefined || value === '') return '--';
+    const date = dayjs(value);
+    return date.isValid() ? date.format('DD/MM/YYYY') : String(value);
+  }
+
+  protected hasBill(entry: ExtratoFinanceiro): boolean {
+    return entry.situacao_id === 1 && !!entry.boleto;
+  }
+
+  openBill(entry: ExtratoFinanceiro): void {
+    const url = entry.boleto?.url;
+    if (!isWebAddress(url)) {
+      void this.ui.toast('O endereço do boleto não é válido.');
+      return;
+    }
+    window.open(url, '_blank', 'noopener');
+  }
+}
