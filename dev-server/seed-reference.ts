@@ -100,7 +100,20 @@ export const DIAS_SEMANA = [
 
 const PERFIL = { admin: 1, professor: 2, aluno: 3, responsavel: 4, secretaria: 5 };
 
-export function seedReference() {
+/** The demo users as the reference data need them (their persons, profiles and first establishment). */
+export interface ReferenceUser {
+  pessoa: { id: number; nome: string };
+  data_nascimento: string;
+  roles: { webapp: string }[];
+  estabelecimentos: number[];
+}
+
+// Teacher ids of the demo users that teach (or not) the classes below.
+const TEACHER_OF_PESSOA: Record<number, number> = { 101: 1, 102: 2, 104: 3 };
+/** The student user `aluno`. */
+const STUDENT_PESSOA = 103;
+
+export function seedReference(users: ReferenceUser[]) {
   const cursos: RefCurso[] = [
     { id: 1, nome: 'Ensino Fundamental I', estabelecimento_id: 3, etapas: 'bimestre' },
     { id: 2, nome: 'Ensino Fundamental II', estabelecimento_id: 3, etapas: 'bimestre' },
@@ -164,23 +177,31 @@ export function seedReference() {
       perfis,
     });
   };
-  // The demo users' persons (seed.ts) and further staff.
-  pessoa(101, 'Marta Coordenadora', '1980-05-10', [PERFIL.admin, PERFIL.professor]);
-  pessoa(102, 'Paulo Professor', '1985-08-21', [PERFIL.professor]);
-  pessoa(104, 'Nina Novata', '1990-01-15', [PERFIL.professor]);
-  pessoa(105, 'Carla Mendes Ribeiro', '1979-11-03', [PERFIL.professor]);
-  pessoa(106, 'Roberto Lima Santos', '1976-04-27', [PERFIL.professor]);
-  pessoa(107, 'Fernanda Souza Alves', '1988-09-12', [PERFIL.professor]);
-  pessoa(108, 'Juliana Castro', '1983-02-18', [PERFIL.secretaria]);
+  // Further staff, beside the demo users of seed.ts.
+  pessoa(111, 'Carla Mendes Ribeiro', '1979-11-03', [PERFIL.professor]);
+  pessoa(112, 'Roberto Lima Santos', '1976-04-27', [PERFIL.professor]);
+  pessoa(113, 'Fernanda Souza Alves', '1988-09-12', [PERFIL.professor]);
+  pessoa(114, 'Juliana Castro', '1983-02-18', [PERFIL.secretaria]);
 
   const professores: RefProfessor[] = [
-    { id: 1, pessoa_id: 101, estabelecimento_id: 3 },
-    { id: 2, pessoa_id: 102, estabelecimento_id: 3 },
-    { id: 3, pessoa_id: 104, estabelecimento_id: 3 },
-    { id: 4, pessoa_id: 105, estabelecimento_id: 3 },
-    { id: 5, pessoa_id: 106, estabelecimento_id: 4 },
-    { id: 6, pessoa_id: 107, estabelecimento_id: 4 },
+    { id: 4, pessoa_id: 111, estabelecimento_id: 3 },
+    { id: 5, pessoa_id: 112, estabelecimento_id: 4 },
+    { id: 6, pessoa_id: 113, estabelecimento_id: 4 },
   ];
+  // Every demo user is a person; those with a teacher profile are teachers of their first establishment.
+  let nextTeacher = 20;
+  for (const user of users) {
+    const webapps = user.roles.map((role) => role.webapp);
+    const perfis = webapps.map((webapp) => PERFIL[webapp as keyof typeof PERFIL]).filter(Boolean);
+    pessoa(user.pessoa.id, user.pessoa.nome, user.data_nascimento, perfis);
+    if (webapps.includes('professor'))
+      professores.push({
+        id: TEACHER_OF_PESSOA[user.pessoa.id] ?? nextTeacher++,
+        pessoa_id: user.pessoa.id,
+        estabelecimento_id: user.estabelecimentos[0] ?? 3,
+      });
+  }
+  professores.sort((a, b) => a.id - b.id);
 
   const atribuicoes: RefAtribuicao[] = [];
   const teach = (professor_id: number, turmaIds: number[], disciplinaIds: number[]) => {
@@ -200,7 +221,7 @@ export function seedReference() {
   // Nina (professor 3) teaches no class yet.
 
   const nomes = [
-    'Ana Aluna',
+    'Alice Moreira',
     'Bruno Carvalho',
     'Beatriz Oliveira',
     'Caio Pereira',
@@ -255,12 +276,14 @@ export function seedReference() {
   for (const turma of turmas) {
     for (let k = 0; k < 3; k++) {
       const n = next++;
-      const nome = nomes[n % nomes.length];
-      const pessoaId = nome === 'Ana Aluna' ? 103 : 1001 + n;
-      const year = birthYear[turma.serie_id] ?? 2012;
-      const month = String((n % 12) + 1).padStart(2, '0');
-      const day = String((n % 27) + 1).padStart(2, '0');
-      pessoa(pessoaId, nome, `${year}-${month}-${day}`, [PERFIL.aluno]);
+      // The first seat of 9º Ano A is the student user's own.
+      const pessoaId = turma.id === 241 && k === 0 ? STUDENT_PESSOA : 1001 + n;
+      if (pessoaId !== STUDENT_PESSOA) {
+        const year = birthYear[turma.serie_id] ?? 2012;
+        const month = String((n % 12) + 1).padStart(2, '0');
+        const day = String((n % 27) + 1).padStart(2, '0');
+        pessoa(pessoaId, nomes[n % nomes.length], `${year}-${month}-${day}`, [PERFIL.aluno]);
+      }
       alunos.push({ id: 501 + n, pessoa_id: pessoaId, matricula_id: 9001 + n, turma_id: turma.id });
     }
   }

@@ -261,7 +261,7 @@ export function seed() {
     aviso(9, 'Festa junina', 'Na unidade Jardim.', 'capas/festa.png', 4),
   ];
 
-  const reference = seedReference();
+  const reference = seedReference(users);
 
   return { schools, estabelecimentos, users, periodoLetivo: 2026, extratos, configs, avisos, reference };
 }
