@@ -1,19 +1,193 @@
-import { AfterViewInit, Component, ElementRef, inject, viewChild } from '@angular/core';
-import { IonApp, IonContent, IonMenu, IonNav } from '@ionic/angular';
+import { AfterViewInit, Component, DestroyRef, ElementRef, inject, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  IonApp,
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonNav,
+  MenuController,
+  Platform,
+} from '@ionic/angular';
+import { Environment } from '@config/config';
+import { UserEvent } from '@events/user-event';
+import { CredentialStore } from '@lib/credential-store';
+import { DeviceChrome } from '@lib/device-chrome';
+import { KeyValueStore } from '@lib/key-value-store';
+import { StringStore } from '@lib/string-store';
+import { SchoolCodeEntry } from '@models/school';
+import { CurrentAccount, SessionUser } from '@models/session';
+import { ComunicacaoProvider } from '@providers/comunicacao/comunicacao.provider';
+import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
+import { DeviceRegistration } from './device-registration';
+import { ionicon, registerMenuIcons } from './icons';
+import { MenuEntry, lineVisible, setPermissions, sideMenuList } from './menu';
+import { financialUpdateText, lastAccessText, rolesText } from './menu-header';
 import { AppNavigation } from './navigation';
 
-/** The root component: the side menu `myMenu` beside the one navigation stack. */
+/**
+ * The root component: the side menu `myMenu` beside the one navigation stack. It runs the start sequence,
+ * chooses the first page from the stored session, keeps the menu's header and entries in step with the
+ * session, and logs out.
+ */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonMenu, IonContent, IonNav],
+  imports: [IonApp, IonMenu, IonContent, IonNav, IonList, IonItem, IonIcon, IonLabel],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
 })
 export class MyApp implements AfterViewInit {
   private readonly navigation = inject(AppNavigation);
+  private readonly platform = inject(Platform);
+  private readonly menu = inject(MenuController);
+  private readonly chrome = inject(DeviceChrome);
+  private readonly device = inject(DeviceRegistration);
+  private readonly store = inject(KeyValueStore);
+  private readonly strings = inject(StringStore);
+  private readonly credentials = inject(CredentialStore);
+  private readonly userEvent = inject(UserEvent);
+  private readonly comunicacao = inject(ComunicacaoProvider);
+  private readonly api = inject(InterceptorProvider);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly navElement = viewChild.required(IonNav, { read: ElementRef });
+
+  protected pages: MenuEntry[] = [];
+  protected user?: SessionUser | null;
+  protected account?: CurrentAccount | null = {};
+  protected roles = '';
+  protected atualizacaoFinanceira = '';
+  protected ultimoAcesso = '';
+  protected readonly notFoundPicture = `${inject(Environment).baseURL}/uploads/notfound.png`;
+  protected readonly icon = ionicon;
+  protected readonly lineVisible = lineVisible;
+  private estabelecimentos: SchoolCodeEntry[] | null = null;
+
+  constructor() {
+    registerMenuIcons();
+    void this.chrome.overlayStatusBar(false);
+    void this.platform.ready().then(async () => {
+      await this.chrome.hideSplashScreen();
+      await this.chrome.paintStatusBar('#55bb8a');
+      void this.device.startAnalytics();
+      this.device.setuPush();
+    });
+  }
 
   ngAfterViewInit(): void {
     this.navigation.attach(this.navElement().nativeElement as HTMLIonNavElement);
+    void this.initialise();
+  }
+
+  /** Branch B of the start: the school list, the subscriptions, then the first page. */
+  private async initialise(): Promise<void> {
+    this.estabelecimentos = await this.store.get<SchoolCodeEntry[]>('estabelecimentos').catch(() => null);
+    this.userEvent
+      .setUserDataConclusion()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => void this.refreshFromStore());
+    this.user = this.strings.getJson<SessionUser>('user');
+    this.navigation.viewEntered
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => void this.menuControl());
+    await this._init();
+  }
+
+  /** The first-page rule. */
+  async _init(): Promise<void> {
+    let account: CurrentAccount | null;
+    try {
+      account = await this.store.get<CurrentAccount>('currentAccount');
+    } catch {
+      account = null;
+    }
+    if (!account) {
+      await this.logoutWithout();
+      return;
+    }
+    if (account.user?.roles) this.refreshHeader(account);
+    if (await this.navigation.openFromAddress(account)) return;
+    await this.navigation.setRoot(account.user ? 'BoasVindasPage' : 'LoginPage');
+  }
+
+  /** A side-menu line: closes the menu and makes the entry's page the root. */
+  protected async callPage(entry: MenuEntry): Promise<void> {
+    await this.menu.close('myMenu');
+    await this.navigation.setRoot(entry.component);
+  }
+
+  protected async sair(): Promise<void> {
+    await this.menu.close('myMenu');
+    await this.logout();
+  }
+
+  /** The side-menu rebuild, after every view has entered. */
+  async menuControl(): Promise<void> {
+    this.comunicacao.getNotificacao(this.api.initOptions()).catch(() => undefined);
+    const account = await this.store.get<CurrentAccount>('currentAccount').catch(() => null);
+    const permissions = account?.user?.permissions;
+    if (permissions) this.pages = setPermissions(permissions, sideMenuList());
+  }
+
+  /** Logout: each step waits for the one before; a failing step ends it there. */
+  async logout(): Promise<void> {
+    let account: CurrentAccount | null;
+    try {
+      account = await this.store.get<CurrentAccount>('currentAccount');
+    } catch (error) {
+      console.warn('Logout interrompido', error);
+      return;
+    }
+    if (!account) {
+      await this.logoutWithout();
+      return;
+    }
+    try {
+      if (account.estabelecimento) this.strings.setJson('estabelecimento', account.estabelecimento);
+      await Promise.all([this.store.remove('currentAccount'), this.credentials.clear()]);
+      await this.store.remove('tenant');
+      this.store.remove('accountacesserros').catch((error) => console.warn('Contador não apagado', error));
+      this.account = null;
+      this.user = null;
+      await this.store.set<CurrentAccount>('currentAccount', { tenant: account.tenant });
+    } catch (error) {
+      console.warn('Logout interrompido', error);
+      return;
+    }
+    await this.navigation.setRoot('LoginPage');
+  }
+
+  /** Logout without a stored session: the tutorial on a device that knows no school, else the login page. */
+  private async logoutWithout(): Promise<void> {
+    await this.navigation.setRoot(this.estabelecimentos?.length ? 'LoginPage' : 'ComoUsarPage');
+  }
+
+  private async refreshFromStore(): Promise<void> {
+    let account: CurrentAccount | null;
+    try {
+      account = await this.store.get<CurrentAccount>('currentAccount');
+    } catch (error) {
+      console.warn('Sessão não lida', error);
+      return;
+    }
+    if (!account) {
+      console.warn('Sessão não lida: nenhuma sessão guardada');
+      return;
+    }
+    if (account.user?.roles) this.refreshHeader(account);
+  }
+
+  /** The header refresh, from a record whose user holds roles. */
+  private refreshHeader(account: CurrentAccount): void {
+    this.user = account.user;
+    this.account = account;
+    const updated = financialUpdateText(account.estabelecimento?.updated_at);
+    if (updated !== null) this.atualizacaoFinanceira = updated;
+    if (typeof account.tenant === 'string') this.strings.setItem('tenant', account.tenant);
+    this.strings.setJson('estabelecimento', account.estabelecimento);
+    if (account.user?.last_login) this.ultimoAcesso = lastAccessText(account.user.last_login);
+    this.roles = rolesText(account);
   }
 }

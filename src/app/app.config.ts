@@ -10,6 +10,7 @@ import {
 } from '@angular/core';
 import { isPlatform, provideIonicAngular } from '@ionic/angular';
 import type { IonicConfig } from '@ionic/core';
+import { Environment } from '@config/config';
 import { provideKeyValueStore } from '@lib/key-value-store';
 import { AppErrorHandler } from './app-error-handler';
 
@@ -32,6 +33,7 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(),
     importProvidersFrom(provideKeyValueStore()),
     { provide: LOCALE_ID, useValue: 'pt-BR' },
+    Environment,
     { provide: ErrorHandler, useClass: AppErrorHandler },
   ],
 };

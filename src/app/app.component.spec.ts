@@ -1,0 +1,321 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { MenuController, Platform, provideIonicAngular } from '@ionic/angular';
+import { Subject } from 'rxjs';
+import { Environment } from '@config/config';
+import { UserEvent } from '@events/user-event';
+import { CredentialStore } from '@lib/credential-store';
+import { DeviceChrome } from '@lib/device-chrome';
+import { CurrentAccount } from '@models/session';
+import { ComunicacaoProvider } from '@providers/comunicacao/comunicacao.provider';
+import { MemoryKeyValueStore, provideMemoryStore } from '../testing/memory-store';
+import { MyApp } from './app.component';
+import { DeviceRegistration } from './device-registration';
+import { financialUpdateText, lastAccessText, rolesText } from './menu-header';
+import { AppNavigation, ViewEntered } from './navigation';
+
+const ESTABELECIMENTO = { id: 3, fantasia: 'Escola Demo', updated_at: '2024-05-02 10:20:30' };
+const complete: CurrentAccount = {
+  tenant: 'demo',
+  token: 't1',
+  webapp: 'professor',
+  estabelecimento: ESTABELECIMENTO,
+  user: {
+    id: 7,
+    pessoa: { id: 70, nome: 'Paula Professora' },
+    avatar: '',
+    roles: [{ nome: 'Professor' }, { nome: 'Administrador' }],
+    last_login: '2024-05-01 08:15:00',
+    permissions: { 'aviso.avisos': { read: true } },
+  },
+};
+
+/** Records every write of the stores, the credential store and the navigation, in the order they happen. */
+class RecordingStore extends MemoryKeyValueStore {
+  failOn?: string;
+  constructor(private readonly log: string[]) {
+    super();
+  }
+  override async set<T>(key: string, value: T): Promise<T> {
+    this.log.push(`kv.set ${key} ${JSON.stringify(value)}`);
+    return super.set(key, value);
+  }
+  override async remove(key: string): Promise<void> {
+    this.log.push(`kv.remove ${key}`);
+    if (this.failOn === key) throw new Error('write failed');
+    return super.remove(key);
+  }
+}
+
+/** An element's text; the screen framework's hydrated elements patch `textContent` in jsdom. */
+const text = (element: Element) => element.innerHTML.replace(/<[^>]*>/g, '');
+
+describe('MyApp', () => {
+  let log: string[];
+  let store: RecordingStore;
+  let entered: Subject<ViewEntered>;
+  let openFromAddress: ReturnType<typeof vi.fn>;
+  let getNotificacao: ReturnType<typeof vi.fn>;
+
+  const settle = async () => {
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+
+  beforeEach(() => {
+    log = [];
+    localStorage.clear();
+    store = new RecordingStore(log);
+    entered = new Subject<ViewEntered>();
+    openFromAddress = vi.fn(async () => false);
+    getNotificacao = vi.fn(async () => ({ count: 2 }));
+    const setItem = localStorage.setItem.bind(localStorage);
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation((key: string, value: string) => {
+      log.push(`string.set ${key} ${value}`);
+      setItem(key, value);
+    });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({ mode: 'ios' }),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideMemoryStore(store),
+        Environment,
+        {
+          provide: AppNavigation,
+          useValue: {
+            attach: vi.fn(),
+            viewEntered: entered,
+            openFromAddress,
+            setRoot: vi.fn(async (name: string) => {
+              log.push(`root ${name}`);
+              return true;
+            }),
+          },
+        },
+        { provide: Platform, useValue: { ready: async () => 'dom' } },
+        { provide: MenuController, useValue: { close: vi.fn(async () => true) } },
+        {
+          provide: DeviceChrome,
+          useValue: { overlayStatusBar: vi.fn(), paintStatusBar: vi.fn(), hideSplashScreen: vi.fn() },
+        },
+        { provide: DeviceRegistration, useValue: { setuPush: vi.fn(), startAnalytics: vi.fn() } },
+        { provide: ComunicacaoProvider, useValue: { getNotificacao } },
+        {
+          provide: CredentialStore,
+          useValue: { clear: vi.fn(async () => void log.push('credentials.clear')) },
+        },
+      ],
+    });
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  async function start(stored: Record<string, unknown> = {}) {
+    for (const [key, value] of Object.entries(stored))
+      await MemoryKeyValueStore.prototype.set.call(store, key, value);
+    const fixture = TestBed.createComponent(MyApp);
+    fixture.detectChanges();
+    await settle();
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  describe('first page', () => {
+    it.each<[string, Record<string, unknown>, string]>([
+      ['a fresh device', {}, 'root ComoUsarPage'],
+      ['no session and an empty school list', { estabelecimentos: [] }, 'root ComoUsarPage'],
+      ['no session and a registered school', { estabelecimentos: [{ tenant: 'demo' }] }, 'root LoginPage'],
+      ['a record holding only the tenant', { currentAccount: { tenant: 'demo' } }, 'root LoginPage'],
+    ])('%s opens %s and writes nothing', async (_case, stored, root) => {
+      await start(stored);
+      expect(log).toEqual([root]);
+    });
+
+    it('a complete session writes the tenant and establishment, then opens the welcome board', async () => {
+      await start({ currentAccount: complete });
+      expect(log).toEqual([
+        'string.set tenant demo',
+        `string.set estabelecimento ${JSON.stringify(ESTABELECIMENTO)}`,
+        'root BoasVindasPage',
+      ]);
+    });
+
+    it('a store that cannot be read runs logout without a session', async () => {
+      vi.spyOn(store, 'get').mockImplementation(async (key: string) => {
+        if (key === 'currentAccount') throw new Error('read failed');
+        return null;
+      });
+      await start();
+      expect(log).toEqual(['root ComoUsarPage']);
+    });
+
+    it('a page named by the address opens instead of the welcome board', async () => {
+      openFromAddress.mockResolvedValue(true);
+      await start({ currentAccount: complete });
+      expect(openFromAddress).toHaveBeenCalledWith(complete);
+      expect(log).not.toContain('root BoasVindasPage');
+    });
+  });
+
+  describe('side-menu header', () => {
+    it('shows the picture, name, role text, financial update and the rearranged last access', async () => {
+      const fixture = await start({ currentAccount: complete });
+      const header: HTMLElement = fixture.nativeElement.querySelector('.menu-header');
+      expect(header.querySelector('img')?.getAttribute('src')).toBe(
+        'http://127.0.0.1:3000/uploads/notfound.png',
+      );
+      expect(header.querySelector('.nome')?.textContent).toBe('Paula Professora');
+      expect(header.querySelector('.roles')?.textContent).toBe('Professor');
+      expect(header.querySelector('.financeiro')?.textContent).toBe('Att Finan: 02/05/2024 10:20:30');
+      expect(header.querySelector('.acesso')?.textContent).toBe('Últ. acesso: 08:15:00 2024-05-01');
+    });
+
+    it('refreshes on the user-data signal, keeping the financial text when the new record has none', async () => {
+      const fixture = await start({ currentAccount: complete });
+      const admin: CurrentAccount = {
+        ...complete,
+        webapp: 'admin',
+        estabelecimento: { id: 4 },
+        user: { ...complete.user!, avatar: 'http://x/a.png', pessoa: { id: 1, nome: 'Ana' } },
+      };
+      await store.set('currentAccount', admin);
+      TestBed.inject(UserEvent).setUserDataMission();
+      await settle();
+      fixture.detectChanges();
+      const header: HTMLElement = fixture.nativeElement.querySelector('.menu-header');
+      expect(header.querySelector('img')?.getAttribute('src')).toBe('http://x/a.png');
+      expect(header.querySelector('.nome')?.textContent).toBe('Ana');
+      expect(header.querySelector('.roles')?.textContent).toBe('Professor,Administrador');
+      expect(header.querySelector('.financeiro')?.textContent).toBe('Att Finan: 02/05/2024 10:20:30');
+      expect(localStorage.getItem('estabelecimento')).toBe('{"id":4}');
+    });
+
+    it('a signal without a stored session leaves the header and prints a diagnostic line', async () => {
+      const fixture = await start({ currentAccount: complete });
+      await store.remove('currentAccount');
+      TestBed.inject(UserEvent).setUserDataMission();
+      await settle();
+      fixture.detectChanges();
+      expect(fixture.nativeElement.querySelector('.nome')?.textContent).toBe('Paula Professora');
+      expect(console.warn).toHaveBeenCalled();
+    });
+
+    it('is hidden before any user is known', async () => {
+      const fixture = await start();
+      expect(fixture.nativeElement.querySelector('.menu-header')).toBeNull();
+    });
+  });
+
+  describe('side menu', () => {
+    it('rebuilds after every view has entered, asking for the unread count', async () => {
+      const fixture = await start({ currentAccount: complete });
+      const lines = () =>
+        Array.from<Element>(fixture.nativeElement.querySelectorAll('ion-item ion-label')).map(text);
+      expect(lines()).toEqual(['Sair', 'Version: 0.1.5']);
+      entered.next({ name: 'BoasVindasPage', modal: false });
+      await settle();
+      fixture.detectChanges();
+      expect(getNotificacao).toHaveBeenCalledTimes(1);
+      expect(lines()).toEqual([
+        'Inicio',
+        'Avisos',
+        'Senha',
+        'Chat',
+        'Mural',
+        'Estabelecimento',
+        'Comunicação',
+        'Sair',
+        'Version: 0.1.5',
+      ]);
+
+      // Without a permission map (after logout) the entries stay as they were; a failed count is ignored.
+      getNotificacao.mockRejectedValue(new Error('offline'));
+      await store.set('currentAccount', { tenant: 'demo' });
+      entered.next({ name: 'LoginPage', modal: false });
+      await settle();
+      fixture.detectChanges();
+      expect(lines()).toHaveLength(9);
+    });
+
+    it('a line makes its page the root', async () => {
+      const fixture = await start({ currentAccount: complete });
+      entered.next({ modal: false });
+      await settle();
+      fixture.detectChanges();
+      (fixture.nativeElement.querySelectorAll('ion-item')[1] as HTMLElement).click();
+      await settle();
+      expect(log.at(-1)).toBe('root AvisosPage');
+    });
+  });
+
+  describe('logout', () => {
+    it('writes in order and opens the login page only after the tenant-only record is stored', async () => {
+      const fixture = await start({ currentAccount: complete, accountacesserros: { count: 2 } });
+      log.length = 0;
+      await (fixture.componentInstance as MyApp).logout();
+      expect(log).toEqual([
+        `string.set estabelecimento ${JSON.stringify(ESTABELECIMENTO)}`,
+        'kv.remove currentAccount',
+        'credentials.clear',
+        'kv.remove tenant',
+        'kv.remove accountacesserros',
+        'kv.set currentAccount {"tenant":"demo"}',
+        'root LoginPage',
+      ]);
+      fixture.detectChanges();
+      expect(fixture.nativeElement.querySelector('.menu-header')).toBeNull();
+    });
+
+    it('a failing write ends it there and the page stays', async () => {
+      const fixture = await start({ currentAccount: complete });
+      store.failOn = 'tenant';
+      log.length = 0;
+      await (fixture.componentInstance as MyApp).logout();
+      expect(log.at(-1)).toBe('kv.remove tenant');
+      expect(await store.get('currentAccount')).toBeNull();
+    });
+  });
+});
+
+describe('header texts', () => {
+  it.each<[string, Partial<CurrentAccount>, string]>([
+    [
+      'the teacher profile, whatever the roles',
+      { webapp: 'professor', user: { id: 1, roles: [{ nome: 'A' }] } },
+      'Professor',
+    ],
+    [
+      'two roles',
+      { webapp: 'admin', user: { id: 1, roles: [{ nome: 'Admin' }, { nome: 'Professor' }] } },
+      'Admin,Professor',
+    ],
+    ['no profile and one role', { user: { id: 1, roles: [{ nome: 'Secretaria' }] } }, 'Secretaria'],
+    ['an empty roles list', { webapp: 'admin', user: { id: 1, roles: [] } }, ''],
+  ])('roles of %s: %j', (_case, account, text) => {
+    expect(rolesText(account as CurrentAccount)).toBe(text);
+  });
+
+  it.each([
+    ['2024-05-01 08:15:00', '08:15:00 2024-05-01'],
+    ['01/05/2024 08:15 extra', '08:15 01/05/2024'],
+    ['2024-05-01', '2024-05-01'],
+    ['', ''],
+    [undefined, ''],
+  ])('last access %j shows %j', (text, shown) => {
+    expect(lastAccessText(text)).toBe(shown);
+  });
+
+  it.each([
+    ['2024-05-02 10:20:30', '02/05/2024 10:20:30'],
+    ['2024-05-02', '02/05/2024 00:00:00'],
+    ['não é data', null],
+    [undefined, null],
+  ])('financial update %j shows %j', (text, shown) => {
+    expect(financialUpdateText(text)).toBe(shown);
+  });
+});
+
+// Keeps the bundler treating this spec as an ES module (see scripts/check-specs.mjs).
+export default {};

@@ -1,0 +1,47 @@
+import { Injectable, inject } from '@angular/core';
+import { oneSignalAppId, trackerId } from '@config/config';
+import { Analytics } from '@lib/analytics';
+import { KeyValueStore } from '@lib/key-value-store';
+import { Push } from '@lib/push';
+import { CurrentAccount } from '@models/session';
+import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
+import { LoginProvider } from '@providers/login/login.provider';
+
+/**
+ * The push set-up and the analytics start that the root component runs once the platform is ready and
+ * every home page runs when it is created.
+ */
+@Injectable({ providedIn: 'root' })
+export class DeviceRegistration {
+  private readonly push = inject(Push);
+  private readonly analytics = inject(Analytics);
+  private readonly store = inject(KeyValueStore);
+  private readonly api = inject(InterceptorProvider);
+  private readonly login = inject(LoginProvider);
+
+  /**
+   * Registers with the push service and, when the device's ids come, sends them to the server under the
+   * stored session (nothing is sent without one). Returns at once; outcomes are ignored.
+   */
+  setuPush(): void {
+    void this.push.start(oneSignalAppId, ({ pushToken, userId }) => {
+      if (!pushToken && !userId) return;
+      const options = this.api.initOptions();
+      options.filters = { registration_id: pushToken, id_onesignal: userId };
+      this.login.setUUID(options).catch(() => undefined);
+    });
+  }
+
+  /** Starts the tracker and records one page view named after the user's first role. */
+  async startAnalytics(): Promise<void> {
+    try {
+      const account = await this.store.get<CurrentAccount>('currentAccount');
+      await this.analytics.startTrackerWithId(trackerId);
+      const role = account?.user?.roles?.[0]?.nome;
+      if (!role) throw new Error('no user with a role in the session');
+      await this.analytics.trackView(role);
+    } catch (error) {
+      console.warn('Error starting GoogleAnalytics', error);
+    }
+  }
+}

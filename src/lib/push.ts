@@ -1,0 +1,39 @@
+import { Injectable } from '@angular/core';
+
+/** The device's ids at the push service. */
+export interface PushIds {
+  /** The device's push token. */
+  pushToken: string | null;
+  /** The push service's id of this device. */
+  userId: string | null;
+}
+
+/**
+ * The OneSignal push service. Outside a device (a browser) its calls throw or reject: every step here fails
+ * quietly with a diagnostic line, and the app carries on.
+ */
+@Injectable({ providedIn: 'root' })
+export class Push {
+  /**
+   * Initialises the service, lets notifications show while the app is in front, registers handlers that take
+   * no action, and asks for the device's ids without waiting: `onIds` runs when they come. Resolves once the
+   * initialisation is done (not when the ids come).
+   */
+  async start(appId: string, onIds: (ids: PushIds) => void): Promise<void> {
+    try {
+      const OneSignal = (await import('onesignal-cordova-plugin')).default;
+      OneSignal.initialize(appId);
+      // Not preventing the default shows the notification while the app is in front.
+      OneSignal.Notifications.addEventListener('foregroundWillDisplay', () => undefined);
+      OneSignal.Notifications.addEventListener('click', () => undefined);
+      Promise.all([
+        OneSignal.User.pushSubscription.getTokenAsync(),
+        OneSignal.User.pushSubscription.getIdAsync(),
+      ])
+        .then(([pushToken, userId]) => onIds({ pushToken, userId }))
+        .catch((error) => console.warn('Push: ids unavailable', error));
+    } catch (error) {
+      console.warn('Push: service unavailable', error);
+    }
+  }
+}
