@@ -24,6 +24,7 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
     segment: 'calendar-modal',
     priority: 'low',
     defaultHistory: [],
+    load: () => import('@components/calendar-modal/calendar-modal.page').then((m) => m.CalendarModalPage),
   },
   {
     name: 'BoasVindasPage',

@@ -1,44 +1,36 @@
 import { TestBed } from '@angular/core/testing';
+import { AppNavigation } from '@app/navigation';
 import { CalendarModalPage } from './calendar-modal.page';
 
 describe('CalendarModalPage', () => {
+  let back: ReturnType<typeof vi.fn>;
+
   function open(events?: unknown) {
+    back = vi.fn().mockResolvedValue(undefined);
+    TestBed.configureTestingModule({ providers: [{ provide: AppNavigation, useValue: { back } }] });
     const fixture = TestBed.createComponent(CalendarModalPage);
     if (events !== undefined) fixture.componentRef.setInput('events', events);
     fixture.autoDetectChanges();
-    return fixture;
+    return fixture.nativeElement as HTMLElement;
   }
 
   it('shows one card per event with its title in bold and its text as text', () => {
-    const fixture = open([
+    const root = open([
       { title: 'Reunião', text: 'Pais e mestres' },
       { title: '<b>x</b>', text: '<img src=x>' },
     ]);
-    const cards = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-card')];
+    const cards = [...root.querySelectorAll('ion-card')];
     expect(cards.map((c) => c.querySelector('strong')!.textContent)).toEqual(['Reunião', '<b>x</b>']);
     expect(cards[0].textContent).toContain('Pais e mestres');
     expect(cards[1].querySelector('img')).toBeNull();
   });
 
-  it('opened from its address shows no cards, and "Voltar" there fails nothing', async () => {
-    const fixture = open();
-    const root = fixture.nativeElement as HTMLElement;
+  it('opened from its address shows no cards, and "Voltar" leaves through the navigation without a value', () => {
+    const root = open();
     expect(root.querySelectorAll('ion-card')).toHaveLength(0);
     expect(root.querySelector('ion-title')!.textContent).toBe('Eventos');
-    await expect(fixture.componentInstance.back()).resolves.toBeUndefined();
-  });
-
-  it('"Voltar" closes the modal that holds it, without a value', async () => {
-    const fixture = open([]);
-    const modal = document.createElement('ion-modal') as HTMLIonModalElement;
-    const dismiss = vi.fn().mockResolvedValue(true);
-    Object.assign(modal, { dismiss });
-    modal.appendChild(fixture.nativeElement);
-    document.body.appendChild(modal);
-    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('ion-button')!.click();
-    await fixture.whenStable();
-    expect(dismiss).toHaveBeenCalledExactlyOnceWith();
-    modal.remove();
+    root.querySelector<HTMLElement>('ion-button')!.click();
+    expect(back).toHaveBeenCalledExactlyOnceWith();
   });
 });
 

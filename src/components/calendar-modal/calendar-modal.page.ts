@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, inject } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -6,10 +6,10 @@ import {
   IonCardContent,
   IonContent,
   IonHeader,
-  IonNav,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import { AppNavigation } from '@app/navigation';
 import { CalendarEvent } from '../x-calendar/x-calendar.component';
 
 /** A list of calendar events, one card each. */
@@ -20,22 +20,12 @@ import { CalendarEvent } from '../x-calendar/x-calendar.component';
   styleUrl: './calendar-modal.page.scss',
 })
 export class CalendarModalPage {
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  private readonly nav = inject(IonNav, { optional: true });
+  private readonly navigation = inject(AppNavigation);
 
   @Input() events?: CalendarEvent[] | null;
 
-  /** "Voltar": closes the modal without a value; opened from its address, it goes back where it can. */
-  async back(): Promise<void> {
-    try {
-      const modal = this.host.closest('ion-modal');
-      if (modal) {
-        await modal.dismiss();
-        return;
-      }
-      if (this.nav && (await this.nav.canGoBack())) await this.nav.pop();
-    } catch (error) {
-      console.warn('Could not leave the events page', error);
-    }
+  /** "Voltar": closes the modal without a value; opened from its address, it goes to the home page. */
+  back(): Promise<void> {
+    return this.navigation.back();
   }
 }

@@ -1,0 +1,193 @@
+import { Directive, Input, OnChanges, SimpleChanges, inject } from '@angular/core';
+import { Ui } from '@lib/ui';
+import { RequestDescriptor } from '@models/session';
+
+/** A picker's value as the server's records hold it: an id (number or text), a list of ids, or null. */
+export type PickerId = number | string;
+export type PickerValue = PickerId | PickerId[] | null;
+
+/** One option of the dropdown. */
+export interface PickerOption {
+  value: unknown;
+  label: string;
+}
+
+/** The inputs a picker may declare, named as the hosts bind them. */
+export type PickerInput = 'multiple' | 'disabled' | 'required' | 'isObject' | 'matricula' | 'id' | 'filtro';
+
+/** What a fetch that answers exactly one record does: choose it, leave the selection, or choose-or-clear. */
+export type SingleResult = 'choose' | 'keep' | 'chooseOrClear';
+
+/** Option values are equal when they are the same value or the same text (an id bound as text). */
+export function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (a === null || a === undefined || b === null || b === undefined) return false;
+  if (typeof a === 'object' || typeof b === 'object') return false;
+  return String(a) === String(b);
+}
+
+/**
+ * The common contract of the pickers: a label above a dropdown of records that the picker fetches through
+ * its own resource client whenever the host hands it a new request descriptor.
+ *
+ * - Inputs are applied in the order each picker declares (`inputOrder`), whatever order the host's
+ *   template binds them, when the picker is created and on every change.
+ * - `id`: while disabled the selection becomes null and null is emitted; otherwise the handed value is
+ *   taken and emitted unchanged, every time it is handed.
+ * - `filtro`: while disabled the list is emptied without a request; otherwise the list is fetched under
+ *   the loading indicator. Only the answer to the latest descriptor is applied; a failure (or no
+ *   descriptor) changes nothing and emits nothing.
+ * - Outputs are synchronous: the host's handler runs before the next input is applied.
+ */
+@Directive()
+export abstract class PickerBase<R> implements OnChanges {
+  private readonly ui = inject(Ui);
+
+  /** The label above the dropdown. */
+  abstract readonly labelText: string;
+  protected abstract readonly inputOrder: readonly PickerInput[];
+  protected readonly singleResult: SingleResult = 'choose';
+  /** Some pickers show nothing at all, not even their label, while their list is empty. */
+  protected readonly onlyWhenListed: boolean = false;
+
+  @Input() disabled?: boolean | null;
+  @Input() required?: boolean | null;
+  @Input() id?: unknown;
+  @Input() filtro?: RequestDescriptor | null;
+
+  _multiple?: unknown;
+  _disabled?: unknown;
+  _required?: unknown;
+  _isObject?: unknown;
+  _matricula?: unknown;
+  _id?: unknown;
+  _filtro?: RequestDescriptor | null;
+  /** The records of the last applied fetch, in the server's order. */
+  list: R[] = [];
+  options: PickerOption[] = [];
+
+  /** Counts descriptors handed, so that only the answer to the latest one is applied. */
+  private requests = 0;
+
+  protected readonly compare = sameValue;
+
+  /** Fetches the records for a descriptor through the picker's client. */
+  protected abstract fetch(filtro: RequestDescriptor): Promise<R[]>;
+  protected abstract valueOf(row: R): unknown;
+  protected abstract labelOf(row: R): string;
+  /** Emits through the picker's own output. */
+  protected abstract emit(value: unknown): void;
+
+  ngOnChanges(changes: SimpleChanges): void {
+    for (const name of this.inputOrder) {
+      if (name in changes) this.apply(name, changes[name].currentValue);
+    }
+  }
+
+  protected apply(name: PickerInput, value: unknown): void {
+    switch (name) {
+      case 'multiple':
+        this._multiple = value;
+        break;
+      case 'disabled':
+        this._disabled = value;
+        break;
+      case 'required':
+        this._required = value;
+        break;
+      case 'isObject':
+        this._isObject = value;
+        break;
+      case 'matricula':
+        this._matricula = value;
+        this.setList(this.list);
+        break;
+      case 'id':
+        this.applyId(value);
+        break;
+      case 'filtro':
+        this.applyFiltro(value as RequestDescriptor | null | undefined);
+        break;
+    }
+  }
+
+  protected applyId(value: unknown): void {
+    if (this._disabled) {
+      this._id = null;
+      this.emit(null);
+      return;
+    }
+    this._id = value;
+    this.emitChoice(value);
+  }
+
+  protected applyFiltro(filtro: RequestDescriptor | null | undefined): void {
+    if (this._disabled) {
+      this.requests++;
+      this._filtro = { url: '', file: false };
+      this.setList([]);
+      return;
+    }
+    this._filtro = filtro;
+    void this.loadAll();
+  }
+
+  /** The dropdown's change notification: the user's choice. */
+  setItem(value: unknown): void {
+    this._id = value;
+    this.emitChoice(value);
+  }
+
+  /** Emits a chosen value; the stage picker in its object mode emits records instead. */
+  protected emitChoice(value: unknown): void {
+    this.emit(value);
+  }
+
+  /** Fetches the list for the current descriptor. */
+  async loadAll(): Promise<void> {
+    const request = ++this.requests;
+    const filtro = this._filtro;
+    let rows: R[];
+    try {
+      rows = await this.ui.busy(async () => {
+        if (!filtro) throw new Error('No request descriptor');
+        const answer = await this.fetch(filtro);
+        if (!Array.isArray(answer)) throw new Error('The answer is not a list');
+        return answer;
+      });
+    } catch {
+      return;
+    }
+    if (request !== this.requests) return;
+    this.setList(rows);
+    this.afterFetch(rows);
+  }
+
+  protected afterFetch(rows: R[]): void {
+    if (this.singleResult === 'keep') return;
+    if (this.options.length === 1 && rows.length === 1) {
+      const value = this.options[0].value;
+      this._id = this.singleResult === 'choose' && this._multiple ? [value] : value;
+      this.emit(this._id);
+    } else if (this.singleResult === 'chooseOrClear') {
+      this._id = null;
+    }
+  }
+
+  protected setList(rows: R[]): void {
+    this.list = rows;
+    this.options = this.optionsOf(rows);
+  }
+
+  protected optionsOf(rows: R[]): PickerOption[] {
+    return rows.map((row) => ({ value: this.valueOf(row), label: this.labelOf(row) ?? '' }));
+  }
+
+  protected get shown(): boolean {
+    return !this.onlyWhenListed || this.list.length > 0;
+  }
+
+  protected dropdownChanged(event: Event): void {
+    this.setItem((event as CustomEvent<{ value: unknown }>).detail?.value);
+  }
+}

@@ -1,0 +1,65 @@
+import { Component, Input, inject, output } from '@angular/core';
+import { IonItem, IonSelect, IonSelectOption } from '@ionic/angular';
+import { Aluno } from '@models/reference';
+import { RequestDescriptor } from '@models/session';
+import { AlunoProvider } from '@providers/aluno/aluno.provider';
+import { PickerBase, PickerInput, PickerOption, PickerValue } from '../picker/picker-base';
+
+/**
+ * Chooses students (GET `alunos`) by the person's name: by student `id`, or with `matricula` by the `id` of
+ * the student's first enrolment. Never chooses a single answer by itself.
+ */
+@Component({
+  selector: 'select-aluno',
+  imports: [IonItem, IonSelect, IonSelectOption],
+  templateUrl: '../picker/picker.component.html',
+  styleUrl: '../picker/picker.component.scss',
+  providers: [AlunoProvider],
+})
+export class SelectAlunoComponent extends PickerBase<Aluno> {
+  private readonly client = inject(AlunoProvider);
+
+  readonly labelText = 'Aluno';
+  protected readonly inputOrder: readonly PickerInput[] = [
+    'multiple',
+    'disabled',
+    'required',
+    'matricula',
+    'id',
+    'filtro',
+  ];
+  protected override readonly singleResult = 'keep';
+
+  @Input() multiple?: boolean | null;
+  @Input() matricula?: boolean | null;
+
+  readonly eAluno = output<PickerValue>();
+
+  get alunos(): Aluno[] {
+    return this.list;
+  }
+
+  protected override optionsOf(rows: Aluno[]): PickerOption[] {
+    const options = super.optionsOf(rows);
+    // A student without an enrolment has nothing to offer in enrolment mode.
+    return this._matricula
+      ? options.filter((option) => option.value !== null && option.value !== undefined)
+      : options;
+  }
+
+  protected fetch(filtro: RequestDescriptor): Promise<Aluno[]> {
+    return this.client.list(filtro);
+  }
+
+  protected valueOf(row: Aluno): unknown {
+    return this._matricula ? row.matriculas?.[0]?.id : row.id;
+  }
+
+  protected labelOf(row: Aluno): string {
+    return row.pessoa?.nome ?? '';
+  }
+
+  protected emit(value: unknown): void {
+    this.eAluno.emit(value as PickerValue);
+  }
+}

@@ -1,0 +1,66 @@
+import { Component, Input, inject, output } from '@angular/core';
+import { IonItem, IonSelect, IonSelectOption } from '@ionic/angular';
+import { Etapa } from '@models/reference';
+import { RequestDescriptor } from '@models/session';
+import { EtapasProvider } from '@providers/etapas/etapas.provider';
+import { PickerBase, PickerInput, PickerValue } from '../picker/picker-base';
+
+/**
+ * Chooses a stage (GET `etapas`); never chooses a single answer by itself. With `isObject` it emits the
+ * whole stage records whose `id` equals the chosen value (nothing when none does), while its own
+ * selection stays an id.
+ */
+@Component({
+  selector: 'select-etapa',
+  imports: [IonItem, IonSelect, IonSelectOption],
+  templateUrl: '../picker/picker.component.html',
+  styleUrl: '../picker/picker.component.scss',
+  providers: [EtapasProvider],
+})
+export class SelectEtapaComponent extends PickerBase<Etapa> {
+  private readonly client = inject(EtapasProvider);
+
+  readonly labelText = 'Etapa';
+  protected readonly inputOrder: readonly PickerInput[] = [
+    'disabled',
+    'required',
+    'isObject',
+    'id',
+    'filtro',
+  ];
+  protected override readonly singleResult = 'keep';
+
+  @Input() isObject?: boolean | null;
+
+  readonly eEtapa = output<PickerValue | Etapa>();
+
+  get etapas(): Etapa[] {
+    return this.list;
+  }
+
+  protected override emitChoice(value: unknown): void {
+    if (!this._isObject) {
+      this.emit(value);
+      return;
+    }
+    for (const etapa of this.list) {
+      if (etapa.id === value) this.emit(etapa);
+    }
+  }
+
+  protected fetch(filtro: RequestDescriptor): Promise<Etapa[]> {
+    return this.client.getEtapas(filtro);
+  }
+
+  protected valueOf(row: Etapa): unknown {
+    return row.id;
+  }
+
+  protected labelOf(row: Etapa): string {
+    return row.nome;
+  }
+
+  protected emit(value: unknown): void {
+    this.eEtapa.emit(value as PickerValue | Etapa);
+  }
+}

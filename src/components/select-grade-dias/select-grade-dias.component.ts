@@ -1,0 +1,61 @@
+import { Component, Input, inject, output } from '@angular/core';
+import { IonItem, IonSelect, IonSelectOption } from '@ionic/angular';
+import dayjs from 'dayjs/esm';
+import { GradeDia } from '@models/reference';
+import { RequestDescriptor } from '@models/session';
+import { GradeDiasProvider } from '@providers/grade-dias/grade-dias.provider';
+import { PickerBase, PickerInput, PickerValue } from '../picker/picker-base';
+
+/**
+ * Chooses a class day (GET `calendarioaulas/diasaulas`) by its date text, shown as "<day> de <month>". One
+ * day answered is chosen by itself; any other answer clears the selection.
+ */
+@Component({
+  selector: 'select-grade-dias',
+  imports: [IonItem, IonSelect, IonSelectOption],
+  templateUrl: '../picker/picker.component.html',
+  styleUrl: '../picker/picker.component.scss',
+  providers: [GradeDiasProvider],
+})
+export class SelectGradeDiasComponent extends PickerBase<GradeDia> {
+  private readonly client = inject(GradeDiasProvider);
+
+  readonly labelText = 'Dias';
+  protected readonly inputOrder: readonly PickerInput[] = [
+    'multiple',
+    'disabled',
+    'required',
+    'id',
+    'filtro',
+  ];
+  protected override readonly singleResult = 'chooseOrClear';
+
+  @Input() multiple?: boolean | null;
+
+  readonly eGradeDias = output<PickerValue>();
+
+  get gradeDias(): GradeDia[] {
+    return this.list;
+  }
+
+  protected fetch(filtro: RequestDescriptor): Promise<GradeDia[]> {
+    return this.client.list(filtro);
+  }
+
+  protected valueOf(row: GradeDia): unknown {
+    return row.date?.short;
+  }
+
+  protected labelOf(row: GradeDia): string {
+    const day = row.day?.day;
+    const month = row.month?.name;
+    if (day !== undefined && day !== null && month) return `${day} de ${month}`;
+    // A day without its parts is shown by its date.
+    const date = row.date?.short ? dayjs(row.date.short) : null;
+    return date?.isValid() ? date.format('DD/MM/YYYY') : (row.date?.short ?? '');
+  }
+
+  protected emit(value: unknown): void {
+    this.eGradeDias.emit(value as PickerValue);
+  }
+}

@@ -1,0 +1,55 @@
+import { Component, Input, inject, output } from '@angular/core';
+import { IonItem, IonSelect, IonSelectOption } from '@ionic/angular';
+import { GradeMes } from '@models/reference';
+import { RequestDescriptor } from '@models/session';
+import { GradeMesesProvider } from '@providers/grade-meses/grade-meses.provider';
+import { PickerBase, PickerInput, PickerValue } from '../picker/picker-base';
+
+/**
+ * Chooses a month of a stage (GET `calendarioaulas/mesesetapa`) by its `index`. One month answered is
+ * chosen by itself; any other answer clears the selection.
+ */
+@Component({
+  selector: 'select-grade-meses',
+  imports: [IonItem, IonSelect, IonSelectOption],
+  templateUrl: '../picker/picker.component.html',
+  styleUrl: '../picker/picker.component.scss',
+  providers: [GradeMesesProvider],
+})
+export class SelectGradeMesesComponent extends PickerBase<GradeMes> {
+  private readonly client = inject(GradeMesesProvider);
+
+  readonly labelText = 'Mês';
+  protected readonly inputOrder: readonly PickerInput[] = [
+    'multiple',
+    'disabled',
+    'required',
+    'id',
+    'filtro',
+  ];
+  protected override readonly singleResult = 'chooseOrClear';
+
+  @Input() multiple?: boolean | null;
+
+  readonly eGradeMeses = output<PickerValue>();
+
+  get gradeMeses(): GradeMes[] {
+    return this.list;
+  }
+
+  protected fetch(filtro: RequestDescriptor): Promise<GradeMes[]> {
+    return this.client.list(filtro);
+  }
+
+  protected valueOf(row: GradeMes): unknown {
+    return row.index;
+  }
+
+  protected labelOf(row: GradeMes): string {
+    return row.name;
+  }
+
+  protected emit(value: unknown): void {
+    this.eGradeMeses.emit(value as PickerValue);
+  }
+}

@@ -1,0 +1,43 @@
+import { Component, inject, output } from '@angular/core';
+import { IonItem, IonSelect, IonSelectOption } from '@ionic/angular';
+import { Professor } from '@models/reference';
+import { RequestDescriptor } from '@models/session';
+import { ProfessoresProvider } from '@providers/professores/professores.provider';
+import { PickerBase, PickerInput, PickerValue } from '../picker/picker-base';
+
+/** Chooses a teacher (GET `professores`), shown by the person's name; one teacher answered is chosen by itself. */
+@Component({
+  selector: 'select-professor',
+  imports: [IonItem, IonSelect, IonSelectOption],
+  templateUrl: '../picker/picker.component.html',
+  styleUrl: '../picker/picker.component.scss',
+  providers: [ProfessoresProvider],
+})
+export class SelectProfessorComponent extends PickerBase<Professor> {
+  private readonly client = inject(ProfessoresProvider);
+
+  readonly labelText = 'Professor';
+  protected readonly inputOrder: readonly PickerInput[] = ['disabled', 'required', 'id', 'filtro'];
+
+  readonly eProfessor = output<PickerValue>();
+
+  get professores(): Professor[] {
+    return this.list;
+  }
+
+  protected fetch(filtro: RequestDescriptor): Promise<Professor[]> {
+    return this.client.list(filtro);
+  }
+
+  protected valueOf(row: Professor): unknown {
+    return row.id;
+  }
+
+  protected labelOf(row: Professor): string {
+    return row.pessoa?.nome ?? '';
+  }
+
+  protected emit(value: unknown): void {
+    this.eProfessor.emit(value as PickerValue);
+  }
+}

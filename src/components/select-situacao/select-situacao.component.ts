@@ -1,0 +1,45 @@
+import { Component, inject, output } from '@angular/core';
+import { IonItem, IonSelect, IonSelectOption } from '@ionic/angular';
+import { AulaStatus } from '@models/reference';
+import { RequestDescriptor } from '@models/session';
+import { AulasStatusProvider } from '@providers/aulas-status/aulas-status.provider';
+import { PickerBase, PickerInput, PickerValue } from '../picker/picker-base';
+
+/** Chooses a lesson status (GET `registroaulas/aulasrealizadas/status`); shown only while it has statuses. */
+@Component({
+  selector: 'select-situacao',
+  imports: [IonItem, IonSelect, IonSelectOption],
+  templateUrl: '../picker/picker.component.html',
+  styleUrl: '../picker/picker.component.scss',
+  providers: [AulasStatusProvider],
+})
+export class SelectSituacaoComponent extends PickerBase<AulaStatus> {
+  private readonly client = inject(AulasStatusProvider);
+
+  readonly labelText = 'Situação da aula';
+  protected readonly inputOrder: readonly PickerInput[] = ['disabled', 'required', 'id', 'filtro'];
+  protected override readonly singleResult = 'keep';
+  protected override readonly onlyWhenListed = true;
+
+  readonly eSituacao = output<PickerValue>();
+
+  get situacoes(): AulaStatus[] {
+    return this.list;
+  }
+
+  protected fetch(filtro: RequestDescriptor): Promise<AulaStatus[]> {
+    return this.client.list(filtro);
+  }
+
+  protected valueOf(row: AulaStatus): unknown {
+    return row.id;
+  }
+
+  protected labelOf(row: AulaStatus): string {
+    return row.label;
+  }
+
+  protected emit(value: unknown): void {
+    this.eSituacao.emit(value as PickerValue);
+  }
+}
