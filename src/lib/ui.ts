@@ -14,6 +14,8 @@ export class Ui {
    * succeeds or fails; the work's outcome is passed on unchanged.
    */
   async busy<T>(work: Promise<T> | (() => Promise<T>), message?: string): Promise<T> {
+    // A promise that fails while the indicator is still opening must not count as unhandled meanwhile.
+    if (typeof work !== 'function') work.catch(() => undefined);
     const indicator = await this.loading.create(message ? { message } : {});
     await indicator.present();
     try {

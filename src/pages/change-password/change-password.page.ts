@@ -79,9 +79,12 @@ export class ChangePasswordPage {
     }
 
     const password = nova as string;
-    const request = this.loginProvider.setPassword({ url: '', filters: { password }, file: false }, user.id);
+    const sending = this.ui.busy(() =>
+      this.loginProvider.setPassword({ url: '', filters: { password }, file: false }, user.id),
+    );
+    // The form is emptied at once, before the answer.
     this.credencial = { nova: null, confirmacao: null };
-    const answer = await this.ui.busy(request).then(
+    const answer = await sending.then(
       (): ChangeAnswer => ({ kind: 'changed' }),
       (error: unknown) => readChangeFailure(error),
     );

@@ -116,7 +116,7 @@ export class ForgotPage implements OnInit {
     let technicalMessage: string | undefined;
     try {
       const answer = await this.ui.busy(
-        this.loginProvider.recoverPassword({ url: '', filters, file: false }),
+        () => this.loginProvider.recoverPassword({ url: '', filters, file: false }),
         'Aguarde...',
       );
       technicalMessage = answer?.technicalMessage ?? undefined;

@@ -86,7 +86,7 @@ export class ExtratoFinanceiroPage implements OnInit {
     };
     try {
       const answer = await this.ui.busy(
-        this.extratoProvider.getExtratos({ url: '', filters, file: false }),
+        () => this.extratoProvider.getExtratos({ url: '', filters, file: false }),
         'Carregando...',
       );
       this.extratos = Array.isArray(answer) ? answer : [];
