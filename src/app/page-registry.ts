@@ -73,6 +73,7 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   {
     name: 'MenuPage',
     segment: 'menu',
+    load: () => import('@pages/menu/menu.page').then((m) => m.MenuPage),
     priority: 'low',
     defaultHistory: [],
   },
@@ -349,6 +350,7 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   },
   {
     name: 'HomePage',
+    load: () => import('@pages/home/home.page').then((m) => m.HomePage),
   },
   {
     name: 'NotificationsPage',

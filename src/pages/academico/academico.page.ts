@@ -1,0 +1,131 @@
+import { Component, OnInit, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { ionicon, registerMenuIcons } from '@app/icons';
+import { AppNavigation } from '@app/navigation';
+import { LongPressDirective } from '@components/directives/long-press.directive';
+import {
+  SWIPE_LEFT,
+  SWIPE_RIGHT,
+  SwipeDirective,
+  SwipeGesture,
+} from '@components/directives/swipe.directive';
+import { KeyValueStore } from '@lib/key-value-store';
+import { Ui } from '@lib/ui';
+
+/** A button of a category page; `page` is its identity (also as a favourite). */
+export interface CategoryEntry {
+  nome: string;
+  icon: string;
+  page: string;
+  pageClass?: string;
+}
+
+/** Target page of each entry, by its `page` id. */
+const TARGETS: Record<string, string> = {
+  aula_registrada: 'AulasRegistradasPage',
+  avisos: 'AvisosPage',
+  arquivos: 'ArquivoAulaPage',
+  calendario: 'CalendarioPage',
+  horarios_aulas: 'HorarioAulaPage',
+  observacoes: 'ObservacoesPage',
+  ocorrencias: 'OcorrenciasPage',
+  tarefas: 'TarefasPage',
+};
+
+/** The academic lists as a menu of buttons; a long press adds a button to the device's favourites. */
+@Component({
+  selector: 'page-academico',
+  templateUrl: './academico.page.html',
+  styleUrl: './academico.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+    LongPressDirective,
+    SwipeDirective,
+  ],
+})
+export class AcademicoPage implements OnInit {
+  private readonly navigation = inject(AppNavigation);
+  private readonly store = inject(KeyValueStore);
+  private readonly ui = inject(Ui);
+
+  protected items: CategoryEntry[] = [];
+  protected readonly icon = ionicon;
+  favoritos: CategoryEntry[] = [];
+  /** Long presses are merged one after the other, so that none is lost. */
+  private merging: Promise<void> = Promise.resolve();
+
+  constructor() {
+    registerMenuIcons();
+  }
+
+  ngOnInit(): void {
+    this.items = [
+      {
+        nome: 'Aulas registradas',
+        icon: 'ios-albums-outline',
+        page: 'aula_registrada',
+        pageClass: 'AulasRegistradasPage',
+      },
+      { nome: 'Avisos', icon: 'md-notifications-outline', page: 'avisos', pageClass: 'AvisosPage' },
+      { nome: 'Arquivos', icon: 'md-archive', page: 'arquivos', pageClass: 'ArquivoAulaPage' },
+      { nome: 'Calendário', icon: 'md-calendar', page: 'calendario', pageClass: 'CalendarioPage' },
+      { nome: 'Horários de aulas', icon: 'md-time', page: 'horarios_aulas', pageClass: 'HorarioAulaPage' },
+      { nome: 'Observações', icon: 'md-search', page: 'observacoes', pageClass: 'ObservacoesPage' },
+      {
+        nome: 'Ocorrências',
+        icon: 'ios-chatbubbles-outline',
+        page: 'ocorrencias',
+        pageClass: 'OcorrenciasPage',
+      },
+      { nome: 'Tarefas', icon: 'brush', page: 'tarefas', pageClass: 'TarefasPage' },
+    ];
+  }
+
+  itemSelected(item: CategoryEntry): void {
+    const target = TARGETS[item.page];
+    if (target) void this.navigation.push(target);
+  }
+
+  /** Stores the entry as the latest favourite (one per `page`), then says so. */
+  addToFavorite(item: CategoryEntry): Promise<void> {
+    this.merging = this.merging.then(() => this.merge(item));
+    return this.merging;
+  }
+
+  private async merge(item: CategoryEntry): Promise<void> {
+    try {
+      const stored = await this.store.get<CategoryEntry[]>('favoritos');
+      if (stored !== null) this.favoritos = stored;
+      const list = [...this.favoritos.filter((favorito) => favorito.page !== item.page), { ...item }];
+      await this.store.set('favoritos', list);
+      this.favoritos = list;
+    } catch (error) {
+      console.warn('Favoritos não gravados', error);
+      return;
+    }
+    await this.ui.toast(`${item.nome}: Adicionado aos favoritos!`, 3000, 'top');
+  }
+
+  /** Sideways swipes would select tabs of an enclosing tab container; on the plain stack they do nothing. */
+  swipeEvent(event: SwipeGesture): number | null {
+    if (event.direction === SWIPE_LEFT) return 2;
+    if (event.direction === SWIPE_RIGHT) return 0;
+    return null;
+  }
+}

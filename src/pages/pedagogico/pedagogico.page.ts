@@ -1,0 +1,79 @@
+import { Component, OnInit, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { ionicon, registerMenuIcons } from '@app/icons';
+import { AppNavigation } from '@app/navigation';
+import {
+  SWIPE_LEFT,
+  SWIPE_RIGHT,
+  SwipeDirective,
+  SwipeGesture,
+} from '@components/directives/swipe.directive';
+import { CategoryEntry } from '@pages/academico/academico.page';
+
+/** Target page of each entry, by its `page` id; "conteudo_programatico" and "duvidas" have none. */
+const TARGETS: Record<string, string> = {
+  avaliacoes: 'AvaliacoesPage',
+  boletim: 'BoletimPage',
+  faltas: 'FaltasPage',
+  professores: 'ProfessoresPage',
+};
+
+/** The pedagogical pages as a menu of buttons. */
+@Component({
+  selector: 'page-pedagogico',
+  templateUrl: './pedagogico.page.html',
+  styleUrl: './pedagogico.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+    SwipeDirective,
+  ],
+})
+export class PedagogicoPage implements OnInit {
+  private readonly navigation = inject(AppNavigation);
+
+  protected items: CategoryEntry[] = [];
+  protected readonly icon = ionicon;
+
+  constructor() {
+    registerMenuIcons();
+  }
+
+  ngOnInit(): void {
+    this.items = [
+      { nome: 'Avaliações', icon: 'md-create', page: 'avaliacoes' },
+      { nome: 'Boletim', icon: 'paper', page: 'boletim' },
+      { nome: 'Conteúdo Programático', icon: 'ios-photos-outline', page: 'conteudo_programatico' },
+      { nome: 'Dúvidas', icon: 'ios-chatboxes-outline', page: 'duvidas' },
+      { nome: 'Faltas', icon: 'ios-checkmark-circle-outline', page: 'faltas' },
+      { nome: 'Professores', icon: 'ios-people', page: 'professores' },
+    ];
+  }
+
+  itemSelected(item: CategoryEntry): void {
+    const target = TARGETS[item.page];
+    if (target) void this.navigation.push(target);
+  }
+
+  /** Sideways swipes would select tabs of an enclosing tab container; on the plain stack they do nothing. */
+  swipeEvent(event: SwipeGesture): number | null {
+    if (event.direction === SWIPE_LEFT) return 3;
+    if (event.direction === SWIPE_RIGHT) return 1;
+    return null;
+  }
+}
