@@ -9,6 +9,7 @@ import { financeiroRoutes } from './routes/financeiro';
 import { passwordRoutes } from './routes/password';
 import { avisosRoutes } from './routes/avisos';
 import { referenceRoutes } from './routes/reference';
+import { homeRoutes } from './routes/home';
 
 const NOT_FOUND_PICTURE = readFileSync(join(import.meta.dirname, 'notfound.png'));
 
@@ -37,6 +38,7 @@ export async function buildServer(options: { logger?: boolean } = {}) {
   financeiroRoutes(app, ctx);
   avisosRoutes(app, ctx);
   referenceRoutes(app, ctx);
+  homeRoutes(app, ctx);
 
   return { app, ctx };
 }
