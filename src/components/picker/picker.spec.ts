@@ -10,6 +10,7 @@ import { EtapasProvider } from '@providers/etapas/etapas.provider';
 import { GradeDiasProvider } from '@providers/grade-dias/grade-dias.provider';
 import { GradeMesesProvider } from '@providers/grade-meses/grade-meses.provider';
 import { MesesProvider } from '@providers/meses/meses.provider';
+import { ObservacoesProvider } from '@providers/observacoes/observacoes.provider';
 import { PerfilProvider } from '@providers/perfil/perfil.provider';
 import { ProfessoresProvider } from '@providers/professores/professores.provider';
 import { SerieProvider } from '@providers/serie/serie.provider';
@@ -25,6 +26,7 @@ import { SelectPerfilComponent } from '../select-perfil/select-perfil.component'
 import { SelectProfessorComponent } from '../select-professor/select-professor.component';
 import { SelectSerieComponent } from '../select-serie/select-serie.component';
 import { SelectSituacaoComponent } from '../select-situacao/select-situacao.component';
+import { SelectStatusComponent } from '../select-status/select-status.component';
 import { SelectTurmaComponent } from '../select-turma/select-turma.component';
 import { PickerBase } from './picker-base';
 
@@ -44,11 +46,31 @@ interface Member {
   single: 'choose' | 'keep' | 'chooseOrClear';
   multiple: boolean;
   onlyWhenListed?: boolean;
+  /** Asks for the same list whatever descriptor it is handed. */
+  ignoresDescriptor?: boolean;
 }
 
 const named = (id: number, nome: string) => ({ id, nome });
 
 const MEMBERS: Member[] = [
+  {
+    tag: 'select-status',
+    type: SelectStatusComponent,
+    client: ObservacoesProvider,
+    method: 'status',
+    output: 'eStatus',
+    label: 'Situação',
+    rows: [
+      { id: 1, label: 'Aberta' },
+      { id: 2, label: 'Encerrada' },
+    ],
+    values: [1, 2],
+    labels: ['Aberta', 'Encerrada'],
+    single: 'keep',
+    multiple: false,
+    onlyWhenListed: true,
+    ignoresDescriptor: true,
+  },
   {
     tag: 'select-turma',
     type: SelectTurmaComponent,
@@ -279,7 +301,8 @@ describe.each(MEMBERS)('picker $tag', (member) => {
       ['required', true],
       ['filtro', filtro],
     ]);
-    expect(fetch).toHaveBeenCalledExactlyOnceWith(filtro);
+    if (member.ignoresDescriptor) expect(fetch).toHaveBeenCalledExactlyOnceWith();
+    else expect(fetch).toHaveBeenCalledExactlyOnceWith(filtro);
     expect(log.slice(0, 3)).toEqual(['present', 'fetch', 'dismiss']);
     const select = root().querySelector('ion-select') as HTMLIonSelectElement;
     expect(select.placeholder).toBe('Selecione');

@@ -1,6 +1,10 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { addIcons } from 'ionicons';
 import { ComponentsXtabComponent, TabEntry, TabOptions } from './xtab.component';
+
+const SVG = 'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg"/>';
+addIcons({ 'test-plain': SVG, 'test-active': SVG });
 
 @Component({
   imports: [ComponentsXtabComponent],
@@ -13,8 +17,8 @@ class HostComponent {
 function entry(name: string, extra: Partial<TabEntry> = {}): TabEntry {
   return {
     key: name.toLowerCase(),
-    icon: 'ios-' + name,
-    iconActive: 'md-' + name,
+    icon: 'test-plain',
+    iconActive: 'test-active',
     name,
     action: vi.fn(),
     ...extra,
@@ -79,9 +83,9 @@ describe('ComponentsXtabComponent', () => {
     const [active, plain] = buttons(root);
     expect(active.classList.contains('active')).toBe(true);
     expect([...active.children].map((c) => c.tagName.toLowerCase())).toEqual(['span', 'ion-icon']);
-    expect((active.querySelector('ion-icon') as HTMLIonIconElement).name).toBe('md-Novo');
+    expect((active.querySelector('ion-icon') as HTMLIonIconElement).name).toBe('test-active');
     expect([...plain.children].map((c) => c.tagName.toLowerCase())).toEqual(['ion-icon', 'span']);
-    expect((plain.querySelector('ion-icon') as HTMLIonIconElement).name).toBe('ios-Filtrar');
+    expect((plain.querySelector('ion-icon') as HTMLIonIconElement).name).toBe('test-plain');
   });
 
   it('follows in-place changes of its captured list but not a list put in its place', async () => {

@@ -1,0 +1,32 @@
+import { Component, Input, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  MenuController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { menu, personCircleOutline } from 'ionicons/icons';
+
+/** A page header with the side-menu button and a title. Pages build their own headers instead. */
+@Component({
+  selector: 'header',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle],
+  templateUrl: './header.component.html',
+})
+export class HeaderComponent {
+  private readonly menus = inject(MenuController);
+
+  @Input() header?: { title?: string } | null;
+
+  constructor() {
+    addIcons({ menu, personCircleOutline });
+  }
+
+  protected toggleMenu(): void {
+    void this.menus.toggle('myMenu').catch(() => undefined);
+  }
+}
