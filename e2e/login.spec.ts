@@ -167,7 +167,8 @@ test('three failed logins lead to the recovery offer', async ({ page, consoleErr
   await attempt;
   await expect(shown(page, 'Você errou a senha 3 vezes!')).toBeVisible();
   await expect.poll(() => stored(page, 'accountacesserros')).toMatchObject({ count: 3 });
-  expect(consoleErrors).toEqual([]);
+  // The browser itself reports each refused login; nothing else may fail.
+  expect(consoleErrors.filter((line) => !line.includes('status of 401'))).toEqual([]);
 });
 
 test('a user with only the student profile is refused', async ({ page, consoleErrors }) => {
@@ -208,7 +209,9 @@ test('a server that does not answer the login counts as a failed attempt', async
 }) => {
   await openDemoLogin(page);
   await page.route('**/api/v1/demo/authenticate*', () => undefined);
+  const sent = page.waitForRequest((request) => request.method() === 'POST');
   await login(page, USERS.professor.username, USERS.professor.password);
+  await sent;
   await expect(shown(page, 'Validando acesso...')).toBeVisible();
   await page.clock.fastForward(30_000);
   await expect(shown(page, 'Usuário ou senha incorretos!')).toBeVisible();
