@@ -124,6 +124,13 @@ test('a teacher logs in and meets the board, and no store, address or console li
   const everything = await deviceStores(page);
   expect(everything).toContain('"webapp":"professor"');
   for (const text of [everything, page.url(), ...lines]) expect(text).not.toContain(USERS.professor.password);
+
+  await page
+    .getByRole('button', { name: /Ir ao menu/ })
+    .first()
+    .click();
+  await expect(page.locator('page-home')).toBeVisible();
+  expect(page.url()).not.toContain(USERS.professor.password);
   expect(consoleErrors).toEqual([]);
 });
 
@@ -226,6 +233,7 @@ test('a board request that fails says so and leaves the board', async ({ page, c
   await login(page, USERS.professor.username, USERS.professor.password);
   await passBoard(page);
   await expect(shown(page, 'Desculpa! Houve um erro ao carregar os avisos.')).toBeVisible();
+  await expect(page.locator('page-home')).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
   expect(consoleErrors.filter((line) => !line.includes('ERR_CONNECTION_REFUSED'))).toEqual([]);
 });
