@@ -5,6 +5,7 @@ import { StringStore } from '@lib/string-store';
 import { ClassTriple } from '@models/class-filter';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+import { flag } from '../picker/picker-base';
 
 /** The course, series and class names of a triple joined by "/". */
 export function joinedNames(triple: ClassTriple): string {
@@ -55,8 +56,8 @@ export class CursoSerieTurmaComponent implements OnInit {
   }
 
   @Input()
-  set all(value: boolean | null | undefined) {
-    this._all = !!value;
+  set all(value: boolean | string | null | undefined) {
+    this._all = flag(value);
   }
 
   /** Accepted for the screens' sake; it has no effect. */

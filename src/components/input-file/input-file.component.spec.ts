@@ -25,6 +25,14 @@ class HostComponent {
 const file = (name: string, bytes: number, type = 'image/png') =>
   new File([new Uint8Array(bytes)], name, { type });
 
+@Component({
+  imports: [InputFileComponent],
+  template: `<input-file multiple (files)="count = $event.length"></input-file>`,
+})
+class BareMultipleHostComponent {
+  count = 0;
+}
+
 describe('InputFileComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
   let host: HostComponent;
@@ -85,6 +93,19 @@ describe('InputFileComponent', () => {
     ]);
     expect(caption()).toBe('Escolher arquivos (3)');
     expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('takes a bare multiple attribute as set', () => {
+    TestBed.configureTestingModule({ providers: [{ provide: Ui, useValue: { alert: vi.fn() } }] });
+    const bare = TestBed.createComponent(BareMultipleHostComponent);
+    bare.autoDetectChanges();
+    const field = (bare.nativeElement as HTMLElement).querySelector<HTMLInputElement>('input[type=file]')!;
+    expect(field.multiple).toBe(true);
+    for (const name of ['a.png', 'b.png']) {
+      Object.defineProperty(field, 'files', { value: [file(name, 1)], configurable: true });
+      field.dispatchEvent(new Event('change'));
+    }
+    expect(bare.componentInstance.count).toBe(2);
   });
 
   it('takes out a file by its cross and emits its own list, down to the empty list', () => {

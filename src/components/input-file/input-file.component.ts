@@ -1,4 +1,5 @@
 import { Component, Input, OnInit, inject, output } from '@angular/core';
+import { flag } from '../picker/picker-base';
 import { IonIcon } from '@ionic/angular';
 import { Ui } from '@lib/ui';
 import { addIcons } from 'ionicons';
@@ -19,10 +20,10 @@ export class InputFileComponent implements OnInit {
 
   @Input() label?: string;
   @Input() accept = '';
-  @Input() multiple = false;
+  @Input({ transform: flag }) multiple = false;
   /** Largest accepted file in KB (1 KB = 1024 bytes); 0 or none means no limit. */
   @Input() size?: number | null;
-  @Input() required = false;
+  @Input({ transform: flag }) required = false;
   @Input() message?: string;
 
   readonly files = output<File[]>();

@@ -6,6 +6,9 @@ import { RequestDescriptor } from '@models/session';
 export type PickerId = number | string;
 export type PickerValue = PickerId | PickerId[] | null;
 
+/** A flag input: bound as a boolean, or written as a bare attribute (see `flag`). */
+export type FlagInput = boolean | string | null | undefined;
+
 /** One option of the dropdown. */
 export interface PickerOption {
   value: unknown;
@@ -17,6 +20,16 @@ export type PickerInput = 'multiple' | 'disabled' | 'required' | 'isObject' | 'm
 
 /** What a fetch that answers exactly one record does: choose it, leave the selection, or choose-or-clear. */
 export type SingleResult = 'choose' | 'keep' | 'chooseOrClear';
+
+/**
+ * A flag input as hosts may write it: bound (`[multiple]="true"`) or as a bare attribute (`multiple`, which
+ * hands the empty text); the text "false" counts as not set.
+ */
+export function flag(value: unknown): boolean {
+  if (value === '') return true;
+  if (value === 'false') return false;
+  return !!value;
+}
 
 /** Option values are equal when they are the same value or the same text (an id bound as text). */
 export function sameValue(a: unknown, b: unknown): boolean {
@@ -50,8 +63,8 @@ export abstract class PickerBase<R> implements OnChanges {
   /** Some pickers show nothing at all, not even their label, while their list is empty. */
   protected readonly onlyWhenListed: boolean = false;
 
-  @Input() disabled?: boolean | null;
-  @Input() required?: boolean | null;
+  @Input() disabled?: FlagInput;
+  @Input() required?: FlagInput;
   @Input() id?: unknown;
   @Input() filtro?: RequestDescriptor | null;
 
@@ -87,19 +100,19 @@ export abstract class PickerBase<R> implements OnChanges {
   protected apply(name: PickerInput, value: unknown): void {
     switch (name) {
       case 'multiple':
-        this._multiple = value;
+        this._multiple = flag(value);
         break;
       case 'disabled':
-        this._disabled = value;
+        this._disabled = flag(value);
         break;
       case 'required':
-        this._required = value;
+        this._required = flag(value);
         break;
       case 'isObject':
-        this._isObject = value;
+        this._isObject = flag(value);
         break;
       case 'matricula':
-        this._matricula = value;
+        this._matricula = flag(value);
         this.setList(this.list);
         break;
       case 'id':

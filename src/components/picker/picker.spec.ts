@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import { Component, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Ui } from '@lib/ui';
 import { RequestDescriptor } from '@models/session';
@@ -458,6 +458,42 @@ describe.each(MEMBERS)('picker $tag', (member) => {
     create(async () => []);
     await hand([['filtro', descriptor()]]);
     expect(root().querySelector('ion-select') === null).toBe(!!member.onlyWhenListed);
+  });
+});
+
+@Component({
+  imports: [SelectAlunoComponent],
+  template: `<select-aluno
+    multiple
+    matricula
+    required="false"
+    [filtro]="filtro"
+    (eAluno)="chosen = $event"
+  />`,
+})
+class BareFlagsHostComponent {
+  filtro = descriptor();
+  chosen: unknown;
+}
+
+describe('picker flags written as bare attributes', () => {
+  it('take a bare attribute as set and the text "false" as not set', async () => {
+    TestBed.configureTestingModule({
+      providers: [{ provide: Ui, useValue: { busy: (work: () => unknown) => work() } }],
+    });
+    const alunos = [{ id: 1, pessoa: { id: 10, nome: 'Ana' }, matriculas: [{ id: 100 }] }];
+    TestBed.overrideComponent(SelectAlunoComponent, {
+      set: { providers: [{ provide: AlunoProvider, useValue: { list: vi.fn().mockResolvedValue(alunos) } }] },
+    });
+    const fixture = TestBed.createComponent(BareFlagsHostComponent);
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+    const picker = fixture.debugElement.children[0].componentInstance as SelectAlunoComponent;
+    expect([picker._multiple, picker._matricula, picker._required]).toEqual([true, true, false]);
+    const option = (fixture.nativeElement as HTMLElement).querySelector(
+      'ion-select-option',
+    ) as HTMLIonSelectOptionElement;
+    expect(option.value).toBe(100);
   });
 });
 

@@ -3,7 +3,7 @@ import { IonItem, IonSelect, IonSelectOption } from '@ionic/angular';
 import { Aluno } from '@models/reference';
 import { RequestDescriptor } from '@models/session';
 import { AlunoProvider } from '@providers/aluno/aluno.provider';
-import { PickerBase, PickerInput, PickerOption, PickerValue } from '../picker/picker-base';
+import { FlagInput, PickerBase, PickerInput, PickerOption, PickerValue } from '../picker/picker-base';
 
 /**
  * Chooses students (GET `alunos`) by the person's name: by student `id`, or with `matricula` by the `id` of
@@ -30,8 +30,8 @@ export class SelectAlunoComponent extends PickerBase<Aluno> {
   ];
   protected override readonly singleResult = 'keep';
 
-  @Input() multiple?: boolean | null;
-  @Input() matricula?: boolean | null;
+  @Input() multiple?: FlagInput;
+  @Input() matricula?: FlagInput;
 
   readonly eAluno = output<PickerValue>();
 

@@ -3,7 +3,7 @@ import { IonItem, IonSelect, IonSelectOption } from '@ionic/angular';
 import { Etapa } from '@models/reference';
 import { RequestDescriptor } from '@models/session';
 import { EtapasProvider } from '@providers/etapas/etapas.provider';
-import { PickerBase, PickerInput, PickerValue } from '../picker/picker-base';
+import { FlagInput, PickerBase, PickerInput, PickerValue } from '../picker/picker-base';
 
 /**
  * Chooses a stage (GET `etapas`); never chooses a single answer by itself. With `isObject` it emits the
@@ -30,7 +30,7 @@ export class SelectEtapaComponent extends PickerBase<Etapa> {
   ];
   protected override readonly singleResult = 'keep';
 
-  @Input() isObject?: boolean | null;
+  @Input() isObject?: FlagInput;
 
   readonly eEtapa = output<PickerValue | Etapa>();
 

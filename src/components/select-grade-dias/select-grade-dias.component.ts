@@ -4,7 +4,7 @@ import dayjs from 'dayjs/esm';
 import { GradeDia } from '@models/reference';
 import { RequestDescriptor } from '@models/session';
 import { GradeDiasProvider } from '@providers/grade-dias/grade-dias.provider';
-import { PickerBase, PickerInput, PickerValue } from '../picker/picker-base';
+import { FlagInput, PickerBase, PickerInput, PickerValue } from '../picker/picker-base';
 
 /**
  * Chooses a class day (GET `calendarioaulas/diasaulas`) by its date text, shown as "<day> de <month>". One
@@ -30,7 +30,7 @@ export class SelectGradeDiasComponent extends PickerBase<GradeDia> {
   ];
   protected override readonly singleResult = 'chooseOrClear';
 
-  @Input() multiple?: boolean | null;
+  @Input() multiple?: FlagInput;
 
   readonly eGradeDias = output<PickerValue>();
 

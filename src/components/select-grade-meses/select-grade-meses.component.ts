@@ -3,7 +3,7 @@ import { IonItem, IonSelect, IonSelectOption } from '@ionic/angular';
 import { GradeMes } from '@models/reference';
 import { RequestDescriptor } from '@models/session';
 import { GradeMesesProvider } from '@providers/grade-meses/grade-meses.provider';
-import { PickerBase, PickerInput, PickerValue } from '../picker/picker-base';
+import { FlagInput, PickerBase, PickerInput, PickerValue } from '../picker/picker-base';
 
 /**
  * Chooses a month of a stage (GET `calendarioaulas/mesesetapa`) by its `index`. One month answered is
@@ -29,7 +29,7 @@ export class SelectGradeMesesComponent extends PickerBase<GradeMes> {
   ];
   protected override readonly singleResult = 'chooseOrClear';
 
-  @Input() multiple?: boolean | null;
+  @Input() multiple?: FlagInput;
 
   readonly eGradeMeses = output<PickerValue>();
 

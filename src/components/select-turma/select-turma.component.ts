@@ -3,7 +3,7 @@ import { IonItem, IonSelect, IonSelectOption } from '@ionic/angular';
 import { Turma } from '@models/reference';
 import { RequestDescriptor } from '@models/session';
 import { TurmaProvider } from '@providers/turma/turma.provider';
-import { PickerBase, PickerInput, PickerValue } from '../picker/picker-base';
+import { FlagInput, PickerBase, PickerInput, PickerValue } from '../picker/picker-base';
 
 /** Chooses a class (GET `turmas`); one class answered is chosen by itself. */
 @Component({
@@ -24,7 +24,7 @@ export class SelectTurmaComponent extends PickerBase<Turma> {
     'id',
     'filtro',
   ];
-  @Input() multiple?: boolean | null;
+  @Input() multiple?: FlagInput;
 
   readonly eTurma = output<PickerValue>();
 
