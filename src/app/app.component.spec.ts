@@ -230,13 +230,19 @@ describe('MyApp', () => {
         'Version: 0.1.5',
       ]);
 
-      // Without a permission map (after logout) the entries stay as they were; a failed count is ignored.
+      // A failed count is ignored.
       getNotificacao.mockRejectedValue(new Error('offline'));
+      entered.next({ name: 'HomePage', modal: false });
+      await settle();
+      expect(getNotificacao).toHaveBeenCalledTimes(2);
+
+      // Without a permission map (after logout) the entries stay as they were, and no count is asked.
       await store.set('currentAccount', { tenant: 'demo' });
       entered.next({ name: 'LoginPage', modal: false });
       await settle();
       fixture.detectChanges();
       expect(lines()).toHaveLength(9);
+      expect(getNotificacao).toHaveBeenCalledTimes(2);
     });
 
     it('a line makes its page the root', async () => {

@@ -125,8 +125,9 @@ export class MyApp implements AfterViewInit {
 
   /** The side-menu rebuild, after every view has entered. */
   async menuControl(): Promise<void> {
-    this.comunicacao.getNotificacao(this.api.initOptions()).catch(() => undefined);
     const account = await this.store.get<CurrentAccount>('currentAccount').catch(() => null);
+    // The side menu shows no count; without a token (logged out) the request could only be refused.
+    if (account?.token) this.comunicacao.getNotificacao(this.api.initOptions()).catch(() => undefined);
     const permissions = account?.user?.permissions;
     if (permissions) this.pages = setPermissions(permissions, sideMenuList());
   }
