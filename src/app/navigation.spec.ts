@@ -57,6 +57,29 @@ describe('page registry', () => {
     }
   });
 
+  it('loads, for every page written so far, the page class its entry names', async () => {
+    const written = PAGE_REGISTRY.filter((entry) => entry.load);
+    expect(written.map((entry) => entry.name)).toEqual(
+      expect.arrayContaining(['HomePage', 'MenuPage', 'LoginPage']),
+    );
+    for (const entry of written) {
+      const page = await entry.load!();
+      expect(typeof page, entry.name).toBe('function');
+      expect(page.name.replace(/^_+/, ''), entry.name).toBe(entry.name);
+    }
+  });
+
+  it.each([
+    ['#/menu', withUser, 'MenuPage'],
+    ['#/menu', tenantOnly, null],
+    ['#/como-usar', null, 'ComoUsarPage'],
+    ['#/mobile-codes', null, 'MobileCodesPage'],
+    ['#/boas-vindas', null, null],
+  ])("in the app's own registry %j with %j opens %j", (hash, account, name) => {
+    const pages = new PageDirectory(PAGE_REGISTRY);
+    expect(pageForAddress(hash, account as CurrentAccount | null, pages)?.name ?? null).toBe(name);
+  });
+
   it('opens only the tutorial, the school codes, password recovery and login without a user', () => {
     expect(PAGE_REGISTRY.filter((entry) => entry.public).map((entry) => entry.name)).toEqual([
       'ComoUsarPage',
@@ -239,6 +262,13 @@ describe('AppNavigation', () => {
     await settle();
     expect(location.hash).toBe('#/avisos-criar');
     expect(seen).toEqual([{ name: 'AvisosCriarPage', modal: true }]);
+
+    const inline = document.createElement('ion-modal');
+    document.body.appendChild(inline);
+    inline.dispatchEvent(new CustomEvent('ionModalDidPresent', { bubbles: true }));
+    await settle();
+    expect(seen).toHaveLength(1);
+    inline.remove();
 
     top = undefined;
     element.dispatchEvent(new CustomEvent('ionModalDidDismiss', { bubbles: true }));

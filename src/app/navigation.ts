@@ -77,9 +77,11 @@ export class AppNavigation {
       this.entered.next({ name, modal: false });
     });
     document.addEventListener('ionModalDidPresent', (event) => {
-      const name = this.nameOf((event.target as HTMLIonModalElement | null)?.component);
+      const component = (event.target as HTMLIonModalElement | null)?.component;
+      // An inline modal (a date picker's) is no page.
+      if (component === undefined) return;
       void this.syncAddress();
-      this.entered.next({ name, modal: true });
+      this.entered.next({ name: this.nameOf(component), modal: true });
     });
     // The dismissed modal counts as presented until the end of the dismissal's own turn.
     document.addEventListener('ionModalDidDismiss', () => setTimeout(() => void this.syncAddress()));
