@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { registerLocaleData } from '@angular/common';
+import { DatePipe, registerLocaleData } from '@angular/common';
 import localePt from '@angular/common/locales/pt';
 import {
   ApplicationConfig,
@@ -34,6 +34,8 @@ export const appConfig: ApplicationConfig = {
     importProvidersFrom(provideKeyValueStore()),
     { provide: LOCALE_ID, useValue: 'pt-BR' },
     Environment,
+    // The date formatter pages inject (a date as text in a given pattern).
+    DatePipe,
     { provide: ErrorHandler, useClass: AppErrorHandler },
   ],
 };
