@@ -1,0 +1,111 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { oneSignalAppId, trackerId } from '@config/config';
+import { Analytics } from '@lib/analytics';
+import { Push, PushIds } from '@lib/push';
+import { CurrentAccount } from '@models/session';
+import { LoginProvider } from '@providers/login/login.provider';
+import { MemoryKeyValueStore, provideMemoryStore } from '../testing/memory-store';
+import { DeviceRegistration } from './device-registration';
+
+describe('DeviceRegistration', () => {
+  let store: MemoryKeyValueStore;
+  let ids: PushIds | null;
+  let setUUID: ReturnType<typeof vi.fn>;
+  let analytics: { startTrackerWithId: ReturnType<typeof vi.fn>; trackView: ReturnType<typeof vi.fn> };
+  let start: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    store = new MemoryKeyValueStore();
+    ids = null;
+    setUUID = vi.fn(async () => ({ success: true }));
+    start = vi.fn(async (_appId: string, onIds: (ids: PushIds) => void) => {
+      if (ids) onIds(ids);
+    });
+    analytics = { startTrackerWithId: vi.fn(async () => undefined), trackView: vi.fn(async () => undefined) };
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideMemoryStore(store),
+        { provide: Push, useValue: { start } },
+        { provide: Analytics, useValue: analytics },
+        { provide: LoginProvider, useValue: { setUUID } },
+      ],
+    });
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('sends the push token and the push-service id once they come', async () => {
+    ids = { pushToken: 'token-1', userId: 'device-9' };
+    TestBed.inject(DeviceRegistration).setuPush();
+    await Promise.resolve();
+    expect(start).toHaveBeenCalledWith(oneSignalAppId, expect.any(Function));
+    expect(setUUID).toHaveBeenCalledWith({
+      url: '',
+      filters: { registration_id: 'token-1', id_onesignal: 'device-9' },
+      file: false,
+    });
+  });
+
+  it('sends nothing when the push service gives no ids, and ignores a refused registration', async () => {
+    ids = { pushToken: null, userId: null };
+    TestBed.inject(DeviceRegistration).setuPush();
+    await Promise.resolve();
+    expect(setUUID).not.toHaveBeenCalled();
+
+    ids = { pushToken: 't', userId: 'u' };
+    setUUID.mockRejectedValue(new Error('401'));
+    expect(() => TestBed.inject(DeviceRegistration).setuPush()).not.toThrow();
+  });
+
+  it.each<[string, CurrentAccount | null, string | null]>([
+    [
+      'a session whose first role names the page view',
+      { user: { id: 1, roles: [{ nome: 'Professor' }, { nome: 'X' }] } },
+      'Professor',
+    ],
+    ['a user without roles', { user: { id: 1, roles: [] } }, null],
+    ['no session', null, null],
+  ])('analytics with %s', async (_case, account, view) => {
+    if (account) await store.set('currentAccount', account);
+    await TestBed.inject(DeviceRegistration).startAnalytics();
+    expect(analytics.startTrackerWithId).toHaveBeenCalledWith(trackerId);
+    if (view) {
+      expect(analytics.trackView).toHaveBeenCalledWith(view);
+      expect(console.warn).not.toHaveBeenCalled();
+    } else {
+      expect(analytics.trackView).not.toHaveBeenCalled();
+      expect(console.warn).toHaveBeenCalledWith('Error starting GoogleAnalytics', expect.any(Error));
+    }
+  });
+
+  it('a tracker that cannot start records no view and prints the diagnostic line', async () => {
+    await store.set('currentAccount', { user: { id: 1, roles: [{ nome: 'Professor' }] } });
+    analytics.startTrackerWithId.mockRejectedValue(new Error('plugin not installed'));
+    await TestBed.inject(DeviceRegistration).startAnalytics();
+    expect(analytics.trackView).not.toHaveBeenCalled();
+    expect(console.warn).toHaveBeenCalledWith('Error starting GoogleAnalytics', expect.any(Error));
+  });
+});
+
+describe('device adapters outside a device', () => {
+  beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  it('the push service and the analytics plugin fail quietly in a browser', async () => {
+    const onIds = vi.fn();
+    await expect(new Push().start('app-id', onIds)).resolves.toBeUndefined();
+    await expect(new Analytics().startTrackerWithId('UA-1')).rejects.toThrow(
+      'analytics plugin not installed',
+    );
+    expect(onIds).not.toHaveBeenCalled();
+    expect(console.warn).toHaveBeenCalled();
+  });
+});
+
+// Keeps the bundler treating this spec as an ES module (see scripts/check-specs.mjs).
+export default {};
