@@ -121,6 +121,9 @@ test('a teacher logs in and meets the board, and no store, address or console li
     webapp: 'professor',
     professor: { id: expect.anything() },
   });
+  const filtros = (await stored(page, 'filtros')) as { estabelecimento: number }[];
+  expect(filtros.length).toBeGreaterThan(0);
+  expect(filtros.every((triple) => triple.estabelecimento === 3)).toBe(true);
   const everything = await deviceStores(page);
   expect(everything).toContain('"webapp":"professor"');
   for (const text of [everything, page.url(), ...lines]) expect(text).not.toContain(USERS.professor.password);
@@ -150,6 +153,9 @@ test('an administrator chooses the profile and meets the board', async ({ page, 
   await expect(page.locator('page-boas-vindas swiper-slide')).toHaveCount(3);
   const account = (await stored(page, 'currentAccount')) as Record<string, unknown>;
   expect(account).toMatchObject({ webapp: 'admin', professor: null, estabelecimento: { id: 3 } });
+  // An administrator's class list holds the classes of every establishment of the school.
+  const filtros = (await stored(page, 'filtros')) as { estabelecimento: number }[];
+  expect([...new Set(filtros.map((triple) => triple.estabelecimento))].sort()).toEqual([3, 4]);
   expect(consoleErrors).toEqual([]);
 });
 
