@@ -1,5 +1,5 @@
 import { Page, Request } from '@playwright/test';
-import { API_ROOT, expect, test } from './fixtures';
+import { API, API_ROOT, expect, test } from './fixtures';
 import { DEMO, USERS, installClock, login, loginAs, openDemoLogin, passBoard, shown } from './login-helpers';
 
 /** A value of the app's key-value store, read straight from its database. */
@@ -113,6 +113,20 @@ test('the initial password leads to its change, and the new one opens the board'
   await leaveBoard(page);
   await expect(page.locator('ion-loading')).toHaveCount(0);
 
+  // Token renewal logs in again with the new password, and the app goes on.
+  await request.post(`${API}/__test/expire-tokens`);
+  const renewal = page.waitForResponse(
+    (r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/api/v1/demo/authenticate',
+  );
+  const reloaded = page.waitForEvent('load');
+  await page.locator('page-home').getByRole('button', { name: 'Estabelecimento' }).click();
+  const renewed = await renewal;
+  expect(renewed.status()).toBe(200);
+  expect(renewed.request().postDataJSON()).toMatchObject({ username: 'novo', password: 'Nova-senha-9' });
+  await reloaded;
+  await passBoard(page);
+  await leaveBoard(page);
+
   // The side menu's "Senha" opens the change again.
   await page.locator('page-home ion-menu-button').click();
   await page.locator('ion-menu ion-item', { hasText: 'Senha' }).click();
@@ -125,7 +139,39 @@ test('the initial password leads to its change, and the new one opens the board'
     });
   expect((await as('Nova-senha-9')).status()).toBe(200);
   expect((await as(USERS.novo.password)).status()).toBe(401);
-  expect(consoleErrors).toEqual([]);
+  // Only the requests that met the expired token failed.
+  expect(consoleErrors.filter((line) => !line.includes('status of 401'))).toEqual([]);
+});
+
+test('a change whose notice e-mail cannot be sent still holds, and the login page goes on to the board', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await openDemoLogin(page);
+  await login(page, 'semaviso', 'semaviso123');
+  await passBoard(page);
+  await leaveBoard(page);
+  await page.locator('page-home').getByRole('button', { name: 'Senha' }).click();
+  const form = page.locator('page-change-password');
+  await form.locator('ion-input[name="nova"] input').fill('Outra-senha-7');
+  await form.locator('ion-input[name="confirmacao"] input').fill('Outra-senha-7');
+  await form.getByRole('button', { name: 'Alterar' }).click();
+
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('Senha alterada');
+  await expect(alert).toContainText('Sua senha foi alterada, mas o e-mail de aviso não foi enviado');
+  await alert.getByRole('button', { name: 'Continuar' }).click();
+  // The session is still complete, so the login page moves on to the board.
+  await passBoard(page);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+
+  const renewed = await request.post(`${API_ROOT}${DEMO.tenant}/authenticate`, {
+    data: { username: 'semaviso', password: 'Outra-senha-7', keeplogged: 1, webapp: 'all' },
+  });
+  expect(renewed.status()).toBe(200);
+  // The 424 answer is the one failed request.
+  expect(consoleErrors.filter((line) => !line.includes('status of 424'))).toEqual([]);
 });
 
 test('a password is recovered with the registered e-mail, and a wrong e-mail is told so', async ({
