@@ -127,6 +127,11 @@ test('a teacher logs in and meets the board, and no store, address or console li
   const everything = await deviceStores(page);
   expect(everything).toContain('"webapp":"professor"');
   for (const text of [everything, page.url(), ...lines]) expect(text).not.toContain(USERS.professor.password);
+  // The token lives in the session record only: never in the string store, an address or the console.
+  const token = String(account['token']);
+  expect(token.length).toBeGreaterThan(10);
+  const strings = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
+  for (const text of [strings, page.url(), ...lines]) expect(text).not.toContain(token);
 
   await page
     .getByRole('button', { name: /Ir ao menu/ })
