@@ -190,4 +190,16 @@ test.describe('the main road', () => {
     await expect(page.getByText('Primeiros passos para ter acesso ao Velmora Escola:')).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
+
+  test('without a session the recovery and school-code pages open from their address', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await page.goto('/#/forgot');
+    await expect(page.locator('page-forgot')).toBeVisible();
+    await page.goto('/#/mobile-codes');
+    await page.reload();
+    await expect(page.locator('page-mobile-codes')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
 });

@@ -151,6 +151,13 @@ describe('MyApp', () => {
       expect(log).toEqual(['root ComoUsarPage']);
     });
 
+    it('a public page named by the address opens on a device without a session', async () => {
+      openFromAddress.mockResolvedValue(true);
+      await start({});
+      expect(openFromAddress).toHaveBeenCalledWith(null);
+      expect(log).not.toContain('root ComoUsarPage');
+    });
+
     it('a page named by the address opens instead of the welcome board', async () => {
       openFromAddress.mockResolvedValue(true);
       await start({ currentAccount: complete });

@@ -103,12 +103,16 @@ export class MyApp implements AfterViewInit {
     } catch {
       account = null;
     }
+    // The tutorial, the school codes and password recovery open from their address without a session.
+    if (await this.navigation.openFromAddress(account)) {
+      if (account?.user?.roles) this.refreshHeader(account);
+      return;
+    }
     if (!account) {
       await this.logoutWithout();
       return;
     }
     if (account.user?.roles) this.refreshHeader(account);
-    if (await this.navigation.openFromAddress(account)) return;
     await this.navigation.setRoot(account.user ? 'BoasVindasPage' : 'LoginPage');
   }
 
