@@ -8,6 +8,7 @@ import { accountRoutes } from './routes/account';
 import { financeiroRoutes } from './routes/financeiro';
 import { passwordRoutes } from './routes/password';
 import { avisosRoutes } from './routes/avisos';
+import { destinatariosRoutes } from './routes/destinatarios';
 import { referenceRoutes } from './routes/reference';
 import { homeRoutes } from './routes/home';
 
@@ -37,6 +38,7 @@ export async function buildServer(options: { logger?: boolean } = {}) {
   passwordRoutes(app, ctx);
   financeiroRoutes(app, ctx);
   avisosRoutes(app, ctx);
+  destinatariosRoutes(app, ctx);
   referenceRoutes(app, ctx);
   homeRoutes(app, ctx);
 

@@ -1,6 +1,7 @@
 // Demo data of the development server: two schools, their users, classes and the rest. Rebuilt at every
 // start and by the test-only reset route, so every run begins from the same state.
 
+import { seedAvisos } from './seed-avisos';
 import { seedReference } from './seed-reference';
 
 export interface DemoUser {
@@ -251,56 +252,20 @@ export function seed() {
     tema: { fundo_menu: '55bb8a' },
   };
 
-  // Notices of the board and the notice list; `capa_mobile` is a path under the uploads area.
-  const avisos = [
-    aviso(7, 'Reunião de pais', 'Sábado às 9h no auditório.', 'capas/reuniao.png', 3),
-    aviso(3, 'Volta às aulas', 'As aulas recomeçam na segunda-feira.', 'capas/volta.png', 3),
-    aviso(5, 'Cardápio da semana', 'O cardápio está no mural da cantina.', '', 3),
-    aviso(6, 'Feira de ciências', 'Inscrições abertas até sexta-feira.', 'capas/feira.png', 3),
-    aviso(8, 'Rascunho', 'Ainda não publicado.', 'capas/rascunho.png', 3, false),
-    aviso(9, 'Festa junina', 'Na unidade Jardim.', 'capas/festa.png', 4),
-  ];
-
   const reference = seedReference(users);
 
-  return { schools, estabelecimentos, users, periodoLetivo: 2026, extratos, configs, avisos, reference };
-}
-
-export interface DemoAviso {
-  id: number;
-  titulo: string;
-  corpo: string;
-  capa_mobile: string;
-  estabelecimento_id: number;
-  is_mobile: boolean;
-  publicado: boolean;
-  dt_inicio: string;
-  dt_fim: string;
-  aviso_links: { link: string; titulo: string }[];
-  anexos: { url: string }[];
-}
-
-function aviso(
-  id: number,
-  titulo: string,
-  corpo: string,
-  capa: string,
-  estabelecimento: number,
-  publicado = true,
-): DemoAviso {
   return {
-    id,
-    titulo,
-    corpo,
-    capa_mobile: capa,
-    estabelecimento_id: estabelecimento,
-    is_mobile: capa !== '',
-    publicado,
-    dt_inicio: '2026-12-01',
-    dt_fim: '2027-01-31',
-    aviso_links: [],
-    anexos: [],
+    schools,
+    estabelecimentos,
+    users,
+    periodoLetivo: 2026,
+    extratos,
+    configs,
+    ...seedAvisos(),
+    reference,
   };
 }
+
+export type { DemoAviso } from './seed-avisos';
 
 export type Db = ReturnType<typeof seed>;

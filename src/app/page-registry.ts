@@ -320,6 +320,8 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   },
   {
     name: 'DestinatariosPage',
+    load: () =>
+      import('@pages/modules/filtros/destinatarios/destinatarios.page').then((m) => m.DestinatariosPage),
     segment: 'destinatarios',
     priority: 'low',
     defaultHistory: [],

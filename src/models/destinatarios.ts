@@ -48,3 +48,17 @@ export interface NovoDestinatario {
   destinatarios_entidade_id: number;
   destinatarios_entidade_type: DestinatarioEntidadeType;
 }
+
+/**
+ * What the recipients dialog attaches rules to: the kind of record (for the title), the server's model
+ * type text and the record itself (its `id`, and the rules it already has under `destinatarios`).
+ */
+export interface Remetente {
+  name: string;
+  entidade_type?: string;
+  data?: {
+    id?: number | string | null;
+    destinatarios?: Destinatario[] | null;
+    [key: string]: unknown;
+  } | null;
+}

@@ -1,0 +1,272 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSegment,
+  IonSegmentButton,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack, close, send, trash } from 'ionicons/icons';
+import { AppNavigation } from '@app/navigation';
+import { ComponentsXtabComponent, TabOptions } from '@components/xtab/xtab.component';
+import { AppMessageProvider } from '@lib/app-message.provider';
+import { CommomProvider } from '@lib/commom.provider';
+import { Ui } from '@lib/ui';
+import { Destinatario, FlagValue, Remetente } from '@models/destinatarios';
+import { Aluno, Curso, Serie, Turma } from '@models/reference';
+import { AlunoProvider } from '@providers/aluno/aluno.provider';
+import { CursoProvider } from '@providers/curso/curso.provider';
+import { DestinatarioProvider } from '@providers/destinatario/destinatario.provider';
+import { SerieProvider } from '@providers/serie/serie.provider';
+import { TurmaProvider } from '@providers/turma/turma.provider';
+
+/** The choices of the "Adicionar" segment. */
+export interface DestinatarioChoices {
+  curso?: number | string | null;
+  serie?: number | string | null;
+  turma?: number | string | null;
+  /** Ids of the chosen students. */
+  aluno?: (number | string)[] | null;
+  exibir_para_alunos?: boolean;
+  exibir_para_responsaveis?: boolean;
+  exibir_para_adimplentes?: boolean;
+  exibir_para_inadimplentes?: boolean;
+}
+
+/** The body of POST destinatarios: members in the server's order, those without a value left out. */
+export type RegraDestinatario = Record<string, unknown>;
+
+/** The "all" choice of the course, series and class selects. */
+export const TODOS = 'TODOS';
+
+/**
+ * Attaches recipient rules to one notice, class file or calendar event (`remetente`) and lists the rules
+ * it has, with a way to delete each.
+ */
+@Component({
+  selector: 'page-destinatarios',
+  templateUrl: './destinatarios.page.html',
+  styleUrl: './destinatarios.page.scss',
+  imports: [
+    ComponentsXtabComponent,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonList,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonToggle,
+    IonIcon,
+  ],
+  providers: [AppMessageProvider],
+})
+export class DestinatariosPage implements OnInit {
+  private readonly cursoProvider = inject(CursoProvider);
+  private readonly serieProvider = inject(SerieProvider);
+  private readonly turmaProvider = inject(TurmaProvider);
+  private readonly alunoProvider = inject(AlunoProvider);
+  private readonly destinatarioProvider = inject(DestinatarioProvider);
+  private readonly commom = inject(CommomProvider);
+  private readonly messages = inject(AppMessageProvider);
+  private readonly nav = inject(AppNavigation);
+  private readonly ui = inject(Ui);
+
+  /** The record the rules belong to; none when the dialog was opened from its address. */
+  @Input() remetente?: Remetente | null;
+
+  protected readonly TODOS = TODOS;
+  protected destinatarios: DestinatarioChoices = {};
+  protected cursos: Curso[] | null = null;
+  protected series: Serie[] | null = null;
+  protected turmas: Turma[] | null = null;
+  protected alunos: Aluno[] | null = null;
+  protected destinatariosList: Destinatario[] = [];
+  protected segmentOptions: 'add' | 'list' = 'add';
+  protected tabOptions: TabOptions = {};
+
+  constructor() {
+    addIcons({ send, 'md-close': close, 'arrow-round-back': arrowBack, trash });
+  }
+
+  ngOnInit(): void {
+    const list = this.remetente?.data?.destinatarios;
+    // The record's own list: rules sent here show in the record too.
+    if (Array.isArray(list)) this.destinatariosList = list;
+    this.tabOptions = {
+      menus: [
+        {
+          key: 'send',
+          name: 'Enviar',
+          icon: 'send',
+          iconActive: 'send',
+          active: true,
+          // Opened from its address there is no record to attach rules to.
+          disabled: !this.remetente,
+          action: () => this.enviarDestinatario(),
+        },
+        { key: 'clear', name: 'Limpar', icon: 'md-close', action: () => this.limpar() },
+        { key: 'back', name: 'Fechar', icon: 'arrow-round-back', action: () => this.closeModal() },
+      ],
+    };
+    void this.ui
+      .busy(this.cursoProvider.list({ url: '', filters: { blocking: false }, file: false }), 'Aguarde...')
+      .then((cursos) => (this.cursos = cursos))
+      .catch(() => undefined);
+    this.setFlags(true);
+  }
+
+  protected get titulo(): string {
+    return `Enviar ${this.remetente?.name ?? ''}`;
+  }
+
+  private chosen(value: unknown): boolean {
+    return (this.commom.toIntPos(value) ?? 0) > 0;
+  }
+
+  getSeries(value: unknown): void {
+    this.destinatarios.curso = value as DestinatarioChoices['curso'];
+    this.series = this.turmas = this.alunos = null;
+    if (!this.chosen(value)) return;
+    void this.ui
+      .busy(
+        this.serieProvider.list({ url: '', filters: { blocking: false, curso: value }, file: false }),
+        'Aguarde...',
+      )
+      .then((series) => (this.series = series))
+      .catch(() => undefined);
+  }
+
+  getTurmas(value: unknown): void {
+    this.destinatarios.serie = value as DestinatarioChoices['serie'];
+    this.turmas = this.alunos = null;
+    if (!this.chosen(value)) return;
+    void this.ui
+      .busy(this.turmaProvider.list({ url: '', filters: { blocking: false, serie: value }, file: false }))
+      .then((turmas) => (this.turmas = turmas))
+      .catch(() => undefined);
+  }
+
+  getAlunos(value: unknown): void {
+    this.destinatarios.turma = value as DestinatarioChoices['turma'];
+    this.alunos = null;
+    if (!this.chosen(value)) return;
+    void this.ui
+      .busy(
+        this.alunoProvider.list({
+          url: '',
+          filters: { blocking: false, count: '-1', turma: value },
+          file: false,
+        }),
+      )
+      .then((alunos) => (this.alunos = alunos))
+      .catch(() => undefined);
+  }
+
+  protected setAlunos(value: unknown): void {
+    this.destinatarios.aluno = Array.isArray(value) ? value : value == null || value === '' ? [] : [value];
+  }
+
+  /** The rules that "Enviar" sends: one per chosen student, or one for the whole scope. */
+  regras(): RegraDestinatario[] {
+    const toInt = (value: unknown) => this.commom.toIntPos(value);
+    const choices = this.destinatarios;
+    const base = (aluno: unknown): RegraDestinatario => {
+      const rule: RegraDestinatario = {
+        aluno_id: aluno ?? null,
+        curso_id: toInt(choices.curso),
+        serie_id: toInt(choices.serie),
+        turma_id: toInt(choices.turma),
+        exibir_para_alunos: choices.exibir_para_alunos === true,
+        exibir_para_adimplentes: choices.exibir_para_adimplentes === true,
+        exibir_para_responsaveis: choices.exibir_para_responsaveis === true,
+        destinatarios_entidade_id: toInt(this.remetente?.data?.id),
+        exibir_para_inadimplentes: choices.exibir_para_inadimplentes === true,
+        destinatarios_entidade_type: this.remetente?.entidade_type ?? null,
+      };
+      for (const key of Object.keys(rule)) if (rule[key] === null) delete rule[key];
+      return rule;
+    };
+    const alunos = choices.aluno ?? [];
+    return alunos.length > 0 ? alunos.map((aluno) => base(aluno)) : [base(null)];
+  }
+
+  enviarDestinatario(): void {
+    if (!this.remetente) return;
+    for (const rule of this.regras()) {
+      void this.ui
+        .busy(
+          this.destinatarioProvider.criarDestinatario({ url: '', filters: rule, file: false }),
+          'Enviando...',
+        )
+        .then(
+          (stored) => {
+            if (stored) this.destinatariosList.push(stored);
+            return this.ui.alert('Envio bem sucedido', this.messages.destinatario_enviado, ['Fechar']);
+          },
+          () => this.ui.alert('Erro ao enviar', this.messages.destinatario_falhou, ['Fechar']),
+        );
+    }
+  }
+
+  /** "Limpar": every choice forgotten, the four flags off; the loaded lists stay. */
+  protected limpar(): void {
+    this.destinatarios = {};
+    this.setFlags(false);
+  }
+
+  async deleteAviso(id: number): Promise<void> {
+    try {
+      await this.ui.busy(this.destinatarioProvider.deleteDestinatario(id), 'Revomendo...');
+    } catch {
+      return;
+    }
+    this.destinatariosList = this.destinatariosList.filter((rule) => rule.id !== id);
+    await this.ui.alert('Item removido', this.messages.destinatario_removido, ['Fechar']);
+  }
+
+  protected closeModal(): Promise<void> {
+    return this.nav.back();
+  }
+
+  protected sim(value: FlagValue | undefined): string {
+    // Loose equality on purpose: 1, "1" and true all mean yes.
+    return value == 1 ? 'Sim' : 'Não';
+  }
+
+  protected segmentChanged(value: unknown): void {
+    this.segmentOptions = value === 'list' ? 'list' : 'add';
+  }
+
+  private setFlags(on: boolean): void {
+    this.destinatarios.exibir_para_alunos = on;
+    this.destinatarios.exibir_para_responsaveis = on;
+    this.destinatarios.exibir_para_adimplentes = on;
+    this.destinatarios.exibir_para_inadimplentes = on;
+  }
+}
