@@ -11,6 +11,7 @@ import { avisosRoutes } from './routes/avisos';
 import { destinatariosRoutes } from './routes/destinatarios';
 import { referenceRoutes } from './routes/reference';
 import { homeRoutes } from './routes/home';
+import { tarefasRoutes } from './routes/tarefas';
 
 const NOT_FOUND_PICTURE = readFileSync(join(import.meta.dirname, 'notfound.png'));
 
@@ -41,6 +42,7 @@ export async function buildServer(options: { logger?: boolean } = {}) {
   destinatariosRoutes(app, ctx);
   referenceRoutes(app, ctx);
   homeRoutes(app, ctx);
+  tarefasRoutes(app, ctx);
 
   return { app, ctx };
 }

@@ -3,6 +3,7 @@
 
 import { seedAvisos } from './seed-avisos';
 import { seedReference } from './seed-reference';
+import { seedTarefas } from './seed-tarefas';
 
 export interface DemoUser {
   id: number;
@@ -254,6 +255,8 @@ export function seed() {
 
   const reference = seedReference(users);
 
+  const tarefas = seedTarefas(reference, 2026);
+
   return {
     schools,
     estabelecimentos,
@@ -263,6 +266,7 @@ export function seed() {
     configs,
     ...seedAvisos(),
     reference,
+    tarefas,
   };
 }
 

@@ -160,6 +160,7 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   },
   {
     name: 'TarefasPage',
+    load: () => import('@pages/modules/academico/tarefas/tarefas.page').then((m) => m.TarefasPage),
     segment: 'tarefas',
     priority: 'low',
     defaultHistory: [],

@@ -19,9 +19,24 @@ export interface Tarefa {
   titulo?: string;
   atividades?: string;
   link_youtube?: string | null;
+  youtube_id?: string | null;
   download?: string | null;
   atividade_diaria_anexos?: Anexo[];
   atividade_diaria_links?: Link[];
+  /** Added by the task list: the address of the last picture attachment, or false. */
+  image?: string | false;
+  [key: string]: unknown;
+}
+
+/** The task list's filter: dates "DD/MM/YYYY" while the filter is open, "YYYY-MM-DD" once handed back. */
+export interface TarefaFiltro {
+  curso_id: number | string | null;
+  serie_id: number | string | null;
+  turma_id: number | string | null;
+  disciplina_id: number | string | null;
+  professor_id: number | string | null;
+  data_inicio: string | null;
+  data_fim: string | null;
 }
 
 /** Fields of a task form (multipart POST atividadesdiarias and atividadesdiarias/update). */

@@ -1,0 +1,39 @@
+import dayjs from 'dayjs/esm';
+import { Tarefa } from '@models/tarefas';
+
+// Small view helpers shared by the task list, form and detail.
+
+/** A "YYYY-MM-DD" date (a time may follow) as "DD/MM/YYYY"; any other text is shown as it came. */
+export function showDate(value: unknown): string {
+  if (value === null || value === undefined || value === '') return '';
+  const date = dayjs(String(value));
+  return date.isValid() ? date.format('DD/MM/YYYY') : String(value);
+}
+
+/** Course, series and class names joined by " / "; a missing name leaves its place empty. */
+export function classLine(tarefa: Pick<Tarefa, 'curso' | 'serie' | 'turma'>): string {
+  return [tarefa.curso?.nome, tarefa.serie?.nome, tarefa.turma?.nome].map((name) => name ?? '').join(' / ');
+}
+
+/** Only web addresses open outside the app; anything else (javascript:, file:, app schemes) is refused. */
+export function isWebAddress(url: unknown): url is string {
+  if (typeof url !== 'string') return false;
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** Adds a query member to an address, with "?" when it has no query yet. */
+export function withQuery(url: string, member: string): string {
+  return `${url}${url.includes('?') ? '&' : '?'}${member}`;
+}
+
+/** Opens a web address in a new browser window; false when the address is no web address. */
+export function openExternal(url: unknown): boolean {
+  if (!isWebAddress(url)) return false;
+  window.open(url, '_blank', 'noopener');
+  return true;
+}

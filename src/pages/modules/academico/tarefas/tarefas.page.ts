@@ -1,0 +1,253 @@
+import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import type { AlertButton } from '@ionic/core';
+import { addIcons } from 'ionicons';
+import { add, arrowBack, calendarOutline, ellipsisVertical, refresh, search } from 'ionicons/icons';
+import { AppNavigation } from '@app/navigation';
+import { TabEntry, TabOptions } from '@components/xtab/xtab.component';
+import { CommomProvider } from '@lib/commom.provider';
+import { KeyValueStore } from '@lib/key-value-store';
+import { Ui } from '@lib/ui';
+import { CurrentAccount, PermissionEntry, RequestFilters } from '@models/session';
+import { Tarefa, TarefaFiltro } from '@models/tarefas';
+import { CommomModule } from '@pages/modules/commom.module';
+import { TarefasProvider } from '@providers/tarefas/tarefas.provider';
+import { classLine, showDate, withQuery } from './tarefa-view';
+
+export const TAREFAS_PERMISSION = 'atividadediaria.atividadesdiarias';
+
+const PICTURE = ['.jpg', '.jpeg', '.png', '.gif'];
+
+/** A fresh task filter: nothing chosen. */
+export function emptyTarefaFiltro(): TarefaFiltro {
+  return {
+    curso_id: null,
+    serie_id: null,
+    turma_id: null,
+    disciplina_id: null,
+    professor_id: null,
+    data_inicio: null,
+    data_fim: null,
+  };
+}
+
+/**
+ * Prepares a task for the screen: every named attachment's address gets the profile, and the last picture
+ * attachment becomes the task's `image` (false when there is none).
+ */
+export function prepareTarefa(tarefa: Tarefa, webapp: string): Tarefa {
+  tarefa.image = false;
+  for (const anexo of tarefa.atividade_diaria_anexos ?? []) {
+    if (anexo.anexo === null || anexo.anexo === undefined) continue;
+    const name = String(anexo.anexo);
+    const url = withQuery(String(anexo.url ?? ''), `webapp=${encodeURIComponent(webapp)}`);
+    if (PICTURE.some((ending) => name.includes(ending))) tarefa.image = url;
+    anexo.url = url;
+  }
+  return tarefa;
+}
+
+/** The daily tasks of the school period, newest first; a teacher sees their own, of their first class. */
+@Component({
+  selector: 'page-tarefas',
+  templateUrl: './tarefas.page.html',
+  styleUrl: './tarefas.page.scss',
+  imports: [
+    CommomModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardContent,
+    IonButton,
+    IonIcon,
+  ],
+  providers: [TarefasProvider],
+})
+export class TarefasPage implements OnInit {
+  private readonly tarefasProvider = inject(TarefasProvider);
+  private readonly commom = inject(CommomProvider);
+  private readonly store = inject(KeyValueStore);
+  private readonly navigation = inject(AppNavigation);
+  private readonly ui = inject(Ui);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  /** The registered lesson when the registered-lessons page opens the list; the list reads nothing of it. */
+  @Input() aula?: unknown;
+
+  protected tarefas: Tarefa[] = [];
+  protected account: CurrentAccount | null = null;
+  protected permission: PermissionEntry | null = null;
+  /** Lent to every opening of the filter, which edits it in place. */
+  readonly filter: TarefaFiltro = emptyTarefaFiltro();
+  protected options: TabOptions = { menus: [] };
+
+  protected readonly showDate = showDate;
+  protected readonly classLine = classLine;
+
+  constructor() {
+    addIcons({
+      add,
+      'md-search': search,
+      'md-refresh': refresh,
+      'arrow-round-back': arrowBack,
+      'calendar-outline': calendarOutline,
+      'ellipsis-vertical': ellipsisVertical,
+    });
+  }
+
+  ngOnInit(): void {
+    void this.open();
+  }
+
+  private async open(): Promise<void> {
+    this.options = { menus: [] };
+    this.account = await this.store.get<CurrentAccount>('currentAccount').catch(() => null);
+    if (this.account) {
+      this.permission = await this.commom.getPermission(this.account.user?.permissions, TAREFAS_PERMISSION);
+      const menus: TabEntry[] = [];
+      if (this.permission?.create === true) {
+        menus.push(this.entry('novo', 'Novo', 'add', true, () => this.novo()));
+      }
+      menus.push(
+        this.entry('search', 'Filtrar', 'md-search', false, () => this.filtrar()),
+        this.entry('refresh', 'Atualizar', 'md-refresh', false, () => this.atualizar()),
+        this.entry('back', 'Voltar', 'arrow-round-back', false, () => this.voltar()),
+      );
+      this.options = { menus };
+    }
+    await this.atualizar();
+  }
+
+  private entry(key: string, name: string, icon: string, active: boolean, action: () => unknown): TabEntry {
+    return { key, name, icon, iconActive: icon, active, action };
+  }
+
+  /** The ordinary load. */
+  async atualizar(): Promise<void> {
+    this.tarefas = [];
+    try {
+      const rows = await this.ui.busy(() => this.loadTarefas());
+      this.show(rows);
+    } catch {
+      // No message: the list stays empty and says "Nenhum registro".
+    }
+  }
+
+  /** Sends the ordinary query; fails without sending when it cannot be built. */
+  async loadTarefas(): Promise<Tarefa[]> {
+    const account = this.account;
+    if (!account) throw new Error('No session');
+    const filters: RequestFilters = {
+      count: 30,
+      sort: 'atividades_diarias.data',
+      direction: 'desc',
+      page: 1,
+    };
+    if (account.webapp === 'professor') {
+      if (!account.professor) throw new Error('No teacher record');
+      const prop = this.commom.getProfessorProp(account.professor);
+      filters['professor'] = prop.id;
+      if (prop.turmas_id.length > 0) {
+        filters['curso'] = prop.cursos_id[0];
+        filters['serie'] = prop.series_id[0];
+        filters['turma'] = prop.turmas_id[0];
+      }
+    }
+    return this.tarefasProvider.getTarefas({ url: '', filters, file: false });
+  }
+
+  private show(rows: unknown): void {
+    if (!Array.isArray(rows)) throw new Error('The answer is not a list');
+    const webapp = String(this.account?.webapp ?? '');
+    this.tarefas = rows.map((row: Tarefa) => prepareTarefa(row, webapp));
+  }
+
+  /** Opens the filter with the list's record and loads what it hands back. */
+  async filtrar(): Promise<void> {
+    this.tarefas = [];
+    const chosen = await this.navigation.modal<TarefaFiltro>('TarefasFiltroPage', { filter: this.filter });
+    if (!chosen || !this.account) return;
+    const filters: RequestFilters =
+      chosen.data_inicio === null || chosen.data_inicio === undefined
+        ? { count: 30 }
+        : {
+            curso: chosen.curso_id,
+            turma: chosen.turma_id,
+            serie: chosen.serie_id,
+            page: 1,
+            disciplina: chosen.disciplina_id,
+            professor: chosen.professor_id,
+            dataInicio: chosen.data_inicio,
+            dataFim: chosen.data_fim,
+            direction: 'desc',
+            sort: 'atividades_diarias.data',
+            count: 30,
+          };
+    try {
+      const rows = await this.ui.busy(() =>
+        this.tarefasProvider.getTarefas({ url: '', filters, file: false }),
+      );
+      this.show(rows);
+    } catch {
+      // As the ordinary load: no message.
+    }
+  }
+
+  async novo(): Promise<void> {
+    await this.navigation.modal('TarefasCriarPage', { tarefa: null });
+    await this.atualizar();
+  }
+
+  /** "Voltar": the home grid as the root page (closing this page first when it is a modal page). */
+  private async voltar(): Promise<void> {
+    if (this.host.nativeElement.closest('ion-modal')) await this.navigation.back();
+    await this.navigation.setRoot('HomePage');
+  }
+
+  /** The options of one card. */
+  async listOptions(tarefa: Tarefa): Promise<void> {
+    const buttons: AlertButton[] = [
+      { text: 'Ver', handler: () => void this.navigation.push('TarefaDetalhePage', { params: tarefa }) },
+    ];
+    if (this.permission?.update === true) {
+      buttons.push({
+        text: 'Editar',
+        handler: () => {
+          void this.navigation.modal('TarefasCriarPage', { tarefa }).then(() => this.atualizar());
+        },
+      });
+    }
+    if (this.permission?.delete === true) {
+      buttons.push({
+        text: 'Excluir',
+        role: 'destructive',
+        cssClass: 'danger',
+        handler: () => {
+          this.tarefasProvider.apagarTarefa(tarefa.id).then(
+            () => this.atualizar(),
+            () => undefined,
+          );
+        },
+      });
+    }
+    buttons.push({ text: 'Ok', role: 'cancel' });
+    await this.ui.alert('Opções', undefined, buttons);
+  }
+}
