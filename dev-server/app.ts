@@ -12,6 +12,7 @@ import { destinatariosRoutes } from './routes/destinatarios';
 import { referenceRoutes } from './routes/reference';
 import { homeRoutes } from './routes/home';
 import { tarefasRoutes } from './routes/tarefas';
+import { aulasRoutes } from './routes/aulas';
 
 const NOT_FOUND_PICTURE = readFileSync(join(import.meta.dirname, 'notfound.png'));
 
@@ -43,6 +44,7 @@ export async function buildServer(options: { logger?: boolean } = {}) {
   referenceRoutes(app, ctx);
   homeRoutes(app, ctx);
   tarefasRoutes(app, ctx);
+  aulasRoutes(app, ctx);
 
   return { app, ctx };
 }

@@ -228,12 +228,15 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
     segment: 'aula-conteudo',
     priority: 'low',
     defaultHistory: [],
+    load: () =>
+      import('@pages/modules/pedagogico/aula-conteudo/aula-conteudo.page').then((m) => m.AulaConteudoPage),
   },
   {
     name: 'AulaListPage',
     segment: 'aula-list',
     priority: 'low',
     defaultHistory: [],
+    load: () => import('@pages/modules/pedagogico/aula-list/aula-list.page').then((m) => m.AulaListPage),
   },
   {
     name: 'AvaliacoesModalPage',
@@ -332,6 +335,7 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
     segment: 'aula',
     priority: 'low',
     defaultHistory: [],
+    load: () => import('@pages/modules/pedagogico/aula/aula.page').then((m) => m.AulaPage),
   },
   {
     name: 'FaltasLancarPage',

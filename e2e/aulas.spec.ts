@@ -1,0 +1,67 @@
+import { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { installClock, loginAs, shown } from './login-helpers';
+
+/** After the board's wait: on to the home grid, through "Ir ao menu" when the board shows notices. */
+async function onToHome(page: Page): Promise<void> {
+  const goOn = page.locator('page-boas-vindas').getByRole('button', { name: 'Ir ao menu' }).first();
+  const home = page.locator('page-home');
+  await expect(goOn.or(home)).toBeVisible();
+  if (await goOn.isVisible()) await goOn.click();
+  await expect(home).toBeVisible();
+}
+
+/** Opens a dropdown of the screen and picks one option of its choice dialog. */
+async function pick(page: Page, select: Locator, option: string): Promise<void> {
+  await expect(select).toBeEnabled();
+  await select.click();
+  const alert = page.locator('ion-alert');
+  await alert.getByRole('radio', { name: option }).click();
+  await alert.getByRole('button', { name: 'Ok' }).click();
+  await expect(alert).toBeHidden();
+}
+
+test('a teacher records an extra lesson with its content and finds it in the month list', async ({
+  page,
+  consoleErrors,
+}) => {
+  await installClock(page);
+  await loginAs(page, 'professor');
+  await onToHome(page);
+  await page.locator('page-home .tile', { hasText: 'Aula Extra' }).click();
+
+  const screen = page.locator('page-aula');
+  await expect(screen.locator('ion-title')).toHaveText('Aula Extra');
+  await screen.locator('curso-serie-turma ion-searchbar').click();
+  await screen.getByRole('option', { name: 'ensino fundamental ii/6º ano/6º ano a' }).click();
+  await pick(page, screen.locator('select-disciplina ion-select'), 'Matemática');
+  // The teacher's own record fills the teacher picker by itself.
+  await expect(screen.locator('select-professor ion-select')).toHaveText(/Paulo Professor/);
+  await pick(page, screen.locator('ion-item.mes ion-select'), 'Dezembro');
+  await pick(page, screen.locator('ion-item.etapa ion-select'), '4º Bimestre');
+  await pick(page, screen.locator('ion-item.dia ion-select'), 'Terça-feira, 15/12/2026');
+
+  await screen.getByRole('button', { name: 'Nova aula' }).click();
+  const form = page.locator('page-aula-conteudo');
+  await expect(form.locator('ion-title')).toHaveText('Terça-feira, 15/12/2026');
+  await form.locator('ion-toggle').click();
+  await form.locator('ion-textarea textarea').fill('Porcentagem: problemas do dia a dia.');
+  await form.getByRole('button', { name: 'CADASTRAR' }).click();
+  await expect(shown(page, 'Cadastro efetuado com sucesso!')).toBeVisible();
+
+  await form.getByRole('button', { name: 'Voltar' }).click();
+  await expect(form).toBeHidden();
+  await screen.getByRole('button', { name: 'LISTAR AULAS' }).click();
+  const list = page.locator('page-aula-list');
+  await expect(list.locator('ion-title')).toHaveText('Aulas do mês de Dezembro');
+  const card = list.locator('ion-card', { hasText: 'Terça-feira, 15/12/2026' });
+  await expect(card).toContainText('Realizada');
+  await expect(list.locator('ion-card', { hasText: 'Terça-feira, 08/12/2026' })).toContainText(
+    'Não Realizada',
+  );
+
+  // The lesson opens again with what was saved.
+  await card.click();
+  await expect(form.locator('ion-textarea textarea')).toHaveValue('Porcentagem: problemas do dia a dia.');
+  expect(consoleErrors).toEqual([]);
+});

@@ -1,0 +1,131 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonList,
+  IonTextarea,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+} from '@ionic/angular';
+import dayjs from 'dayjs/esm';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { AppNavigation } from '@app/navigation';
+import { Ui } from '@lib/ui';
+import { RequestFilters } from '@models/session';
+import { AulaProvider } from '@providers/aula/aula.provider';
+import { AulaRecord } from '../aula/aula.page';
+
+export interface AulaConteudoParams {
+  aula: AulaRecord;
+  options: RequestFilters;
+}
+
+const FUTURE_LESSON = 'A data da aula não pode ser maior que a data de hoje!';
+
+/** The content form of one extra lesson: held or not, and what was taught. */
+@Component({
+  selector: 'page-aula-conteudo',
+  templateUrl: './aula-conteudo.page.html',
+  styleUrl: './aula-conteudo.page.scss',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonToggle,
+    IonTextarea,
+    IonButton,
+    IonIcon,
+    IonCard,
+    IonCardContent,
+  ],
+})
+export class AulaConteudoPage implements OnInit {
+  private readonly aulaProvider = inject(AulaProvider);
+  private readonly ui = inject(Ui);
+  private readonly nav = inject(AppNavigation);
+
+  @Input() params?: AulaConteudoParams;
+
+  protected aula: AulaRecord = { id: '', data: '', status: '0', conteudo_aula: '', dia_mes: '' };
+  protected realizada = false;
+
+  constructor() {
+    addIcons({ 'arrow-back': arrowBack });
+  }
+
+  protected back(): void {
+    void this.nav.pop();
+  }
+
+  ngOnInit(): void {
+    if (this.params?.aula) this.aula = { ...this.params.aula };
+    this.aula.conteudo_aula = this.aula.conteudo_aula ?? '';
+    this.realizada = String(this.aula.status) === '1';
+    if (this.params?.aula && this.inFuture()) void this.ui.alert('Atenção!', FUTURE_LESSON, ['OK']);
+  }
+
+  private inFuture(): boolean {
+    return String(this.aula.data ?? '') > dayjs().format('YYYY-MM-DD');
+  }
+
+  async cadastrar(): Promise<void> {
+    // Opened from its address there is no lesson to save.
+    if (!this.params?.aula) return;
+    if (this.inFuture()) {
+      await this.ui.alert('Erro!', FUTURE_LESSON, ['OK']);
+      return;
+    }
+    const options = this.params?.options ?? {};
+    const body: RequestFilters = {
+      ...options,
+      turma_id: options['turma_id'],
+      curso_id: null,
+      professor_id: options['professor_id'],
+      disciplina_id: options['disciplina_id'],
+      etapa_id: options['etapa_id'],
+      mes: options['mes'],
+      data: this.aula.data,
+      conteudo_aula: this.aula.conteudo_aula ?? '',
+      status: this.realizada ? '1' : '0',
+    };
+    if (this.hasId(this.aula.id)) body['id'] = this.aula.id;
+    else delete body['id'];
+    let answer: unknown;
+    try {
+      answer = await this.ui.busy(() => this.aulaProvider.post({ url: '', filters: body, file: false }));
+    } catch {
+      await this.ui.alert('Erro!', 'Ocorreu um erro, por favor tente novamente mais tarde!', ['OK']);
+      return;
+    }
+    if (isEmpty(answer)) return;
+    // A new lesson keeps the id the server gave it, so that a second save alters it instead of adding one.
+    const id = (answer as { id?: unknown }).id;
+    if (!this.hasId(this.aula.id) && this.hasId(id)) this.aula.id = id as number | string;
+    await this.ui.toast('Cadastro efetuado com sucesso!', 3000, 'top');
+  }
+
+  private hasId(id: unknown): boolean {
+    return id !== null && id !== undefined && id !== '';
+  }
+}
+
+function isEmpty(answer: unknown): boolean {
+  if (answer === null || answer === undefined || answer === '') return true;
+  if (Array.isArray(answer)) return answer.length === 0;
+  if (typeof answer === 'object') return Object.keys(answer).length === 0;
+  return false;
+}

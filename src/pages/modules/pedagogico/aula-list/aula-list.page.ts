@@ -1,0 +1,89 @@
+import { Component, Input, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack, chevronForward } from 'ionicons/icons';
+import { AppNavigation } from '@app/navigation';
+import { Ui } from '@lib/ui';
+import { AulaSimplificada } from '@models/aulas';
+import { RequestFilters } from '@models/session';
+import { AulaProvider } from '@providers/aula/aula.provider';
+
+export interface AulaListParams {
+  options: RequestFilters;
+  aulas: AulaSimplificada[];
+  mes: string;
+}
+
+/** "Realizada" for status 1, "Não Realizada" for 0 (number or text), nothing otherwise. */
+export function statusLabel(status: unknown): string {
+  if (status === 1 || status === '1') return 'Realizada';
+  if (status === 0 || status === '0') return 'Não Realizada';
+  return '';
+}
+
+/** The extra lessons recorded for one month and stage; a card opens its lesson's form. */
+@Component({
+  selector: 'page-aula-list',
+  templateUrl: './aula-list.page.html',
+  styleUrl: './aula-list.page.scss',
+  imports: [
+    IonHeader,
+    IonButton,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonIcon,
+  ],
+})
+export class AulaListPage {
+  private readonly aulaProvider = inject(AulaProvider);
+  private readonly nav = inject(AppNavigation);
+  private readonly ui = inject(Ui);
+
+  @Input() params?: AulaListParams;
+
+  protected readonly statusLabel = statusLabel;
+
+  constructor() {
+    addIcons({ 'chevron-forward': chevronForward, 'arrow-back': arrowBack });
+  }
+
+  protected get aulas(): AulaSimplificada[] {
+    return Array.isArray(this.params?.aulas) ? this.params.aulas : [];
+  }
+
+  protected back(): void {
+    void this.nav.pop();
+  }
+
+  async goToConteudo(aula: AulaSimplificada): Promise<void> {
+    // Every look-up starts from the query the list was opened with.
+    const options: RequestFilters = { ...(this.params?.options ?? {}), data: aula.data };
+    try {
+      await this.ui.busy(async () => {
+        const rows = await this.aulaProvider.getAula({ url: '', filters: options, file: false });
+        const first = Array.isArray(rows) ? rows[0] : undefined;
+        if (first) await this.nav.push('AulaConteudoPage', { params: { aula: first, options } });
+      });
+    } catch {
+      // Nothing opens.
+    }
+  }
+}

@@ -1,0 +1,228 @@
+import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonList,
+  IonMenuButton,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { addCircleOutline } from 'ionicons/icons';
+import { AppNavigation } from '@app/navigation';
+import { ComponentsModule } from '@components/components.module';
+import { KeyValueStore } from '@lib/key-value-store';
+import { Ui } from '@lib/ui';
+import { AulaSimplificada, DiaAula } from '@models/aulas';
+import { ClassTriple } from '@models/class-filter';
+import { Etapa } from '@models/reference';
+import { CurrentAccount, RequestFilters } from '@models/session';
+import { AulaProvider } from '@providers/aula/aula.provider';
+import { TeacherFilterForm } from './teacher-filter';
+
+export interface MesAula {
+  id: number;
+  nome: string;
+}
+
+export const MES_AULA: readonly MesAula[] = [
+  'Janeiro',
+  'Fevereiro',
+  'Março',
+  'Abril',
+  'Maio',
+  'Junho',
+  'Julho',
+  'Agosto',
+  'Setembro',
+  'Outubro',
+  'Novembro',
+  'Dezembro',
+].map((nome, index) => ({ id: index + 1, nome }));
+
+/** The record an extra lesson's form edits; `id` is empty for a lesson not recorded yet. */
+export interface AulaRecord {
+  id: number | string;
+  data: string;
+  status: number | string;
+  conteudo_aula: string;
+  dia_mes: string;
+}
+
+/** The members of the form's record, taken from a recorded lesson. */
+export function aulaRecord(row: AulaSimplificada): AulaRecord {
+  return {
+    id: row.id,
+    data: row.data,
+    status: row.status,
+    conteudo_aula: row.conteudo_aula ?? '',
+    dia_mes: row.dia_mes ?? '',
+  };
+}
+
+/** "Aula Extra": class, subject, teacher, month, stage and day lead to the lesson list or a lesson's form. */
+@Component({
+  selector: 'page-aula',
+  templateUrl: './aula.page.html',
+  styleUrl: './aula.page.scss',
+  imports: [
+    ComponentsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+  ],
+})
+export class AulaPage implements OnInit {
+  private readonly aulaProvider = inject(AulaProvider);
+  private readonly store = inject(KeyValueStore);
+  private readonly nav = inject(AppNavigation);
+  private readonly ui = inject(Ui);
+
+  @ViewChild(IonContent) private content?: IonContent;
+
+  protected readonly form = new TeacherFilterForm();
+  protected readonly mesAula = MES_AULA;
+  protected mes: string | null = null;
+  protected etapas: { etapa: Etapa }[] = [];
+  protected etapa: string | null = null;
+  protected dataAula: DiaAula[] = [];
+  protected dia: DiaAula | null = null;
+
+  constructor() {
+    addIcons({ 'add-circle-outline': addCircleOutline });
+  }
+
+  ngOnInit(): void {
+    void this.store
+      .get<CurrentAccount>('currentAccount')
+      .catch(() => null)
+      .then((account) => (this.form.account = account));
+  }
+
+  protected get notaModel() {
+    return this.form.notaModel;
+  }
+
+  getCursoSerieTurma(triple: ClassTriple): void {
+    this.form.setClass(triple);
+    try {
+      void this.content?.scrollToTop()?.catch(() => undefined);
+    } catch {
+      // Nothing to scroll yet.
+    }
+  }
+
+  getDisciplina(value: unknown): void {
+    this.form.setDisciplina(value);
+  }
+
+  getProfessor(value: unknown): void {
+    this.form.setProfessor(value);
+  }
+
+  private get mesId(): number | '' {
+    return MES_AULA.find((mes) => mes.nome === this.mes)?.id ?? '';
+  }
+
+  private get etapaId(): number | '' {
+    return this.etapas.find((entry) => entry.etapa?.nome === this.etapa)?.etapa.id ?? '';
+  }
+
+  async selectMes(nome: string): Promise<void> {
+    this.mes = nome;
+    this.dataAula = [];
+    this.etapa = null;
+    this.dia = null;
+    const model = this.notaModel;
+    const filters = {
+      turma: model.turma_id,
+      professor: model.professor_id,
+      disciplina: { selected: true, id: model.disciplina_id },
+      aulaExtra: true,
+      curso: model.curso_id,
+      serie: model.serie_id,
+      mes: this.mesId,
+    };
+    try {
+      const rows = await this.ui.busy(() => this.aulaProvider.list({ url: '', filters, file: false }));
+      if (this.mes !== nome) return;
+      const days = Array.isArray(rows) ? rows : [];
+      this.dataAula = days;
+      // A month without lesson days offers no stage either.
+      this.etapas = days[0]?.etapas ?? [];
+    } catch {
+      // The month stays chosen; nothing else changes.
+    }
+  }
+
+  selectEtapa(nome: string | null): void {
+    this.etapa = nome;
+  }
+
+  selectDia(short: string | null): void {
+    this.dia = this.dataAula.find((row) => row.date.short === short) ?? null;
+  }
+
+  private lessonQuery(): RequestFilters {
+    const model = this.notaModel;
+    return {
+      turma_id: model.turma_id,
+      curso_id: model.curso_id,
+      professor_id: model.professor_id,
+      disciplina_id: model.disciplina_id,
+      etapa_id: this.etapaId,
+      mes: this.mesId,
+    };
+  }
+
+  /** "LISTAR AULAS". */
+  async filtrar(): Promise<void> {
+    const options = this.lessonQuery();
+    const mes = this.mes;
+    let rows: AulaSimplificada[];
+    try {
+      rows = await this.aulaProvider.getAula({ url: '', filters: options, file: false });
+    } catch {
+      return;
+    }
+    if (Array.isArray(rows) && rows.length > 0) {
+      await this.nav.push('AulaListPage', { params: { options, aulas: rows, mes } });
+    } else {
+      await this.ui.toast('Nenhuma aula registrada para os dados informados!', 3000, 'top');
+    }
+  }
+
+  /** The add button: the chosen day's lesson, or a new one. */
+  async goToConteudo(): Promise<void> {
+    const dia = this.dia;
+    if (!dia) return;
+    const options: RequestFilters = { ...this.lessonQuery(), data: dia.date.short };
+    try {
+      await this.ui.busy(async () => {
+        const rows = await this.aulaProvider.getAula({ url: '', filters: options, file: false });
+        const first = Array.isArray(rows) ? rows[0] : undefined;
+        const aula: AulaRecord = first
+          ? aulaRecord(first)
+          : { id: '', data: dia.date.short, status: '0', conteudo_aula: '', dia_mes: dia.date.full };
+        await this.nav.push('AulaConteudoPage', { params: { aula, options } });
+      });
+    } catch {
+      // Nothing opens.
+    }
+  }
+}

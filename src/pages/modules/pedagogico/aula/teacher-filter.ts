@@ -1,0 +1,101 @@
+import { ClassTriple } from '@models/class-filter';
+import { CurrentAccount, RequestDescriptor } from '@models/session';
+
+/** A whole-number id, or empty while nothing is chosen. */
+export type FilterId = number | '';
+
+/** The class, subject, teacher and stage of the teacher filter form. */
+export interface NotaModel {
+  curso_id: FilterId;
+  serie_id: FilterId;
+  turma_id: FilterId;
+  disciplina_id: FilterId;
+  professor_id: FilterId;
+  etapa_id: FilterId;
+}
+
+export const emptyNotaModel = (): NotaModel => ({
+  curso_id: '',
+  serie_id: '',
+  turma_id: '',
+  disciplina_id: '',
+  professor_id: '',
+  etapa_id: '',
+});
+
+/** A positive whole number of a picker's value, or undefined for anything else. */
+export function positiveId(value: unknown): number | undefined {
+  if (value === null || value === undefined || value === '' || typeof value === 'object') return undefined;
+  const id = Number(value);
+  return Number.isInteger(id) && id > 0 ? id : undefined;
+}
+
+const idOrEmpty = (value: unknown): FilterId => {
+  if (value === null || value === undefined || value === '') return '';
+  const id = Number(value);
+  return Number.isFinite(id) ? id : '';
+};
+
+const query = (filters: Record<string, unknown>): RequestDescriptor => ({ url: '', filters, file: false });
+
+/**
+ * The class, subject and teacher pickers of the lesson and grade screens: what each choice sets and which
+ * lists it asks for. A session with a teacher record narrows subjects and stages to that teacher and the
+ * teacher list to the teacher alone.
+ */
+export class TeacherFilterForm {
+  readonly notaModel: NotaModel = emptyNotaModel();
+  /** The class triple handed back to the chooser. */
+  cursoSerieTurma: ClassTriple = {};
+  disciplinaFilters?: RequestDescriptor;
+  professorFilters?: RequestDescriptor;
+  etapaFilters?: RequestDescriptor;
+  account: CurrentAccount | null = null;
+
+  private get teacher() {
+    return this.account?.professor ?? null;
+  }
+
+  setClass(triple: ClassTriple | null | undefined): void {
+    const chosen = triple ?? {};
+    this.cursoSerieTurma = chosen;
+    this.notaModel.curso_id = idOrEmpty(chosen.curso?.id);
+    this.notaModel.serie_id = idOrEmpty(chosen.serie?.id);
+    this.notaModel.turma_id = idOrEmpty(chosen.turma?.id);
+    const teacher = this.teacher ? { professor: this.teacher.id } : {};
+    this.disciplinaFilters = query({
+      turma: this.notaModel.turma_id,
+      serie: this.notaModel.serie_id,
+      blocking: false,
+      count: -1,
+      direction: 'asc',
+      enable: true,
+      sort: 'disciplinas.nome',
+      ...teacher,
+    });
+    this.etapaFilters = query({
+      blocking: false,
+      direction: 'asc',
+      serie: this.notaModel.serie_id,
+      sort: 'etapas.ordem',
+      ...teacher,
+    });
+  }
+
+  setDisciplina(value: unknown): void {
+    this.notaModel.professor_id = '';
+    const id = positiveId(value);
+    if (id === undefined) {
+      this.professorFilters = undefined;
+      return;
+    }
+    this.notaModel.disciplina_id = id;
+    this.professorFilters = this.teacher
+      ? query({ pessoa: this.teacher.pessoa_id })
+      : query({ blocking: false, disciplina: id, turma: this.notaModel.turma_id });
+  }
+
+  setProfessor(value: unknown): void {
+    this.notaModel.professor_id = positiveId(value) ?? '';
+  }
+}
