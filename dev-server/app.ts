@@ -13,6 +13,7 @@ import { referenceRoutes } from './routes/reference';
 import { homeRoutes } from './routes/home';
 import { tarefasRoutes } from './routes/tarefas';
 import { aulasRoutes } from './routes/aulas';
+import { faltasRoutes } from './routes/faltas';
 
 const NOT_FOUND_PICTURE = readFileSync(join(import.meta.dirname, 'notfound.png'));
 
@@ -45,6 +46,7 @@ export async function buildServer(options: { logger?: boolean } = {}) {
   homeRoutes(app, ctx);
   tarefasRoutes(app, ctx);
   aulasRoutes(app, ctx);
+  faltasRoutes(app, ctx);
 
   return { app, ctx };
 }

@@ -2,6 +2,7 @@
 // start and by the test-only reset route, so every run begins from the same state.
 
 import { seedAvisos } from './seed-avisos';
+import { seedFaltas } from './seed-faltas';
 import { seedReference } from './seed-reference';
 import { seedTarefas } from './seed-tarefas';
 
@@ -267,6 +268,7 @@ export function seed() {
     ...seedAvisos(),
     reference,
     tarefas,
+    faltas: seedFaltas(reference, 2026),
   };
 }
 

@@ -109,6 +109,10 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
     segment: 'aulas-registradas',
     priority: 'low',
     defaultHistory: [],
+    load: () =>
+      import('@pages/modules/academico/aulas-registradas/aulas-registradas.page').then(
+        (m) => m.AulasRegistradasPage,
+      ),
   },
   {
     name: 'ArquivoFiltroPage',
@@ -200,6 +204,10 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
     segment: 'aulas-registradas-filtro',
     priority: 'low',
     defaultHistory: [],
+    load: () =>
+      import('@pages/modules/filtros/aulas-registradas-filtro/aulas-registradas-filtro.page').then(
+        (m) => m.AulasRegistradasFiltroPage,
+      ),
   },
   {
     name: 'AvisoFiltroPage',
@@ -261,6 +269,7 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
     segment: 'carometro',
     priority: 'low',
     defaultHistory: [],
+    load: () => import('@pages/modules/pedagogico/carometro/carometro.page').then((m) => m.CarometroPage),
   },
   {
     name: 'ConteudoProgramaticoConteudoPage',
@@ -279,12 +288,16 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
     segment: 'faltas-criar',
     priority: 'low',
     defaultHistory: [],
+    load: () =>
+      import('@pages/modules/pedagogico/faltas-criar/faltas-criar.page').then((m) => m.FaltasCriarPage),
   },
   {
     name: 'ProfessoresPage',
     segment: 'professores',
     priority: 'low',
     defaultHistory: [],
+    load: () =>
+      import('@pages/modules/pedagogico/professores/professores.page').then((m) => m.ProfessoresPage),
   },
   {
     name: 'AvisosCriarPage',
@@ -342,6 +355,8 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
     segment: 'faltas-lancar',
     priority: 'low',
     defaultHistory: [],
+    load: () =>
+      import('@pages/modules/pedagogico/faltas-lancar/faltas-lancar.page').then((m) => m.FaltasLancarPage),
   },
   {
     name: 'LancarNotasPage',
@@ -378,6 +393,7 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   },
   {
     name: 'FaltasPage',
+    load: () => import('@pages/modules/pedagogico/faltas/faltas.page').then((m) => m.FaltasPage),
   },
   {
     name: 'ComunicacaoPage',

@@ -2,11 +2,14 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ComponentsModule } from '@components/components.module';
 import { OrderByPipe } from '@components/pipes/order-by.pipe';
+import { AulasRegistradasFiltroPage } from './filtros/aulas-registradas-filtro/aulas-registradas-filtro.page';
 
-/** The shared components, the list ordering (`orderBy`) and the form binding in one import for a page. */
+/**
+ * The shared components, the list ordering (`orderBy`), the form binding and the registered-lessons filter
+ * page in one import for a page.
+ */
 @NgModule({
-  imports: [ComponentsModule, OrderByPipe, FormsModule],
-  // The registered-lessons filter page joins these exports once it is written.
-  exports: [ComponentsModule, OrderByPipe, FormsModule],
+  imports: [ComponentsModule, OrderByPipe, FormsModule, AulasRegistradasFiltroPage],
+  exports: [ComponentsModule, OrderByPipe, FormsModule, AulasRegistradasFiltroPage],
 })
 export class CommomModule {}

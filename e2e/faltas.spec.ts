@@ -1,0 +1,107 @@
+import { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { installClock, loginAs, shown } from './login-helpers';
+
+// Attendance: the calendar, the filter form and launching an absence, saved at once; the photo board.
+
+const calendarDay = (page: Page, day: number) =>
+  page.locator('page-faltas x-calendar .day:not(.blank)').filter({ hasText: new RegExp(`^\\s*${day}\\s*$`) });
+
+/** Picks an option of an `ion-select` picker by its label, as the user would. */
+async function pick(page: Page, host: string, label: string, option: string) {
+  await page.locator(`${host} ion-select`).filter({ hasText: label }).click();
+  const alert = page.locator('ion-alert');
+  await alert.getByRole('radio', { name: option }).click();
+  await alert.getByRole('button', { name: 'Ok' }).click();
+  await expect(alert).toBeHidden();
+}
+
+/** After the welcome board, on to the home grid ("Ir ao menu" when the board shows notices), and a tile. */
+async function openTile(page: Page, name: string) {
+  const goOn = page.locator('page-boas-vindas').getByRole('button', { name: 'Ir ao menu' }).first();
+  const home = page.locator('page-home');
+  await expect(goOn.or(home)).toBeVisible();
+  if (await goOn.isVisible()) await goOn.click();
+  await page.locator('page-home .tile', { hasText: name }).click();
+}
+
+test('a teacher launches an absence for a student of today, saved at once, and the day is marked', async ({
+  page,
+  consoleErrors,
+}) => {
+  test.setTimeout(60_000);
+  await installClock(page);
+  await loginAs(page, 'professor');
+  await openTile(page, 'Faltas');
+  const today = new Date().getDate();
+  await expect(calendarDay(page, today)).toBeVisible();
+  await expect(calendarDay(page, today).locator('.mark')).toHaveCount(0);
+  await expect(page.locator('page-faltas xtab button')).toHaveText(['Lançar', 'Atualizar', 'Voltar', '']);
+
+  await calendarDay(page, today).click();
+  const form = page.locator('page-faltas-criar');
+  await expect(form.locator('ion-title')).toHaveText('Lançar faltas');
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const now = new Date();
+  const shownDate = `${pad(now.getDate())}/${pad(now.getMonth() + 1)}/${now.getFullYear()}`;
+  await expect(form.locator('.date')).toHaveText(shownDate);
+  await expect(form.getByRole('button', { name: 'Lançar faltas' })).toBeDisabled();
+
+  await form.locator('curso-serie-turma ion-searchbar').click();
+  await form.getByRole('option', { name: 'ensino fundamental ii/6º ano/6º ano a' }).click();
+  await pick(page, 'page-faltas-criar', 'Disciplina', 'Matemática');
+  await expect(form.locator('select-professor ion-select')).toContainText('Paulo Professor');
+  await pick(page, 'page-faltas-criar', 'Etapa', '4º Bimestre');
+  await form.getByRole('button', { name: 'Lançar faltas' }).click();
+
+  const launch = page.locator('page-faltas-lancar');
+  await expect(launch.locator('ion-title')).toHaveText(`Faltas ${shownDate}`);
+  const rows = launch.locator('.row');
+  await expect(rows).toHaveCount(3);
+  await expect(rows.first().locator('.count')).toHaveText('');
+  const bar = launch.locator('xtab button');
+  await bar.nth(3).click();
+  await expect(shown(page, 'Sucesso: Falta lançada!')).toBeVisible();
+  await expect(rows.first().locator('.count')).toHaveText('1');
+  await expect(bar.nth(3)).toBeEnabled();
+  await bar.nth(3).click();
+  await expect(rows.first().locator('.count')).toHaveText('2');
+  await expect(bar.nth(3)).toBeEnabled();
+
+  await launch.getByRole('button', { name: 'Voltar' }).click();
+  await expect(launch).toBeHidden();
+  // The filter form keeps its choices below.
+  await expect(form.getByRole('button', { name: 'Lançar faltas' })).toBeEnabled();
+  await form.getByRole('button', { name: 'Voltar' }).click();
+  await expect(form).toBeHidden();
+
+  // The calendar is not reloaded by the launch, only by "Atualizar".
+  await expect(calendarDay(page, today).locator('.mark')).toHaveCount(0);
+  await page.locator('page-faltas xtab button', { hasText: 'Atualizar' }).click();
+  await expect(calendarDay(page, today).locator('.mark')).toHaveCount(1);
+
+  // Opened again, the launch screen reads the count saved.
+  await calendarDay(page, today).click();
+  await form.locator('curso-serie-turma ion-searchbar').click();
+  await form.getByRole('option', { name: 'ensino fundamental ii/6º ano/6º ano a' }).click();
+  await pick(page, 'page-faltas-criar', 'Disciplina', 'Matemática');
+  await pick(page, 'page-faltas-criar', 'Etapa', '4º Bimestre');
+  await form.getByRole('button', { name: 'Lançar faltas' }).click();
+  await expect(launch.locator('.row').first().locator('.count')).toHaveText('2');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the photo board shows a box for each student of the chosen class', async ({ page, consoleErrors }) => {
+  await installClock(page);
+  await loginAs(page, 'professor');
+  await openTile(page, 'Carometro');
+  const board = page.locator('page-carometro');
+  await expect(board.locator('ion-title')).toHaveText('Carometro');
+  await board.locator('curso-serie-turma ion-searchbar').click();
+  await board.getByRole('option', { name: 'ensino fundamental ii/6º ano/6º ano a' }).click();
+  const boxes = board.locator('.aluno');
+  await expect(boxes).toHaveCount(3);
+  await expect(boxes.first().locator('img')).toHaveAttribute('src', /notfound\.png$/);
+  await expect(boxes.first().locator('.nascimento')).toHaveText(/^\d{2}\/\d{2}\/2015$/);
+  expect(consoleErrors).toEqual([]);
+});

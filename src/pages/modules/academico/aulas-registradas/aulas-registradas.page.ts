@@ -1,0 +1,159 @@
+import { Component, OnInit, inject } from '@angular/core';
+import {
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonMenuButton,
+  IonRow,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import dayjs from 'dayjs/esm';
+import { AppNavigation } from '@app/navigation';
+import { Ui } from '@lib/ui';
+import { AulaRegistradaDia, AulaSlot } from '@models/aulas';
+import { RequestDescriptor } from '@models/session';
+import { CommomModule } from '@pages/modules/commom.module';
+import {
+  AulasRegistradasFiltro,
+  emptyAulasFiltro,
+} from '@pages/modules/filtros/aulas-registradas-filtro/aulas-registradas-filtro.page';
+import { AulasRegistradasProvider } from '@providers/aulas-registradas/aulas-registradas.provider';
+import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
+
+/** A time of the timetable without its first ":00" (07:30:00 shows as 07:30). */
+export function shortTime(time: string | null | undefined): string {
+  return String(time ?? '').replace(':00', '');
+}
+
+/** The times of a registered lesson: its time band's, or its own when it has none. */
+export function slotTimes(slot: AulaSlot): string {
+  const faixa = slot.grade_alocacao?.faixa;
+  if (slot.grade_alocacao) return `${shortTime(faixa?.hora_inicio)} às ${shortTime(faixa?.hora_fim)}`;
+  return `${slot.inicio_aula ?? ''} às ${slot.fim_aula ?? ''}`;
+}
+
+/** The query of a load after the filter, from whatever record the filter handed back. */
+export function filterQuery(
+  record: Partial<AulasRegistradasFiltro> | null | undefined,
+): Record<string, unknown> {
+  const query: Record<string, unknown> = { count: 15, sort: 'data', direction: 'desc' };
+  const put = (name: string, value: unknown) => {
+    if (value !== undefined && value !== null && value !== '') query[name] = value;
+  };
+  put('disciplina', record?.disciplina?.id);
+  put('professor', record?.professor?.id);
+  put('etapa', record?.etapa?.id);
+  put('mes', record?.mes?.index);
+  put('status', record?.situacao?.id);
+  return query;
+}
+
+/** The latest registered lesson days and stand-alone lessons, with their tasks and class files. */
+@Component({
+  selector: 'page-aulas-registradas',
+  templateUrl: './aulas-registradas.page.html',
+  styleUrl: './aulas-registradas.page.scss',
+  imports: [
+    CommomModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonItem,
+    IonLabel,
+    IonBadge,
+    IonGrid,
+    IonRow,
+    IonCol,
+  ],
+  providers: [AulasRegistradasProvider],
+})
+export class AulasRegistradasPage implements OnInit {
+  private readonly aulasProvider = inject(AulasRegistradasProvider);
+  private readonly api = inject(InterceptorProvider);
+  private readonly navigation = inject(AppNavigation);
+  private readonly ui = inject(Ui);
+
+  protected aulas: AulaRegistradaDia[] = [];
+  /** Handed to the filter each time: it opens empty. */
+  protected readonly filter: AulasRegistradasFiltro = emptyAulasFiltro();
+  protected readonly slotTimes = slotTimes;
+
+  ngOnInit(): void {
+    void this.init(this.descriptor({ count: 5, sort: 'data', direction: 'desc' }));
+  }
+
+  /** Loads the rows for a descriptor; a failure empties them and says so. */
+  async init(options: RequestDescriptor): Promise<void> {
+    try {
+      const rows = await this.presentLoading(this.aulasProvider.getAulas(options));
+      this.aulas = Array.isArray(rows) ? rows : [];
+    } catch {
+      this.aulas = [];
+      void this.ui.toast('Nenhum resultado', 3000, 'top');
+    }
+  }
+
+  /** The loading indicator "Carregando..." over a load. */
+  presentLoading<T>(work: Promise<T>): Promise<T> {
+    return this.ui.busy(work, 'Carregando...');
+  }
+
+  protected async showFilterModal(): Promise<void> {
+    const record = await this.navigation.modal<AulasRegistradasFiltro>('AulasRegistradasFiltroPage', {
+      filter: this.filter,
+    });
+    // Closed by the system's back action, the filter hands nothing back: the list stays as it is.
+    if (!record) return;
+    await this.init(this.descriptor(filterQuery(record)));
+  }
+
+  protected tarefaAula(aula: AulaRegistradaDia): void {
+    void this.navigation.modal('TarefasPage', { aula });
+  }
+
+  protected arquivoAula(aula: AulaRegistradaDia): void {
+    void this.navigation.modal('ArquivoAulaPage', { aula });
+  }
+
+  protected title(aula: AulaRegistradaDia): string {
+    const date = aula.data ? dayjs(aula.data) : null;
+    return `${aula.weekday?.name ?? ''} ${date?.isValid() ? date.format('DD/MM/YYYY') : (aula.data ?? '')}`;
+  }
+
+  protected subjectsLabel(aula: AulaRegistradaDia): string {
+    return 'disciplinas' in aula ? 'Disciplinas: ' : 'Disciplina: ';
+  }
+
+  protected subjects(aula: AulaRegistradaDia): string {
+    return (aula.disciplinas ?? []).map((entry) => `${entry?.disciplina?.nome ?? ''} |`).join(' ');
+  }
+
+  protected statusOf(slot: AulaSlot): string {
+    return slot.status ? (slot.status.label ?? '') : 'Aula Avulso';
+  }
+
+  private descriptor(filters: Record<string, unknown>): RequestDescriptor {
+    const options = this.api.initOptions();
+    options.filters = filters;
+    return options;
+  }
+}

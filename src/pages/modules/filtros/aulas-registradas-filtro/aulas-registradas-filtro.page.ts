@@ -1,0 +1,68 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { AppNavigation } from '@app/navigation';
+import { ComponentsModule } from '@components/components.module';
+
+/** The filter of the registered lessons: one record per slot, empty when nothing is chosen. */
+export interface AulasRegistradasFiltro {
+  disciplina: { id?: number | string };
+  professor: { id?: number | string };
+  etapa: { id?: number | string };
+  mes: { index?: number | string };
+  situacao: { id?: number | string };
+}
+
+export function emptyAulasFiltro(): AulasRegistradasFiltro {
+  return { disciplina: {}, professor: {}, etapa: {}, mes: {}, situacao: {} };
+}
+
+/** The registered-lessons filter, opened as a modal; it hands its record back when it closes. */
+@Component({
+  selector: 'page-aulas-registradas-filtro',
+  templateUrl: './aulas-registradas-filtro.page.html',
+  styleUrl: './aulas-registradas-filtro.page.scss',
+  imports: [
+    ComponentsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonButton,
+    IonTitle,
+    IonContent,
+  ],
+})
+export class AulasRegistradasFiltroPage implements OnInit {
+  private readonly navigation = inject(AppNavigation);
+
+  @Input() filter?: AulasRegistradasFiltro | null;
+
+  protected record: AulasRegistradasFiltro = emptyAulasFiltro();
+
+  ngOnInit(): void {
+    this.record = this.filter ?? emptyAulasFiltro();
+  }
+
+  /** "Filtrar": closes and hands the record back. */
+  protected dismiss(): void {
+    void this.navigation.back(this.record);
+  }
+
+  /** "Fechar": closes with every slot emptied. */
+  protected closeModal(): void {
+    this.resetFilter();
+    void this.navigation.back(this.record);
+  }
+
+  private resetFilter(): void {
+    this.record = emptyAulasFiltro();
+  }
+}

@@ -1,0 +1,69 @@
+import { Component, inject } from '@angular/core';
+import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { Environment } from '@config/config';
+import { ComponentsModule } from '@components/components.module';
+import { CommomProvider } from '@lib/commom.provider';
+import { Ui } from '@lib/ui';
+import { ClassTriple } from '@models/class-filter';
+import { Aluno } from '@models/reference';
+import { AlunoProvider } from '@providers/aluno/aluno.provider';
+import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
+
+/** The class photo board: a box with photo, name and birth date for each student of the chosen class. */
+@Component({
+  selector: 'page-carometro',
+  templateUrl: './carometro.page.html',
+  styleUrl: './carometro.page.scss',
+  imports: [ComponentsModule, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
+})
+export class CarometroPage {
+  private readonly alunoProvider = inject(AlunoProvider);
+  private readonly api = inject(InterceptorProvider);
+  private readonly commom = inject(CommomProvider);
+  private readonly ui = inject(Ui);
+
+  protected readonly notFoundPicture = `${inject(Environment).baseURL}/uploads/notfound.png`;
+  protected triple: ClassTriple = {};
+  protected alunos: Aluno[] = [];
+  /** Counts the loads, so that only the latest class fills the board. */
+  private loads = 0;
+
+  protected getCursoSerieTurma(triple: ClassTriple): void {
+    this.triple = triple ?? {};
+    const turma = Number(triple?.turma?.id);
+    if (turma > 0) void this.getAlunos(turma, triple.estabelecimento);
+    else {
+      this.loads++;
+      this.alunos = [];
+    }
+  }
+
+  async getAlunos(turma: number, estabelecimento: unknown): Promise<void> {
+    const load = ++this.loads;
+    this.alunos = [];
+    const options = this.api.initOptions();
+    options.filters = { estabelecimento, blocking: false, count: '-1', turma };
+    try {
+      const rows = await this.ui.busy(this.alunoProvider.list(options));
+      if (load === this.loads) this.alunos = Array.isArray(rows) ? rows : [];
+    } catch {
+      // The board stays empty.
+    }
+  }
+
+  protected photoOf(aluno: Aluno): string {
+    return aluno.pessoa?.avatar || this.notFoundPicture;
+  }
+
+  protected nascimento(aluno: Aluno): string {
+    const date = aluno.pessoa?.data_nascimento;
+    return date ? this.commom.reformatDate(date) : '';
+  }
+
+  /** A photo that cannot be loaded is replaced by the not-found picture, once. */
+  protected photoFailed(image: HTMLImageElement): void {
+    if (image.dataset['fallback']) return;
+    image.dataset['fallback'] = '1';
+    image.src = this.notFoundPicture;
+  }
+}

@@ -1,0 +1,313 @@
+import { Component, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { add, arrowDown, arrowUp, remove } from 'ionicons/icons';
+import dayjs from 'dayjs/esm';
+import { AppNavigation } from '@app/navigation';
+import { ComponentsModule } from '@components/components.module';
+import { TabEntry, TabOptions } from '@components/xtab/xtab.component';
+import { CommomProvider } from '@lib/commom.provider';
+import { KeyValueStore } from '@lib/key-value-store';
+import { Ui } from '@lib/ui';
+import { Falta, MediaFaltas, NovaFalta } from '@models/faltas';
+import { Aluno, Etapa } from '@models/reference';
+import { CurrentAccount } from '@models/session';
+import { AlunoProvider } from '@providers/aluno/aluno.provider';
+import { FaltasProvider } from '@providers/faltas/faltas.provider';
+import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
+import { MediasProvider } from '@providers/medias/medias.provider';
+import { FaltaModel, FaltaSegment } from '../faltas-criar/faltas-criar.page';
+
+/** A student's absence record of the day; a blank one (no `id`, empty count) until the first save. */
+export type FaltaDoDia = Partial<Omit<Falta, 'quantidade'>> & { quantidade: number | '' };
+
+/** A student of the class with the absence record of the day. */
+export interface AlunoFalta extends Aluno {
+  falta: FaltaDoDia;
+}
+
+export const SAVED = 'Sucesso: Falta lançada!';
+export const NOT_SAVED = 'Erro: Tente novamente em alguns segundos.';
+/** Height of one row, for scrolling the cursor row into view. */
+const ROW_HEIGHT = 30;
+
+const above0 = (value: unknown) => Number(value) > 0;
+const hasId = (answer: unknown): answer is { id: number } =>
+  !!answer && typeof answer === 'object' && above0((answer as { id?: unknown }).id);
+
+/**
+ * The students of a class with their absence count, per day (records of `faltas`) or per stage (totals of
+ * `medias`); "-" and "+" change the cursor row's count and save it at once.
+ */
+@Component({
+  selector: 'page-faltas-lancar',
+  templateUrl: './faltas-lancar.page.html',
+  styleUrl: './faltas-lancar.page.scss',
+  imports: [ComponentsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent],
+  providers: [FaltasProvider],
+})
+export class FaltasLancarPage implements OnInit {
+  private readonly faltasProvider = inject(FaltasProvider);
+  private readonly mediasProvider = inject(MediasProvider);
+  private readonly alunoProvider = inject(AlunoProvider);
+  private readonly api = inject(InterceptorProvider);
+  private readonly commom = inject(CommomProvider);
+  private readonly store = inject(KeyValueStore);
+  private readonly navigation = inject(AppNavigation);
+  private readonly ui = inject(Ui);
+
+  @Input() filters?: FaltaModel | null;
+  @Input() tab?: FaltaSegment | null;
+  @Input() etapa?: Etapa | null;
+
+  @ViewChild(IonContent) private content?: IonContent;
+
+  protected porEtapa = false;
+  protected alunos: (AlunoFalta | MediaFaltas)[] = [];
+  protected faltas: Falta[] = [];
+  protected pointer = 0;
+  protected refused = false;
+  protected permission = true;
+  protected barOptions: TabOptions = { menus: [] };
+  protected barReady = false;
+  private periodoLetivo: number | null = null;
+  private readonly entries: Record<'prev' | 'next' | 'minus' | 'more', TabEntry> = {
+    prev: { key: 'prev', icon: 'arrow-up', name: 'Anterior', action: () => this.move(-1) },
+    next: { key: 'next', icon: 'arrow-down', name: 'Próximo', action: () => this.move(1) },
+    minus: {
+      key: 'minus',
+      icon: 'remove',
+      iconActive: 'remove',
+      active: true,
+      action: () => this.change(-1),
+    },
+    more: { key: 'more', icon: 'add', iconActive: 'add', active: true, action: () => this.change(1) },
+  };
+
+  constructor() {
+    addIcons({ add, remove, arrowUp, arrowDown });
+  }
+
+  protected get title(): string {
+    if (this.porEtapa) return this.etapa?.nome ? `Faltas ${this.etapa.nome}` : '';
+    return this.filters?.data ? `Faltas ${this.filters.data}` : '';
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.porEtapa = this.tab === 'naetapa';
+    this.refused = !this.porEtapa && !this.countable(this.filters?.data);
+    const account = await this.store.get<CurrentAccount>('currentAccount').catch(() => null);
+    this.periodoLetivo = this.commom.toIntPos(account?.periodoLetivo);
+    const permission = await this.commom.getPermission(account?.user?.permissions, 'falta.faltas');
+    if (permission?.create === true) {
+      this.disableButtons(false);
+      const { prev, next, minus, more } = this.entries;
+      this.barOptions = { menus: [prev, next, minus, more] };
+      this.barReady = true;
+    } else {
+      this.permission = false;
+    }
+    // Opened from its address there is nothing to load.
+    if (!this.filters) return;
+    if (this.porEtapa) void this.getMedias();
+    else void this.getFalta();
+  }
+
+  /** Today and earlier days may be counted; a later day, or no valid day, may not. */
+  private countable(data: string | null | undefined): boolean {
+    if (!data) return false;
+    const day = dayjs(this.commom.formatDate(data));
+    return day.isValid() && !day.startOf('day').isAfter(dayjs());
+  }
+
+  protected nameOf(row: AlunoFalta | MediaFaltas): string {
+    const nome = this.porEtapa
+      ? (row as MediaFaltas).matricula?.aluno?.pessoa?.nome
+      : (row as AlunoFalta).pessoa?.nome;
+    return (nome ?? '').toLocaleLowerCase('pt-BR');
+  }
+
+  protected countOf(row: AlunoFalta | MediaFaltas): number | '' {
+    const value = this.porEtapa ? (row as MediaFaltas).total_faltas : (row as AlunoFalta).falta?.quantidade;
+    return value === null || value === undefined ? '' : value;
+  }
+
+  protected marked(row: AlunoFalta | MediaFaltas): boolean {
+    return Number(this.countOf(row)) > 0;
+  }
+
+  /** A tap on a row makes it the cursor row. */
+  protected lineInLine(index: number): void {
+    this.pointer = index;
+  }
+
+  async getFalta(): Promise<void> {
+    const filters = this.filters!;
+    if (!above0(filters.serie_id) || !above0(filters.turma_id)) return;
+    const options = this.api.initOptions();
+    options.filters = {
+      count: -1,
+      direction: 'asc',
+      dia: this.commom.formatDate(filters.data ?? ''),
+      disciplina: filters.disciplina_id,
+      turma: filters.turma_id,
+      serie: filters.serie_id,
+      etapa: filters.etapa_id,
+      sort: 'dia',
+      professor: filters.professor_id ?? null,
+    };
+    try {
+      const answer = await this.faltasProvider.list(options);
+      this.faltas = Array.isArray(answer) ? answer : [];
+    } catch {
+      return;
+    }
+    await this.getAlunos();
+  }
+
+  async getAlunos(): Promise<void> {
+    const turma = this.filters?.turma_id;
+    if (!above0(turma)) return;
+    const options = this.api.initOptions();
+    options.filters = { estabelecimento: null, blocking: false, count: '-1', turma };
+    try {
+      const answer = await this.ui.busy(this.alunoProvider.list(options));
+      const rows: AlunoFalta[] = (Array.isArray(answer) ? answer : []).map((aluno) => ({
+        ...aluno,
+        falta: { quantidade: '' },
+      }));
+      for (const falta of this.faltas) {
+        for (const row of rows) {
+          const matricula = row.matriculas?.[0]?.id;
+          if (matricula !== undefined && matricula !== null && falta.matricula_id === matricula)
+            row.falta = falta;
+        }
+      }
+      this.alunos = rows;
+    } catch {
+      // No rows, no message.
+    }
+  }
+
+  async getMedias(): Promise<void> {
+    const filters = this.filters!;
+    this.alunos = [];
+    const options = this.api.initOptions();
+    options.filters = {
+      etapa: filters.etapa_id,
+      disciplina: filters.disciplina_id,
+      count: '-1',
+      serie: filters.serie_id,
+      turma: filters.turma_id,
+    };
+    try {
+      const answer = await this.ui.busy(this.mediasProvider.list(options));
+      this.alunos = Array.isArray(answer) ? answer : [];
+    } catch {
+      // No rows, no message.
+    }
+  }
+
+  /** "Anterior" and "Próximo": move the cursor one row and scroll it into view. */
+  private move(step: -1 | 1): void {
+    const target = this.pointer + step;
+    if (!this.alunos.length || target < 0 || target >= this.alunos.length) return;
+    this.pointer = target;
+    void this.content?.scrollToPoint(0, ROW_HEIGHT * this.pointer);
+  }
+
+  /** "-" and "+": the cursor row's count changes on screen and is saved at once. */
+  private change(step: -1 | 1): void {
+    if (this.refused) return;
+    const row = this.alunos[this.pointer];
+    if (!row) return;
+    if (this.porEtapa) {
+      const media = row as MediaFaltas;
+      const total = Number(media.total_faltas) || 0;
+      if (step < 0 && total <= 0) return;
+      media.total_faltas = total + step;
+      void this.setMedia(media);
+    } else {
+      const aluno = row as AlunoFalta;
+      const count = Number(aluno.falta.quantidade) || 0;
+      if (step < 0 && count <= 0) return;
+      aluno.falta.quantidade = count + step;
+      void this.setFalta(aluno);
+    }
+  }
+
+  /** Saves a student's count of the day: PUT of the record it has, or POST of a new one. */
+  async setFalta(row: AlunoFalta): Promise<void> {
+    this.disableButtons(true);
+    const filters = this.filters!;
+    const record = row.falta;
+    const quantidade = Number(record.quantidade);
+    try {
+      await this.ui.busy(async () => {
+        try {
+          if (above0(record.id)) {
+            const options = this.api.initOptions();
+            options.filters = { id: record.id, quantidade };
+            const answer = await this.faltasProvider.put(record.id!, options);
+            if (hasId(answer)) {
+              // The answer belongs to the row it was sent for, wherever the cursor is now.
+              row.falta = answer;
+              void this.ui.toast(SAVED, 800, 'top');
+            } else void this.ui.toast(NOT_SAVED, 1000, 'top');
+          } else {
+            const body: NovaFalta = {
+              dia: this.commom.formatDate(filters.data ?? ''),
+              disciplina_id: filters.disciplina_id!,
+              periodo_letivo_id: this.periodoLetivo!,
+              etapa_id: filters.etapa_id!,
+              matricula_id: row.matriculas?.[0]?.id ?? null,
+              professor_id: filters.professor_id!,
+              quantidade,
+            };
+            const options = this.api.initOptions();
+            options.filters = { ...body };
+            const answer = await this.faltasProvider.post(options);
+            if (hasId(answer)) {
+              // The next change of this student updates the new record.
+              row.falta = answer;
+              void this.ui.toast(SAVED, 1000, 'top');
+            } else void this.ui.toast(NOT_SAVED, 1000, 'top');
+          }
+        } catch {
+          void this.ui.toast(NOT_SAVED, 1000, 'top');
+        }
+      });
+    } finally {
+      this.disableButtons(false);
+    }
+  }
+
+  /** Saves a student's total of the stage. */
+  async setMedia(row: MediaFaltas): Promise<void> {
+    this.disableButtons(true);
+    try {
+      const options = this.api.initOptions();
+      options.filters = { id: row.id, total_faltas: row.total_faltas };
+      const answer = await this.mediasProvider.put(row.id, options);
+      if (hasId(answer)) void this.ui.toast(SAVED, 800, 'top');
+      else void this.ui.toast(NOT_SAVED, 1000, 'top');
+    } catch {
+      void this.ui.toast(NOT_SAVED, 1000, 'top');
+    } finally {
+      this.disableButtons(false);
+    }
+  }
+
+  /** All four entries off while a save runs; after it "-" and "+" stay off for a day that may not be counted. */
+  private disableButtons(saving: boolean): void {
+    const { prev, next, minus, more } = this.entries;
+    prev.disabled = saving;
+    next.disabled = saving;
+    minus.disabled = saving || this.refused;
+    more.disabled = saving || this.refused;
+  }
+
+  protected closeModal(): void {
+    void this.navigation.back();
+  }
+}
