@@ -158,6 +158,8 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   },
   {
     name: 'TarefaDetalhePage',
+    load: () =>
+      import('@pages/modules/academico/tarefa-detalhe/tarefa-detalhe.page').then((m) => m.TarefaDetalhePage),
     segment: 'tarefa-detalhe',
     priority: 'low',
     defaultHistory: [],
@@ -331,6 +333,8 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   },
   {
     name: 'TarefasCriarPage',
+    load: () =>
+      import('@pages/modules/academico/tarefas-criar/tarefas-criar.page').then((m) => m.TarefasCriarPage),
     segment: 'tarefas-criar',
     priority: 'low',
     defaultHistory: [],

@@ -1,0 +1,129 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { YouTubePlayer } from '@angular/youtube-player';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonModal,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  calendarOutline,
+  chatbubblesOutline,
+  close,
+  downloadOutline,
+  linkOutline,
+  logoYoutube,
+} from 'ionicons/icons';
+import { AppNavigation } from '@app/navigation';
+import { KeyValueStore } from '@lib/key-value-store';
+import { Ui } from '@lib/ui';
+import { EntidadeTipo } from '@models/duvidas';
+import { CurrentAccount } from '@models/session';
+import { Tarefa } from '@models/tarefas';
+import { TarefasProvider } from '@providers/tarefas/tarefas.provider';
+import { classLine, openExternal, showDate } from '../tarefas/tarefa-view';
+
+/** A video id of the video service: letters, digits, "-" and "_". */
+const VIDEO_ID = /^[A-Za-z0-9_-]{6,20}$/;
+
+/** One daily task in full; opening it marks it seen by the user. */
+@Component({
+  selector: 'page-tarefa-detalhe',
+  templateUrl: './tarefa-detalhe.page.html',
+  styleUrl: './tarefa-detalhe.page.scss',
+  imports: [
+    YouTubePlayer,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardContent,
+    IonButton,
+    IonIcon,
+    IonModal,
+  ],
+  providers: [TarefasProvider],
+})
+export class TarefaDetalhePage implements OnInit {
+  private readonly tarefasProvider = inject(TarefasProvider);
+  private readonly store = inject(KeyValueStore);
+  private readonly navigation = inject(AppNavigation);
+  private readonly ui = inject(Ui);
+
+  /** The task as the list holds it. */
+  @Input() params?: Tarefa | null;
+
+  /** The id of the video playing, while the player is open. */
+  protected video: string | null = null;
+
+  protected readonly showDate = showDate;
+  protected readonly classLine = classLine;
+
+  constructor() {
+    addIcons({ calendarOutline, chatbubblesOutline, close, downloadOutline, linkOutline, logoYoutube });
+  }
+
+  ngOnInit(): void {
+    void this.markSeen();
+  }
+
+  /** Tells the server that the user has seen the task; a failure only goes to the console. */
+  private async markSeen(): Promise<void> {
+    const tarefa = this.params;
+    if (!tarefa) return;
+    try {
+      const account = await this.store.get<CurrentAccount>('currentAccount');
+      if (!account) return;
+      await this.tarefasProvider.setStatus({
+        url: '',
+        filters: { pessoa_id: account.user?.id, atividade_diaria_id: tarefa.id },
+        file: false,
+      });
+    } catch (error) {
+      console.warn('Não foi possível marcar a tarefa como vista', error);
+    }
+  }
+
+  protected hasTeacher(tarefa: Tarefa): boolean {
+    return (
+      tarefa.professor_id !== null &&
+      tarefa.professor_id !== undefined &&
+      tarefa.professor !== null &&
+      tarefa.professor !== undefined
+    );
+  }
+
+  protected open(url: unknown): void {
+    if (!openExternal(url)) void this.ui.toast('O endereço não é válido.');
+  }
+
+  duvidas(tarefa: Tarefa): void {
+    void this.navigation.push('DuvidaPage', { entidade_tipo: EntidadeTipo.tarefa, entidade: tarefa });
+  }
+
+  /** Plays the video over the page. */
+  openVideo(id: unknown): void {
+    if (typeof id !== 'string' || !VIDEO_ID.test(id)) {
+      void this.ui.toast('Vídeo indisponível.');
+      return;
+    }
+    this.video = id;
+  }
+
+  protected closeVideo(): void {
+    this.video = null;
+  }
+}

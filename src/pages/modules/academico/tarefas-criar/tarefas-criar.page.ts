@@ -1,0 +1,399 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Component, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack, checkmark, close, downloadOutline } from 'ionicons/icons';
+import { AppNavigation } from '@app/navigation';
+import { ComponentsModule } from '@components/components.module';
+import { TabOptions } from '@components/xtab/xtab.component';
+import { AppMessageProvider } from '@lib/app-message.provider';
+import { CommomProvider } from '@lib/commom.provider';
+import { KeyValueStore } from '@lib/key-value-store';
+import { Ui } from '@lib/ui';
+import { ClassTriple } from '@models/class-filter';
+import { CurrentAccount, RequestDescriptor, RequestFilters } from '@models/session';
+import { Tarefa, TarefaCriada } from '@models/tarefas';
+import { TarefasProvider, tarefaFormData } from '@providers/tarefas/tarefas.provider';
+import { DataPickerComponent } from '../tarefas/data-picker.component';
+import { openExternal, showDate, withQuery } from '../tarefas/tarefa-view';
+
+type Id = number | string;
+
+/** What the form holds: a copy of the task being altered, or a new task. */
+export interface TarefaRegistro {
+  id?: number;
+  curso?: Tarefa['curso'];
+  serie?: Tarefa['serie'];
+  turma?: Tarefa['turma'];
+  atividade_diaria_anexos?: Tarefa['atividade_diaria_anexos'];
+  curso_id: Id | null;
+  serie_id: Id | null;
+  turma_id: Id | null;
+  disciplina_id: Id | null;
+  professor_id: Id | null;
+  /** "DD/MM/YYYY" */
+  data: string | null;
+  atividades: string;
+  todasAsTurmas: Id[];
+  [key: string]: unknown;
+}
+
+const isEmpty = (value: unknown) => value === null || value === undefined || value === '';
+const chosen = (value: unknown) => Number(value) > 0;
+
+/** Creates a daily task for one or more classes, or alters one; both saves go as multipart forms. */
+@Component({
+  selector: 'page-tarefas-criar',
+  templateUrl: './tarefas-criar.page.html',
+  styleUrl: './tarefas-criar.page.scss',
+  imports: [
+    ComponentsModule,
+    FormsModule,
+    DataPickerComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonItem,
+    IonTextarea,
+    IonIcon,
+  ],
+  providers: [TarefasProvider, AppMessageProvider],
+})
+export class TarefasCriarPage implements OnInit {
+  private readonly tarefasProvider = inject(TarefasProvider);
+  private readonly commom = inject(CommomProvider);
+  private readonly messages = inject(AppMessageProvider);
+  private readonly store = inject(KeyValueStore);
+  private readonly navigation = inject(AppNavigation);
+  private readonly ui = inject(Ui);
+
+  /** The task to alter; null or absent for a new task. */
+  @Input() tarefa?: Tarefa | null;
+
+  @ViewChild(IonContent) private content?: IonContent;
+  @ViewChild(DataPickerComponent) private picker?: DataPickerComponent;
+
+  protected form: TarefaRegistro = this.resetForm();
+  protected cursoSerieTurma: ClassTriple = {};
+  protected disciplinaFilters?: RequestDescriptor;
+  protected professorFilters?: RequestDescriptor;
+  protected files: File[] = [];
+  protected account: CurrentAccount | null = null;
+  protected options: TabOptions = { menus: [] };
+  /** The id of the task being altered, fixed at opening. */
+  private alterId?: number;
+
+  protected readonly accept = '.xlsx,.xls,image/*,.doc, .docx,.ppt, .pptx,.txt,.pdf';
+
+  constructor() {
+    addIcons({
+      'md-checkmark': checkmark,
+      'md-close': close,
+      'arrow-round-back': arrowBack,
+      downloadOutline,
+    });
+  }
+
+  ngOnInit(): void {
+    void this.open();
+  }
+
+  private async open(): Promise<void> {
+    this.account = await this.store.get<CurrentAccount>('currentAccount').catch(() => null);
+    this.form = this.resetForm();
+    const account = this.account;
+    if (this.tarefa) {
+      const tarefa = structuredClone(this.tarefa);
+      this.form = {
+        ...tarefa,
+        curso_id: tarefa.curso_id ?? null,
+        serie_id: tarefa.serie_id ?? null,
+        turma_id: tarefa.turma_id ?? null,
+        disciplina_id: tarefa.disciplina_id ?? null,
+        professor_id: tarefa.professor_id ?? null,
+        data: showDate(tarefa.data),
+        atividades: tarefa.atividades ?? '',
+        todasAsTurmas: isEmpty(tarefa.turma_id) ? [] : [tarefa.turma_id!],
+      };
+      this.cursoSerieTurma = {
+        curso: { id: tarefa.curso_id as number, nome: tarefa.curso?.nome ?? null },
+        serie: { id: tarefa.serie_id as number, nome: tarefa.serie?.nome ?? null },
+        turma: { id: tarefa.turma_id as number, nome: tarefa.turma?.nome ?? null },
+      };
+      this._carregarFiltros();
+    } else if (account?.webapp === 'professor' && account.professor) {
+      const prop = this.commom.getProfessorProp(account.professor);
+      if (prop.turmas_id.length === 1) {
+        this.form.curso_id = prop.cursos_id[0];
+        this.form.serie_id = prop.series_id[0];
+        this.form.turma_id = prop.turmas_id[0];
+        this.form.todasAsTurmas = [prop.turmas_id[0]];
+        this.cursoSerieTurma = {
+          curso: { id: prop.cursos_id[0], nome: null },
+          serie: { id: prop.series_id[0], nome: null },
+          turma: { id: prop.turmas_id[0], nome: null },
+        };
+        this._carregarFiltros();
+      }
+      this.form.professor_id = prop.id;
+      this.form.disciplina_id = null;
+      this.form.atividades = '';
+      this.form.data = null;
+    } else {
+      this.form.data = this.today();
+    }
+    this.alterId = this.form.id ?? undefined;
+    const alter = this.alterId !== undefined && this.alterId !== null;
+    this.options = {
+      menus: [
+        {
+          key: 'save',
+          name: 'Salvar',
+          icon: 'md-checkmark',
+          iconActive: 'md-checkmark',
+          active: true,
+          action: () => (alter ? this.alterarTarefa() : this.criarTarefa()),
+        },
+        {
+          key: 'clear',
+          name: 'Limpar',
+          icon: 'md-close',
+          iconActive: 'md-close',
+          active: false,
+          action: () => this.limpar(),
+        },
+        {
+          key: 'back',
+          name: 'Voltar',
+          icon: 'arrow-round-back',
+          iconActive: 'arrow-round-back',
+          active: false,
+          action: () => this.closeModal(),
+        },
+      ],
+    };
+  }
+
+  private today(): string {
+    return this.commom.reformatDate(this.commom.today());
+  }
+
+  resetForm(): TarefaRegistro {
+    return {
+      curso_id: null,
+      serie_id: null,
+      turma_id: null,
+      disciplina_id: null,
+      professor_id: null,
+      data: null,
+      atividades: '',
+      todasAsTurmas: [],
+    };
+  }
+
+  async closeModal(): Promise<void> {
+    await this.navigation.back();
+  }
+
+  /** "Limpar": an empty form dated today; the chooser, the files and the pickers' lists stay. */
+  protected limpar(): void {
+    this.form = { ...this.resetForm(), data: this.today() };
+  }
+
+  getCursoSerieTurma(triple: ClassTriple): void {
+    this.cursoSerieTurma = triple;
+    this.form.curso_id = triple.curso ? triple.curso.id : null;
+    this.form.serie_id = triple.serie ? triple.serie.id : null;
+    if (triple.turma) {
+      // A class handed over again (a second tap on the held row) is listed once.
+      const id = triple.turma.id;
+      if (!this.form.todasAsTurmas.some((turma) => String(turma) === String(id)))
+        this.form.todasAsTurmas.push(id);
+    } else {
+      this.form.todasAsTurmas = [];
+    }
+    this._carregarFiltros();
+    void this.content?.scrollToTop()?.catch(() => undefined);
+  }
+
+  _carregarFiltros(): void {
+    const first = this.form.todasAsTurmas.length ? this.form.todasAsTurmas[0] : null;
+    const filters: RequestFilters =
+      this.account?.webapp === 'professor'
+        ? {
+            serie: this.form.serie_id,
+            turma: first,
+            blocking: false,
+            professor: this.account.professor?.id ?? null,
+            count: -1,
+            direction: 'asc',
+            enable: true,
+            sort: 'disciplinas.nome',
+          }
+        : {
+            serie: this.form.serie_id,
+            blocking: false,
+            count: -1,
+            direction: 'asc',
+            enable: true,
+            sort: 'disciplinas.nome',
+          };
+    this.disciplinaFilters = { url: '', filters, file: false };
+  }
+
+  getDisciplina(id: unknown): void {
+    if (!chosen(id)) {
+      this.professorFilters = undefined;
+      return;
+    }
+    this.form.disciplina_id = id as Id;
+    const turmas = this.form.todasAsTurmas;
+    const teacher = this.account?.webapp === 'professor' ? this.account.professor : null;
+    let filters: RequestFilters;
+    if (teacher && turmas.length) filters = { pessoa: teacher.pessoa_id };
+    else if (turmas.length) filters = { blocking: false, disciplina: id, turma: turmas[0] };
+    else filters = { blocking: false, disciplina: id };
+    this.professorFilters = { url: '', filters, file: false };
+  }
+
+  getProfessor(id: unknown): void {
+    if (chosen(id)) this.form.professor_id = id as Id;
+  }
+
+  uploadFiles(files: readonly File[]): void {
+    this.files = [...files];
+  }
+
+  openPicker(field: 'data'): void {
+    if (field === 'data') this.picker?.show();
+  }
+
+  protected datePicked(day: string): void {
+    this.form.data = day;
+  }
+
+  protected download(url: string): void {
+    const webapp = String(this.account?.webapp ?? '');
+    if (!openExternal(withQuery(String(url ?? ''), `webapp=${encodeURIComponent(webapp)}`)))
+      void this.ui.toast('O endereço do anexo não é válido.');
+  }
+
+  /** The required values, in their order: course, classes, date, activities, series. */
+  private valid(): boolean {
+    const f = this.form;
+    return (
+      !isEmpty(f.curso_id) &&
+      f.todasAsTurmas.length > 0 &&
+      !isEmpty(f.data) &&
+      !isEmpty(f.atividades) &&
+      !isEmpty(f.serie_id)
+    );
+  }
+
+  /** A new multipart body from what the form holds now; null when the session cannot be read. */
+  private async body(alter: boolean): Promise<RequestDescriptor | null> {
+    const account = await this.store.get<CurrentAccount>('currentAccount').catch(() => null);
+    if (!account) return null;
+    const f = this.form;
+    const form = tarefaFormData({
+      files: this.files,
+      disciplina_id: isEmpty(f.disciplina_id) ? null : Number(f.disciplina_id),
+      periodo_letivo_id: (account.periodoLetivo as number | string | null | undefined) ?? null,
+      data: this.commom.formatDate(String(f.data)),
+      atividades: f.atividades,
+      curso_id: Number(f.curso_id),
+      serie_id: Number(f.serie_id),
+      professor_id: isEmpty(f.professor_id) ? null : Number(f.professor_id),
+      atividadeDiaria: alter ? this.alterId : undefined,
+      todasAsTurmas: f.todasAsTurmas as number[],
+    });
+    return { url: '', filters: form, file: true };
+  }
+
+  async criarTarefa(): Promise<void> {
+    if (!this.valid()) {
+      await this.ui.alert('Atenção', this.messages.vazio, ['Ok']);
+      return;
+    }
+    let answer: TarefaCriada | null | undefined;
+    try {
+      answer = await this.ui.busy(async () => {
+        const body = await this.body(false);
+        if (!body) return undefined;
+        return this.tarefasProvider.criarTarefa(body);
+      });
+    } catch (error) {
+      await this.ui.alert('Atenção', failureText(error), ['Ok']);
+      return;
+    }
+    if (answer === undefined) return;
+    if (answer === null || typeof answer !== 'object') {
+      await this.ui.alert('Atenção', 'O servidor não respondeu ao envio, tente novamente.', ['Ok']);
+      return;
+    }
+    if (!isEmpty(answer.technicalMessage))
+      await this.ui.alert('Atenção', String(answer.technicalMessage), ['Ok']);
+    if (!answer.success) {
+      await this.ui.alert('Atenção', String(answer.message ?? this.messages.naosalvo), ['Ok']);
+      return;
+    }
+    this.form.atividades = '';
+    await this.ui.alert('Enviado', this.messages.salvo, [
+      'Ok',
+      { text: 'Listar', handler: () => void this.closeModal() },
+    ]);
+  }
+
+  async alterarTarefa(): Promise<void> {
+    if (!this.valid()) {
+      await this.ui.alert('Atenção', this.messages.vazio, ['Ok']);
+      return;
+    }
+    let sent: boolean;
+    try {
+      sent = await this.ui.busy(async () => {
+        const body = await this.body(true);
+        if (!body) return false;
+        await this.tarefasProvider.atualizarTarefa(this.alterId!, body);
+        return true;
+      });
+    } catch {
+      await this.ui.alert('Atenção', this.messages.naosalvo, ['Ok']);
+      return;
+    }
+    if (sent) await this.ui.alert('Enviado', this.messages.alterado, ['Ok']);
+  }
+}
+
+/** What went wrong with a refused save, as text: the server's own message when it gives one. */
+export function failureText(error: unknown): string {
+  if (error instanceof HttpErrorResponse) {
+    let body: unknown = error.error;
+    if (typeof body === 'string') {
+      try {
+        body = JSON.parse(body);
+      } catch {
+        // Not JSON: no message of the server's.
+      }
+    }
+    const message = body && typeof body === 'object' ? (body as { message?: unknown }).message : undefined;
+    if (typeof message === 'string' && message.trim()) return message;
+    if (error.status === 0) return 'Não foi possível falar com o servidor, verifique a conexão.';
+    return `O servidor recusou o envio (erro ${error.status}) em ${error.url ?? ''}`.trim();
+  }
+  return 'Não foi possível enviar a tarefa, tente novamente.';
+}
