@@ -14,6 +14,7 @@ import { homeRoutes } from './routes/home';
 import { tarefasRoutes } from './routes/tarefas';
 import { aulasRoutes } from './routes/aulas';
 import { faltasRoutes } from './routes/faltas';
+import { registrosRoutes } from './routes/registros';
 
 const NOT_FOUND_PICTURE = readFileSync(join(import.meta.dirname, 'notfound.png'));
 
@@ -47,6 +48,7 @@ export async function buildServer(options: { logger?: boolean } = {}) {
   tarefasRoutes(app, ctx);
   aulasRoutes(app, ctx);
   faltasRoutes(app, ctx);
+  registrosRoutes(app, ctx);
 
   return { app, ctx };
 }

@@ -5,6 +5,7 @@ import { seedAvisos } from './seed-avisos';
 import { seedFaltas } from './seed-faltas';
 import { seedReference } from './seed-reference';
 import { seedTarefas } from './seed-tarefas';
+import { seedRegistros } from './seed-registros';
 
 export interface DemoUser {
   id: number;
@@ -269,6 +270,7 @@ export function seed() {
     reference,
     tarefas,
     faltas: seedFaltas(reference, 2026),
+    registros: seedRegistros(reference),
   };
 }
 

@@ -143,18 +143,26 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
     segment: 'observacoes-filtros',
     priority: 'low',
     defaultHistory: [],
+    load: () =>
+      import('@pages/modules/academico/observacoes-filtros/observacoes-filtros.page').then(
+        (m) => m.ObservacoesFiltrosPage,
+      ),
   },
   {
     name: 'ObservacoesPage',
     segment: 'observacoes',
     priority: 'low',
     defaultHistory: [],
+    load: () =>
+      import('@pages/modules/academico/observacoes/observacoes.page').then((m) => m.ObservacoesPage),
   },
   {
     name: 'OcorrenciasPage',
     segment: 'ocorrencias',
     priority: 'low',
     defaultHistory: [],
+    load: () =>
+      import('@pages/modules/academico/ocorrencias/ocorrencias.page').then((m) => m.OcorrenciasPage),
   },
   {
     name: 'TarefaDetalhePage',
@@ -324,12 +332,20 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
     segment: 'observacoes-criar',
     priority: 'low',
     defaultHistory: [],
+    load: () =>
+      import('@pages/modules/academico/observacoes-criar/observacoes-criar.page').then(
+        (m) => m.ObservacoesCriarPage,
+      ),
   },
   {
     name: 'OcorrenciasCriarPage',
     segment: 'ocorrencias-criar',
     priority: 'low',
     defaultHistory: [],
+    load: () =>
+      import('@pages/modules/academico/ocorrencias-criar/ocorrencias-criar.page').then(
+        (m) => m.OcorrenciasCriarPage,
+      ),
   },
   {
     name: 'TarefasCriarPage',

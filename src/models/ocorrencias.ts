@@ -22,7 +22,7 @@ interface RegistroAluno {
   exibir_para_aluno?: boolean;
   exibir_para_responsaveis?: boolean;
   professor?: Professor | null;
-  matricula: Matricula;
+  matricula?: Matricula | null;
 }
 
 /** An incident (rows of GET ocorrencias). */
@@ -67,4 +67,17 @@ export interface OcorrenciaBody extends RegistroBody {
 export interface ObservacaoBody extends RegistroBody {
   etapa_id?: number | null;
   matricula: Record<string, true>;
+}
+
+/** The choices of the incident and observation filter, handed back when it closes. */
+export interface FiltroRegistro {
+  curso_id?: number | null;
+  serie_id?: number | null;
+  turma_id?: number | null;
+  /** A student id, not an enrolment id. */
+  aluno_id?: number;
+  etapa_id?: number;
+  disciplina_id?: number;
+  professor_id?: number;
+  status_id?: number;
 }

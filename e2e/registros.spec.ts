@@ -1,0 +1,124 @@
+import { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { installClock, loginAs, shown } from './login-helpers';
+
+const cards = (page: Page, list: string) => page.locator(`${list} ion-card.registro`);
+
+/** From the welcome board to the home grid, then the tile that opens a list. */
+async function openTile(page: Page, name: string): Promise<void> {
+  const goOn = page.locator('page-boas-vindas').getByRole('button', { name: 'Ir ao menu' }).first();
+  const home = page.locator('page-home');
+  await expect(goOn.or(home)).toBeVisible();
+  if (await goOn.isVisible()) await goOn.click();
+  await home.locator('.tile', { hasText: name }).click();
+}
+
+/** Taps a button of the open alert. */
+async function alertButton(page: Page, name: string): Promise<void> {
+  await page.locator('ion-alert').getByRole('button', { name, exact: true }).click();
+}
+
+/** Opens a dropdown of a form and picks options of its alert, then "Ok". */
+async function pick(page: Page, select: ReturnType<Page['locator']>, ...options: string[]): Promise<void> {
+  await select.click();
+  const alert = page.locator('ion-alert');
+  for (const option of options) await alert.locator('button', { hasText: option }).click();
+  await alert.getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect(alert).toBeHidden();
+}
+
+/** In a form, chooses the class row of the class chooser by typing part of its names. */
+async function chooseClass(form: ReturnType<Page['locator']>, typed: string, row: string): Promise<void> {
+  await form.locator('curso-serie-turma ion-searchbar input').fill(typed);
+  await form.getByText(row, { exact: true }).click();
+}
+
+test.describe('incidents and observations', () => {
+  test('an administrator records an incident for a student, sees it and deletes it', async ({
+    page,
+    consoleErrors,
+  }) => {
+    const bodies: unknown[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().includes('/ocorrencias'))
+        bodies.push(request.postDataJSON());
+    });
+    await installClock(page);
+    await loginAs(page, 'admin');
+    await openTile(page, 'Ocorrências');
+    const list = 'page-ocorrencias';
+    await expect(cards(page, list)).toHaveCount(2);
+
+    await page.locator(`${list} xtab`).getByRole('button', { name: 'Novo' }).click();
+    const form = page.locator('page-ocorrencias-criar');
+    await expect(form.locator('ion-title')).toHaveText('Ocorrência');
+    await chooseClass(form, '7º ano', 'ensino fundamental ii/7º ano/7º ano a');
+    await pick(page, form.locator('select-aluno ion-select'), 'Otávio Moreira');
+    await pick(page, form.locator('ion-select.tipo'), 'Falta de material');
+    await pick(page, form.locator('ion-select.situacao'), 'Aberta');
+    await form.locator('ion-textarea.texto-secretaria textarea').fill('Esqueceu o livro pela terceira vez.');
+    await form.locator('xtab').getByRole('button', { name: 'Salvar' }).click();
+    await expect(page.locator('ion-alert')).toContainText('Um novo registro foi salvo!');
+    await alertButton(page, 'Listar');
+    await expect(form).toBeHidden();
+
+    // Back on the list, which loads again and shows the new record first.
+    await expect(cards(page, list)).toHaveCount(3);
+    const nova = cards(page, list).first();
+    await expect(nova).toContainText('Falta de material');
+    await expect(nova).toContainText(/otávio moreira/i);
+    await expect(nova).toContainText('Esqueceu o livro pela terceira vez.');
+    expect(bodies).toHaveLength(1);
+    expect(bodies[0]).toMatchObject({
+      alunos: [9016],
+      tipo_id: 3,
+      status: 1,
+      turma_id: 221,
+      webapp: 'admin',
+    });
+
+    await nova.getByRole('button', { name: 'Opções' }).click();
+    await alertButton(page, 'Excluir');
+    await expect(cards(page, list)).toHaveCount(2);
+    await expect(cards(page, list).filter({ hasText: 'Falta de material' })).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('an administrator filters the observations by class', async ({ page, consoleErrors }) => {
+    await installClock(page);
+    await loginAs(page, 'admin');
+    await openTile(page, 'Observações');
+    const list = 'page-observacoes';
+    await expect(cards(page, list)).toHaveCount(2);
+
+    await page.locator(`${list} xtab`).getByRole('button', { name: 'Filtrar' }).click();
+    const filter = page.locator('page-observacoes-filtros');
+    await expect(filter.locator('ion-title')).toHaveText('Buscar Observações');
+    await filter.locator('ion-searchbar input').fill('6º ano a');
+    await filter.getByText('ensino fundamental ii/6º ano/6º ano a', { exact: true }).click();
+    await filter.getByRole('button', { name: 'Filtar' }).click();
+    await expect(filter).toBeHidden();
+    await expect(cards(page, list)).toHaveCount(1);
+    await expect(cards(page, list)).toContainText(/larissa barbosa/i);
+
+    await page.locator(`${list} xtab`).getByRole('button', { name: 'Novo' }).click();
+    const form = page.locator('page-observacoes-criar');
+    await expect(form.locator('ion-title')).toHaveText('Observações');
+    await chooseClass(form, '6º ano a', 'ensino fundamental ii/6º ano/6º ano a');
+    await pick(page, form.locator('select-aluno ion-select'), 'João Pedro Almeida', 'Larissa Barbosa');
+    await pick(page, form.locator('ion-select.situacao'), 'Publicada');
+    await form.locator('ion-textarea.texto-secretaria textarea').fill('Boa evolução na leitura.');
+    await form.locator('xtab').getByRole('button', { name: 'Salvar' }).click();
+    await expect(page.locator('ion-alert')).toContainText('Um novo registro foi salvo!');
+    await alertButton(page, 'Listar');
+    await expect(form).toBeHidden();
+
+    // This list loads again only when asked.
+    await expect(cards(page, list)).toHaveCount(1);
+    await page.locator(`${list} xtab`).getByRole('button', { name: 'Atualizar' }).click();
+    await expect(cards(page, list)).toHaveCount(4);
+    await expect(cards(page, list).filter({ hasText: 'Boa evolução na leitura.' })).toHaveCount(2);
+    await expect(shown(page, 'Nenhum registro')).toBeHidden();
+    expect(consoleErrors).toEqual([]);
+  });
+});
