@@ -15,6 +15,7 @@ import { tarefasRoutes } from './routes/tarefas';
 import { aulasRoutes } from './routes/aulas';
 import { faltasRoutes } from './routes/faltas';
 import { registrosRoutes } from './routes/registros';
+import { calendarioRoutes } from './routes/calendario';
 
 const NOT_FOUND_PICTURE = readFileSync(join(import.meta.dirname, 'notfound.png'));
 
@@ -49,6 +50,7 @@ export async function buildServer(options: { logger?: boolean } = {}) {
   aulasRoutes(app, ctx);
   faltasRoutes(app, ctx);
   registrosRoutes(app, ctx);
+  calendarioRoutes(app, ctx);
 
   return { app, ctx };
 }

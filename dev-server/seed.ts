@@ -6,6 +6,7 @@ import { seedFaltas } from './seed-faltas';
 import { seedReference } from './seed-reference';
 import { seedTarefas } from './seed-tarefas';
 import { seedRegistros } from './seed-registros';
+import { seedCalendario } from './seed-calendario';
 
 export interface DemoUser {
   id: number;
@@ -256,6 +257,7 @@ export function seed() {
   };
 
   const reference = seedReference(users);
+  const calendario = seedCalendario(reference, 2026);
 
   const tarefas = seedTarefas(reference, 2026);
 
@@ -271,6 +273,7 @@ export function seed() {
     tarefas,
     faltas: seedFaltas(reference, 2026),
     registros: seedRegistros(reference),
+    calendario,
   };
 }
 

@@ -125,18 +125,28 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
     segment: 'calendar-details',
     priority: 'low',
     defaultHistory: [],
+    load: () =>
+      import('@pages/modules/academico/calendar-details/calendar-details.page').then(
+        (m) => m.CalendarDetailsPage,
+      ),
   },
   {
     name: 'CalendarioListarPage',
     segment: 'calendario-listar',
     priority: 'low',
     defaultHistory: [],
+    load: () =>
+      import('@pages/modules/academico/calendario-listar/calendario-listar.page').then(
+        (m) => m.CalendarioListarPage,
+      ),
   },
   {
     name: 'HorarioAulaPage',
     segment: 'horario-aula',
     priority: 'low',
     defaultHistory: [],
+    load: () =>
+      import('@pages/modules/academico/horario-aula/horario-aula.page').then((m) => m.HorarioAulaPage),
   },
   {
     name: 'ObservacoesFiltrosPage',
@@ -326,6 +336,10 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
     segment: 'calendario-criar',
     priority: 'low',
     defaultHistory: [],
+    load: () =>
+      import('@pages/modules/academico/calendario-criar/calendario-criar.page').then(
+        (m) => m.CalendarioCriarPage,
+      ),
   },
   {
     name: 'ObservacoesCriarPage',
@@ -410,6 +424,7 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   },
   {
     name: 'CalendarioPage',
+    load: () => import('@pages/modules/academico/calendario/calendario.page').then((m) => m.CalendarioPage),
   },
   {
     name: 'FaltasPage',

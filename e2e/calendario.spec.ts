@@ -1,0 +1,118 @@
+import { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { installClock, loginAs, shown } from './login-helpers';
+
+const WEEKDAYS = [
+  'Domingo',
+  'Segunda-feira',
+  'Terça-feira',
+  'Quarta-feira',
+  'Quinta-feira',
+  'Sexta-feira',
+  'Sabado',
+];
+
+/** From a fresh device to the home grid as the administrator. */
+async function home(page: Page): Promise<void> {
+  await installClock(page);
+  await loginAs(page, 'admin');
+  const goOn = page.locator('page-boas-vindas').getByRole('button', { name: 'Ir ao menu' }).first();
+  const grid = page.locator('page-home');
+  await expect(goOn.or(grid)).toBeVisible();
+  if (await goOn.isVisible()) await goOn.click();
+  await expect(grid).toBeVisible();
+}
+
+const calendar = (page: Page) => page.locator('page-calendario x-calendar');
+const cell = (page: Page, day: number) =>
+  calendar(page).getByRole('button', { name: String(day), exact: true });
+const bar = (page: Page, name: string) => page.locator('page-calendario xtab').getByRole('button', { name });
+
+/** Sets a time field of the event form through its picker, as it opens. */
+async function pickTime(page: Page, field: string): Promise<void> {
+  const form = page.locator('page-calendario-criar');
+  await form.locator('ion-item', { hasText: field }).click();
+  const picker = page.locator('ion-modal.picker-modal');
+  await expect(picker.locator('ion-datetime')).toBeVisible();
+  await picker.getByRole('button', { name: 'Ok' }).click();
+  await expect(picker).toBeHidden();
+}
+
+test('the administrator sees the month marked, opens a day and creates an event found on its day', async ({
+  page,
+  consoleErrors,
+}) => {
+  await home(page);
+  await page.locator('page-home .tile', { hasText: 'Calendário' }).click();
+  await expect(calendar(page)).toBeVisible();
+
+  // The seeded events of this month (two on the 5th, one on the 12th and one on the 20th).
+  for (const day of [5, 12, 20]) await expect(cell(page, day)).toHaveClass(/has-event/);
+  await expect(cell(page, 15)).not.toHaveClass(/has-event/);
+
+  await cell(page, 5).click();
+  const list = page.locator('page-calendario-listar');
+  await expect(list.locator('ion-card.evento')).toHaveCount(2);
+  await expect(list.locator('ion-card.evento').first()).toContainText('Reunião de pais');
+  await expect(list.locator('ion-card.evento').first()).toContainText('Inicio: 8:00');
+  await expect(list.locator('ion-card.evento').first()).toContainText('Fim: 9:30');
+  await expect(list.locator('ion-card.evento').nth(1)).toContainText('Conselho de classe');
+  await list.getByRole('button', { name: 'Voltar' }).click();
+  await expect(list).toBeHidden();
+
+  // A day without events opens nothing; "Novo" then presets that day.
+  await cell(page, 15).click();
+  await bar(page, 'Novo').click();
+  const form = page.locator('page-calendario-criar');
+  await expect(form).toBeVisible();
+  const now = new Date();
+  const month = String(now.getMonth() + 1).padStart(2, '0');
+  await expect(form.getByText(`Inicio: 15/${month}/${now.getFullYear()}`)).toBeVisible();
+
+  // Saving without the required values is refused.
+  await form.locator('xtab').getByRole('button', { name: 'Salvar' }).click();
+  await expect(shown(page, 'Os campos obrigatórios são sinalizados em vermelho!')).toBeVisible();
+  await page.locator('ion-alert').getByRole('button', { name: 'Cancelar' }).click();
+
+  await pickTime(page, 'Horário (de início)');
+  await pickTime(page, 'Horário (de término)');
+  await form.locator('ion-input.titulo input').fill('Mostra de talentos');
+  await form.locator('ion-textarea.corpo textarea').fill('No pátio, às sextas.');
+  await form.locator('xtab').getByRole('button', { name: 'Salvar' }).click();
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('O evento foi salvo, o que deseja fazer agora?');
+  await alert.getByRole('button', { name: 'Outro evento' }).click();
+  await expect(form.locator('ion-input.titulo input')).toHaveValue('');
+  await form.locator('xtab').getByRole('button', { name: 'Fechar' }).click();
+  await expect(form).toBeHidden();
+
+  // The calendar does not reload by itself; "Atualizar" shows the new event on its day.
+  await expect(cell(page, 15)).not.toHaveClass(/has-event/);
+  await bar(page, 'Atualizar').click();
+  await expect(cell(page, 15)).toHaveClass(/has-event/);
+  await cell(page, 15).click();
+  await expect(list.locator('ion-card.evento')).toHaveCount(1);
+  await expect(list.locator('ion-card.evento')).toContainText('Mostra de talentos');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the timetable opened from its address shows one weekday', async ({ page, consoleErrors }) => {
+  await home(page);
+  await page.goto('/#/horario-aula');
+  const timetable = page.locator('page-horario-aula');
+  await expect(timetable.locator('ion-title')).toHaveText('Horário das aulas');
+  const weekday = new Date().getDay();
+  await expect(timetable.locator('.dia')).toHaveText(WEEKDAYS[weekday]);
+  if (weekday >= 1 && weekday <= 5) {
+    // Four lessons around the break, which has no subject.
+    await expect(timetable.locator('ion-item-divider')).toHaveText([
+      '07:30 - 08:20',
+      '08:20 - 09:10',
+      '09:30 - 10:20',
+      '10:20 - 11:10',
+    ]);
+  } else {
+    await expect(timetable.getByText('Nenhum registro')).toBeVisible();
+  }
+  expect(consoleErrors).toEqual([]);
+});

@@ -1,0 +1,60 @@
+import { Component, ElementRef, Input, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { AppNavigation } from '@app/navigation';
+import { shownDate } from '../calendario-listar/calendario-listar.page';
+
+/** One event as the detail page shows it. */
+export interface EventoDetalhe {
+  startTime?: string | null;
+  title?: string | null;
+  description?: string | null;
+}
+
+/** One calendar event with its start, title and description. */
+@Component({
+  selector: 'page-calendar-details',
+  templateUrl: './calendar-details.page.html',
+  styleUrl: './calendar-details.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+  ],
+})
+export class CalendarDetailsPage {
+  private readonly nav = inject(AppNavigation);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  @Input() evento?: EventoDetalhe | null;
+
+  protected heading(): string {
+    return shownDate(this.evento?.startTime, 'DD/MM/YYYY H:mm');
+  }
+
+  /** "Fechar": dismisses the page when it is a modal one; otherwise leads home. */
+  async dismiss(): Promise<void> {
+    const modal = this.host.nativeElement.closest('ion-modal');
+    if (modal) await modal.dismiss();
+    else await this.nav.back();
+  }
+}

@@ -1,0 +1,137 @@
+import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import dayjs from 'dayjs/esm';
+import { addIcons } from 'ionicons';
+import { ellipsisVertical } from 'ionicons/icons';
+import { AppNavigation } from '@app/navigation';
+import { CalendarEvent } from '@components/x-calendar/x-calendar.component';
+import { Environment } from '@config/config';
+import { Ui } from '@lib/ui';
+import { CommomModule } from '@pages/modules/commom.module';
+import { CalendarioEscolarProvider } from '@providers/calendario-escolar/calendario-escolar.provider';
+
+/** The model type of a school event, as the recipient rules name it. */
+export const CALENDARIO_ENTIDADE = 'App\\Modules\\CalendarioEscolar\\Domain\\Models\\CalendarioEscolar';
+
+/** The address of a server-relative attachment path below the web root; null unless it is http(s). */
+export function downloadAddress(baseURL: string, download: unknown): string | null {
+  if (typeof download !== 'string' || download === '') return null;
+  const address = baseURL + download;
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'http:' || protocol === 'https:' ? address : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A server date-time text shown with a pattern; empty when it is no date. */
+export function shownDate(value: unknown, pattern: string): string {
+  if (typeof value !== 'string' || value === '') return '';
+  const date = dayjs(value);
+  return date.isValid() ? date.format(pattern) : '';
+}
+
+/** The school events beginning on one day of the calendar, each with its options. */
+@Component({
+  selector: 'page-calendario-listar',
+  templateUrl: './calendario-listar.page.html',
+  styleUrl: './calendario-listar.page.scss',
+  imports: [
+    CommomModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonIcon,
+  ],
+  providers: [CalendarioEscolarProvider, Environment],
+})
+export class CalendarioListarPage implements OnInit {
+  private readonly calendarioProvider = inject(CalendarioEscolarProvider);
+  private readonly nav = inject(AppNavigation);
+  private readonly ui = inject(Ui);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  /** The calendar events of the day, in the calendar's order. */
+  @Input() events: CalendarEvent[] = [];
+
+  protected title?: string;
+  protected readonly baseURL = inject(Environment).baseURL;
+
+  constructor() {
+    addIcons({ 'ellipsis-vertical': ellipsisVertical });
+  }
+
+  ngOnInit(): void {
+    if (!Array.isArray(this.events)) this.events = [];
+    if (this.events.length > 0) this.title = this.events[0].date ?? undefined;
+  }
+
+  protected heading(): string {
+    return shownDate(this.title, 'DD/MM/YYYY');
+  }
+
+  protected time(value: unknown): string {
+    return shownDate(value, 'H:mm');
+  }
+
+  protected download(event: CalendarEvent): string | null {
+    return downloadAddress(this.baseURL, event.download);
+  }
+
+  async listOptions(event: CalendarEvent): Promise<void> {
+    await this.ui.alert(event.title ?? '', undefined, [
+      { text: 'Editar', handler: () => void this.editar(event) },
+      {
+        text: 'Destinatários',
+        handler: () =>
+          void this.nav.modal('DestinatariosPage', {
+            remetente: { name: 'Calendário', entidade_type: CALENDARIO_ENTIDADE, data: event.data },
+          }),
+      },
+      { text: 'Excluir', role: 'destructive', handler: () => void this.excluir(event) },
+      { text: 'Ok', role: 'cancel' },
+    ]);
+  }
+
+  /** Opens the event form; however it closes, the day list closes too. */
+  private async editar(event: CalendarEvent): Promise<void> {
+    await this.nav.modal('CalendarioCriarPage', { calendario: event });
+    await this.closeModal();
+  }
+
+  private async excluir(event: CalendarEvent): Promise<void> {
+    try {
+      await this.calendarioProvider.apagar(event.id!);
+      this.events = this.events.filter((item) => item.id !== event.id);
+    } catch {
+      // The list stays as it was.
+    }
+  }
+
+  /** Closes this day list (and only it); opened from its address, it leads home. */
+  async closeModal(): Promise<void> {
+    const modal = this.host.nativeElement.closest('ion-modal');
+    if (modal) await modal.dismiss();
+    else await this.nav.back();
+  }
+}

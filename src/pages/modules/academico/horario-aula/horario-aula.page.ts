@@ -1,0 +1,175 @@
+import { Component, OnInit, inject } from '@angular/core';
+import {
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonItemDivider,
+  IonLabel,
+  IonList,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import dayjs from 'dayjs/esm';
+import {
+  SWIPE_LEFT,
+  SWIPE_RIGHT,
+  SwipeDirective,
+  SwipeGesture,
+} from '@components/directives/swipe.directive';
+import { KeyValueStore } from '@lib/key-value-store';
+import { KEY } from '@lib/session-state';
+import { Ui } from '@lib/ui';
+import { GradeHoraria } from '@models/aulas';
+import { ClassTriple } from '@models/class-filter';
+import { CurrentAccount } from '@models/session';
+import { HorarioAulaProvider } from '@providers/horario-aula/horario-aula.provider';
+
+/** Weekday names, 1 Monday to 7 Sunday. */
+export const DIAS_SEMANA: Readonly<Record<number, string>> = {
+  1: 'Segunda-feira',
+  2: 'Terça-feira',
+  3: 'Quarta-feira',
+  4: 'Quinta-feira',
+  5: 'Sexta-feira',
+  6: 'Sabado',
+  7: 'Domingo',
+};
+
+/** The store key of the weekday shown. */
+export const CURRENT_DAY = 'currentDay';
+
+/** One line of the timetable: a time band and its subject. */
+export interface HorarioEntry {
+  hora_inicio: string;
+  hora_fim: string;
+  disciplina: string;
+}
+
+/**
+ * The entries of one weekday: per schedule and band, in order, the band's last allocation on that weekday
+ * decides; a band whose allocation has a subject gives an entry, the others (no subject, no allocation) none.
+ */
+export function findDay(grid: GradeHoraria | null | undefined, weekday: number): HorarioEntry[] {
+  if (!grid || grid.id === undefined || grid.id === null) return [];
+  const horarios = Array.isArray(grid.grade?.horarios) ? grid.grade.horarios : [];
+  const entries: HorarioEntry[] = [];
+  for (const horario of horarios) {
+    for (const faixa of Array.isArray(horario?.faixas) ? horario.faixas : []) {
+      const alocacoes = Array.isArray(faixa?.alocacoes) ? faixa.alocacoes : [];
+      const matching = alocacoes.filter((a) => a && Number(a.dia_semana) === weekday);
+      const nome = matching[matching.length - 1]?.disciplina?.nome;
+      if (nome !== undefined && nome !== null) {
+        entries.push({ hora_inicio: faixa.hora_inicio, hora_fim: faixa.hora_fim, disciplina: nome });
+      }
+    }
+  }
+  return entries;
+}
+
+/** Today's weekday, 1 Monday to 7 Sunday. */
+function todayWeekday(): number {
+  const day = dayjs().day();
+  return day === 0 ? 7 : day;
+}
+
+/** One weekday of a class's active timetable. */
+@Component({
+  selector: 'page-horario-aula',
+  templateUrl: './horario-aula.page.html',
+  styleUrl: './horario-aula.page.scss',
+  imports: [
+    SwipeDirective,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonItemDivider,
+    IonLabel,
+    IonCard,
+    IonCardContent,
+  ],
+  providers: [HorarioAulaProvider],
+})
+export class HorarioAulaPage implements OnInit {
+  private readonly horarioProvider = inject(HorarioAulaProvider);
+  private readonly store = inject(KeyValueStore);
+  private readonly ui = inject(Ui);
+
+  protected horariosAulas: GradeHoraria | null = null;
+  protected horario: HorarioEntry[] = [];
+  protected dia = todayWeekday();
+  protected nomeDia = '';
+
+  ngOnInit(): void {
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
+    await this.setCurrentDay();
+    this.setTitle();
+    await this.loadDay();
+  }
+
+  async setCurrentDay(): Promise<void> {
+    const stored = Number(await this.store.get<number>(CURRENT_DAY).catch(() => null));
+    this.dia = Number.isInteger(stored) && stored >= 1 && stored <= 7 ? stored : todayWeekday();
+  }
+
+  setTitle(): void {
+    this.nomeDia = DIAS_SEMANA[this.dia] ?? '';
+  }
+
+  async loadDay(): Promise<void> {
+    const turma = await this.turmaId();
+    if (turma === null) {
+      this.horario = [];
+      return;
+    }
+    try {
+      this.horariosAulas = await this.ui.busy(
+        () => this.horarioProvider.list({ url: '', filters: {}, file: false, turma_id: turma }),
+        'Carregando...',
+      );
+    } catch {
+      this.horariosAulas = null;
+      await this.ui.toast('Não foi possível carregar o horário das aulas.');
+    }
+    this.horario = findDay(this.horariosAulas, this.dia);
+  }
+
+  /** A sideways swipe: towards the right the day before (not below Monday), towards the left the day after. */
+  async swipeWeek(gesture: Pick<SwipeGesture, 'direction'>): Promise<void> {
+    let dia = this.dia;
+    if (gesture?.direction === SWIPE_RIGHT) dia = Math.max(1, dia - 1);
+    else if (gesture?.direction === SWIPE_LEFT) dia = Math.min(7, dia + 1);
+    if (dia === this.dia) return;
+    this.dia = dia;
+    await this.store.set(CURRENT_DAY, dia).catch(() => undefined);
+    this.setTitle();
+    this.horario = findDay(this.horariosAulas, dia);
+  }
+
+  /**
+   * The class shown: a teacher's first class; otherwise the first class of the class filter list in the
+   * active establishment (or the first of the list). Null when the session names none.
+   */
+  private async turmaId(): Promise<number | null> {
+    const account = await this.store.get<CurrentAccount>(KEY.account).catch(() => null);
+    const own = account?.webapp === 'professor' ? account.professor?.turmas?.[0]?.id : undefined;
+    if (own !== undefined && own !== null) return own;
+    const filtros = (await this.store.get<ClassTriple[]>(KEY.filters).catch(() => null)) ?? [];
+    const list = Array.isArray(filtros) ? filtros.filter((t) => t?.turma?.id !== undefined) : [];
+    const school = account?.estabelecimento?.id;
+    const triple =
+      list.find((t) => school !== undefined && String(t.estabelecimento) === String(school)) ?? list[0];
+    return triple?.turma?.id ?? null;
+  }
+}
