@@ -93,6 +93,11 @@ test('the administrator sees the month marked, opens a day and creates an event 
   await cell(page, 15).click();
   await expect(list.locator('ion-card.evento')).toHaveCount(1);
   await expect(list.locator('ion-card.evento')).toContainText('Mostra de talentos');
+
+  // Its options lead to the recipients dialog of the event.
+  await list.getByRole('button', { name: 'Opções do evento' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Destinatários' }).click();
+  await expect(shown(page, 'Enviar Calendário')).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
 

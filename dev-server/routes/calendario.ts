@@ -1,6 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Context, failure } from '../context';
 import type { DemoEvento } from '../seed-calendario';
+import { destinatariosOf, dropDestinatariosOf } from './destinatarios';
+
+/** The model type of an event in the recipient rules. */
+const ENTIDADE = 'App\\Modules\\CalendarioEscolar\\Domain\\Models\\CalendarioEscolar';
 
 type Query = { estabelecimento?: string; periodoLetivo?: string; count?: string };
 type Fields = Record<string, unknown>;
@@ -51,7 +55,7 @@ export function calendarioRoutes(app: FastifyInstance, ctx: Context) {
     tipoevento: tipo(evento.tipo_evento_id),
     periodo_letivo_id: evento.periodo_letivo_id,
     download: evento.download,
-    destinatarios: [],
+    destinatarios: destinatariosOf(ctx.db, ENTIDADE, evento.id),
   });
 
   app.get<{ Params: { tenant: string }; Querystring: Query }>(
@@ -161,6 +165,7 @@ export function calendarioRoutes(app: FastifyInstance, ctx: Context) {
       const index = data().eventos.findIndex((e) => e.id === Number(request.params.id));
       if (index < 0) return failure(reply, 404, 'Evento não encontrado.', `calendario ${request.params.id}`);
       data().eventos.splice(index, 1);
+      dropDestinatariosOf(ctx.db, ENTIDADE, Number(request.params.id));
       return reply.code(204).send();
     },
   );
