@@ -347,6 +347,18 @@ describe('CalendarioCriarPage', () => {
     await answer(request, ROW);
   });
 
+  it('the chosen event type is sent', async () => {
+    await open({ calendario: editing({ ...ROW, tipo_evento_id: null }) });
+    const select = root.querySelector('ion-select.tipo') as HTMLIonSelectElement;
+    select.value = 2;
+    select.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 2 }, bubbles: true }));
+    await fixture.whenStable();
+    await tapBar('Salvar');
+    const request = sent('calendariosescolares/update');
+    expect(fieldsOf(request.request.body)).toContainEqual(['tipo_evento_id', '2']);
+    await answer(request, ROW);
+  });
+
   it('"Limpar" empties title and body only; "Fechar" closes the form', async () => {
     await open({ calendario: editing(ROW) });
     await tapBar('Limpar');
