@@ -65,3 +65,41 @@ test('a teacher records an extra lesson with its content and finds it in the mon
   await expect(form.locator('ion-textarea textarea')).toHaveValue('Porcentagem: problemas do dia a dia.');
   expect(consoleErrors).toEqual([]);
 });
+
+test('grade launching from its address saves a grade for one student', async ({ page, consoleErrors }) => {
+  await installClock(page);
+  await loginAs(page, 'professor');
+  await onToHome(page);
+  await page.evaluate(() => (location.hash = '#/lancar-nota'));
+
+  const screen = page.locator('page-lancar-nota');
+  await expect(screen.locator('ion-title')).toHaveText('Notas');
+  await screen.locator('curso-serie-turma ion-searchbar').click();
+  await screen.getByRole('option', { name: 'ensino fundamental ii/6º ano/6º ano a' }).click();
+  await pick(page, screen.locator('select-disciplina ion-select'), 'Matemática');
+  await expect(screen.locator('select-professor ion-select')).toHaveText(/Paulo Professor/);
+  await pick(page, screen.locator('select-etapa ion-select'), '4º Bimestre');
+  await screen.getByRole('button', { name: 'Filtrar' }).click();
+  // The school keeps grades with one decimal place.
+  await expect(screen.locator('.avaliacao .maxima')).toHaveText(['10.0', '5.0', '10.0']);
+  await screen.getByRole('button', { name: 'P1' }).click();
+
+  const entry = page.locator('page-lancar-notas');
+  await expect(entry.locator('ion-title')).toHaveText('4º B/6º Ano/P1');
+  await page.locator('ion-alert').getByRole('button', { name: 'Entendi' }).click();
+  await expect(entry.getByLabel('Nota de João Pedro Almeida')).toHaveValue('8.5');
+  const field = entry.getByLabel('Nota de Lucas Teixeira');
+  await expect(field).toHaveValue('');
+  await field.fill('7');
+  await field.press('Enter');
+  await expect(field).toHaveValue('7.0');
+  await expect(field).toHaveClass(/saved/);
+
+  // The grade is on the server: the entry shows it when opened again.
+  await entry.getByRole('button', { name: 'Voltar' }).click();
+  await expect(entry).toBeHidden();
+  await screen.getByRole('button', { name: 'P1' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Entendi' }).click();
+  await expect(page.locator('page-lancar-notas').getByLabel('Nota de Lucas Teixeira')).toHaveValue('7');
+  expect(consoleErrors).toEqual([]);
+});

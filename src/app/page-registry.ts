@@ -397,12 +397,16 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
     segment: 'lancar-notas',
     priority: 'low',
     defaultHistory: [],
+    load: () =>
+      import('@pages/modules/pedagogico/lancar-notas/lancar-notas.page').then((m) => m.LancarNotasPage),
   },
   {
     name: 'LancarNotaPage',
     segment: 'lancar-nota',
     priority: 'low',
     defaultHistory: [],
+    load: () =>
+      import('@pages/modules/pedagogico/lancar-nota/lancar-nota.page').then((m) => m.LancarNotaPage),
   },
   {
     name: 'HomePage',

@@ -1,0 +1,237 @@
+import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonList,
+  IonRow,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { AppNavigation } from '@app/navigation';
+import { ComponentsModule } from '@components/components.module';
+import { CommomProvider } from '@lib/commom.provider';
+import { KeyValueStore } from '@lib/key-value-store';
+import { StringStore } from '@lib/string-store';
+import { Ui } from '@lib/ui';
+import { AppMessageProvider } from '@lib/app-message.provider';
+import { AvaliacaoConfig, AvaliacaoDisponivel } from '@models/avaliacoes';
+import { ClassTriple } from '@models/class-filter';
+import { CurrentAccount, PermissionEntry } from '@models/session';
+import { AvaliacoesProvider } from '@providers/avaliacoes/avaliacoes.provider';
+import { TeacherFilterForm, positiveId } from '../aula/teacher-filter';
+
+/**
+ * Decimal places of grades from the school configuration kept at login. `fallback` is used when the string
+ * store holds no configuration; a configuration without the setting means none.
+ */
+export function gradeDecimals(strings: StringStore, fallback: number): number {
+  const config = strings.getJson<{ nota_quantidade_decimais?: unknown }>('config');
+  if (!config || typeof config !== 'object') return fallback;
+  const places = parseInt(String(config.nota_quantidade_decimais), 10);
+  return Number.isNaN(places) || places < 0 ? 0 : Math.min(places, 20);
+}
+
+/** A grade (a number, or a text with a decimal comma or point) as a number. */
+export function gradeNumber(value: unknown): number {
+  return typeof value === 'number' ? value : Number(String(value ?? '').replace(',', '.'));
+}
+
+/** Launching is allowed when the first settings row allows it and does not block it. */
+export function launchAllowed(rows: unknown): boolean {
+  const first = Array.isArray(rows) ? (rows[0] as AvaliacaoConfig | undefined) : undefined;
+  return first?.podeLancarNotas === true && first?.bloquear_lancamento_notas === false;
+}
+
+/** "Notas": class, subject, teacher and stage lead to the evaluations open for grading. */
+@Component({
+  selector: 'page-lancar-nota',
+  templateUrl: './lancar-nota.page.html',
+  styleUrl: './lancar-nota.page.scss',
+  imports: [
+    ComponentsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonGrid,
+    IonRow,
+    IonCol,
+  ],
+  providers: [AvaliacoesProvider, AppMessageProvider],
+})
+export class LancarNotaPage implements OnInit {
+  private readonly avaliacoesProvider = inject(AvaliacoesProvider);
+  private readonly commom = inject(CommomProvider);
+  private readonly store = inject(KeyValueStore);
+  private readonly strings = inject(StringStore);
+  private readonly nav = inject(AppNavigation);
+  private readonly ui = inject(Ui);
+  private readonly messages = inject(AppMessageProvider);
+
+  @ViewChild(IonContent) private content?: IonContent;
+
+  protected readonly form = new TeacherFilterForm();
+  protected avaliacoesDisponiveis: AvaliacaoDisponivel[] = [];
+  protected podeLancarNotas = false;
+  private casas = 2;
+  private permission: PermissionEntry | null = null;
+  /** Counts searches, so that only the latest one fills the list. */
+  private searches = 0;
+
+  ngOnInit(): void {
+    this.casas = gradeDecimals(this.strings, 2);
+    void this.store
+      .get<CurrentAccount>('currentAccount')
+      .catch(() => null)
+      .then(async (account) => {
+        this.form.account = account;
+        this.permission = await this.commom
+          .getPermission(account?.user?.permissions, 'avaliacao.avaliacoesrealizadas')
+          .catch(() => null);
+      });
+  }
+
+  ionViewWillLeave(): void {
+    this.podeLancarNotas = false;
+  }
+
+  protected get notaModel() {
+    return this.form.notaModel;
+  }
+
+  protected voltar(): void {
+    void this.nav.push('HomePage');
+  }
+
+  private clearList(): void {
+    this.searches++;
+    this.avaliacoesDisponiveis = [];
+  }
+
+  getCursoSerieTurma(triple: ClassTriple): void {
+    this.form.setClass(triple);
+    this.clearList();
+    try {
+      void this.content?.scrollToTop()?.catch(() => undefined);
+    } catch {
+      // Nothing to scroll yet.
+    }
+  }
+
+  getDisciplina(value: unknown): void {
+    this.form.setDisciplina(value);
+    this.clearList();
+  }
+
+  getProfessor(value: unknown): void {
+    this.form.setProfessor(value);
+    this.clearList();
+  }
+
+  getEtapa(value: unknown): void {
+    this.clearList();
+    const id = positiveId(value);
+    if (id !== undefined && id !== this.notaModel.etapa_id) this.notaModel.etapa_id = id;
+  }
+
+  /** "Filtrar". */
+  async filtrarNotas(): Promise<void> {
+    const model = this.notaModel;
+    const ids = [
+      model.curso_id,
+      model.serie_id,
+      model.turma_id,
+      model.disciplina_id,
+      model.professor_id,
+      model.etapa_id,
+    ];
+    if (ids.some((id) => positiveId(id) === undefined)) {
+      await this.ui.alert('Atenção', 'Preencha todos os campos obrigatórios', ['Ok']);
+      return;
+    }
+    this.clearList();
+    const search = this.searches;
+    const filters = {
+      count: -1,
+      etapa: model.etapa_id,
+      serie: model.serie_id,
+      periodoLetivo: this.form.account?.periodoLetivo ?? null,
+    };
+    const outcome = await this.ui.busy(async () => {
+      let rows: AvaliacaoConfig[];
+      try {
+        rows = await this.avaliacoesProvider.configs({ url: '', filters, file: false });
+      } catch {
+        return 'failed' as const;
+      }
+      const allowed = launchAllowed(rows);
+      this.podeLancarNotas = allowed && this.permission?.create === true;
+      if (!allowed) return 'blocked' as const;
+      await this.loadDisponiveis(search);
+      return 'loaded' as const;
+    });
+    if (outcome === 'failed') {
+      // Without the school's answer nothing may be launched; the user can try again.
+      this.podeLancarNotas = false;
+      await this.ui.toast(this.messages.naosalvo, 3000, 'top');
+      return;
+    }
+    if (outcome === 'blocked') {
+      void this.ui.alert('Aviso', 'O lançamento de notas está bloqueado.', ['Ok']);
+      await this.loadDisponiveis(search);
+    }
+    if (search === this.searches) setTimeout(() => this.scrollToEnd(), 1000);
+  }
+
+  private scrollToEnd(): void {
+    try {
+      void this.content?.scrollToBottom()?.catch(() => undefined);
+    } catch {
+      // Nothing to scroll.
+    }
+  }
+
+  private async loadDisponiveis(search: number): Promise<void> {
+    const model = this.notaModel;
+    const filters = {
+      count: -1,
+      direction: 'asc',
+      disciplina: model.disciplina_id,
+      etapa: model.etapa_id,
+      professor: model.professor_id,
+      serie: model.serie_id,
+      turma: model.turma_id,
+      sort: 'avaliacoes_disponiveis.tipo_avaliacao_id',
+    };
+    let rows: AvaliacaoDisponivel[];
+    try {
+      rows = await this.avaliacoesProvider.disponiveis({ url: '', filters, file: false });
+    } catch {
+      return;
+    }
+    if (search !== this.searches || !Array.isArray(rows)) return;
+    for (const row of rows) {
+      const maxima = gradeNumber(row.nota_maxima);
+      this.avaliacoesDisponiveis.push({
+        ...row,
+        nota_maxima: Number.isFinite(maxima) ? maxima.toFixed(this.casas) : String(row.nota_maxima ?? ''),
+      });
+    }
+  }
+
+  /** Opens the grade entry of one evaluation. */
+  async lancarNota(disponivel: AvaliacaoDisponivel): Promise<void> {
+    await this.nav.modal('LancarNotasPage', {
+      podeLancarNotas: this.podeLancarNotas,
+      disponivel,
+      filtros: { ...this.notaModel },
+    });
+  }
+}

@@ -1,0 +1,236 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { AppNavigation } from '@app/navigation';
+import { StringStore } from '@lib/string-store';
+import { Ui } from '@lib/ui';
+import { AvaliacaoDisponivel, AvaliacaoRealizada, NovaNota } from '@models/avaliacoes';
+import { Matricula } from '@models/reference';
+import { AlunoProvider } from '@providers/aluno/aluno.provider';
+import { AvaliacoesProvider } from '@providers/avaliacoes/avaliacoes.provider';
+import { NotaModel } from '../aula/teacher-filter';
+import { gradeDecimals, gradeNumber } from '../lancar-nota/lancar-nota.page';
+
+/** The grade of a row: its record id once it has one, and the grade as a number or a text. */
+export interface NotaDaLinha {
+  id?: number;
+  matricula_id?: number;
+  valor_nota: number | string;
+}
+
+export interface LinhaNota {
+  matricula: Matricula;
+  av_realizada: NotaDaLinha;
+  /** What the field shows when the row is drawn. */
+  texto: string;
+  mark: 'saved' | 'failed' | null;
+}
+
+/** What Enter in a grade field makes of its text: accepted with its value, or refused and why. */
+export type GradeCheck =
+  | { kind: 'empty' }
+  | { kind: 'ok'; text: string; value: number }
+  | { kind: 'limit'; value: number }
+  | { kind: 'places' };
+
+/** The checks of a typed grade against the limit and the decimal places. */
+export function checkGrade(typed: string, places: number, limit: number): GradeCheck {
+  let text = typed;
+  if (text === '') return { kind: 'empty' };
+  if (text.length <= 2 && !text.includes(',')) text = Number(text).toFixed(places).replace('.', ',');
+  const separator = text.includes(',') ? ',' : text.includes('.') ? '.' : null;
+  const cut = separator ? text.indexOf(separator) : -1;
+  const integer = separator ? text.slice(0, cut) : text;
+  let decimals = separator ? text.slice(cut + 1) : '';
+  if (decimals !== '' && decimals.length < places) decimals += '0';
+  const wellFormed = integer.length < 3 && decimals.length === places;
+  const value = Number(text.replace(',', '.'));
+  if (value <= limit && wellFormed) return { kind: 'ok', text, value };
+  if (value > limit) return { kind: 'limit', value };
+  return { kind: 'places' };
+}
+
+const SAVE_FAILED = 'Erro ao salvar, tente novamente!';
+
+/** The grade entry of one evaluation: each student's grade, saved one at a time with Enter. */
+@Component({
+  selector: 'page-lancar-notas',
+  templateUrl: './lancar-notas.page.html',
+  styleUrl: './lancar-notas.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent],
+  providers: [AvaliacoesProvider],
+})
+export class LancarNotasPage implements OnInit {
+  private readonly alunoProvider = inject(AlunoProvider);
+  private readonly avaliacoesProvider = inject(AvaliacoesProvider);
+  private readonly strings = inject(StringStore);
+  private readonly nav = inject(AppNavigation);
+  private readonly ui = inject(Ui);
+
+  @Input() podeLancarNotas?: boolean;
+  @Input() disponivel?: AvaliacaoDisponivel;
+  @Input() filtros?: NotaModel;
+
+  protected rows: LinhaNota[] = [];
+  protected pointer = 0;
+  private casas = 0;
+
+  protected get title(): string {
+    const d = this.disponivel;
+    return [d?.etapa?.sigla, d?.serie?.nome, d?.tipo?.sigla].map((part) => part ?? '').join('/');
+  }
+
+  protected get editable(): boolean {
+    return this.podeLancarNotas === true;
+  }
+
+  private get limit(): number {
+    return gradeNumber(this.disponivel?.nota_maxima);
+  }
+
+  ngOnInit(): void {
+    if (this.editable) this.casas = gradeDecimals(this.strings, 0);
+    void this.load();
+  }
+
+  protected voltar(): void {
+    void this.nav.back();
+  }
+
+  private async load(): Promise<void> {
+    const filtros = this.filtros;
+    if (!filtros || !this.disponivel) return;
+    try {
+      await this.ui.busy(async () => {
+        const matriculas = await this.alunoProvider.matriculas({
+          url: '',
+          filters: {
+            count: -1,
+            disciplina: filtros.disciplina_id,
+            turma: filtros.turma_id,
+            periodoLetivo: null,
+          },
+          file: false,
+        });
+        const notas = await this.avaliacoesProvider.realizadas({
+          url: '',
+          filters: {
+            count: -1,
+            tipo: this.disponivel?.tipo?.id,
+            disciplina: filtros.disciplina_id,
+            etapa: filtros.etapa_id,
+            professor: filtros.professor_id,
+            turma: filtros.turma_id,
+          },
+          file: false,
+        });
+        this.rows = (Array.isArray(matriculas) ? matriculas : []).map((matricula) =>
+          this.row(matricula, Array.isArray(notas) ? notas : []),
+        );
+        this.pointer = 0;
+      }, 'Carregando... Isso pode levar alguns segundos...');
+    } catch {
+      await this.ui.alert(
+        'Ops',
+        'Houve um erro enesperado, verifique sua conexão com a internet e tente novamente.',
+        ['Ok'],
+      );
+      return;
+    }
+    await this.ui.alert(
+      'Tutorial',
+      'Após digitar uma nota e pressionar o enter do seu teclado númerico o fundo tomará um o tom verde e a nota será salva.',
+      ['Entendi'],
+    );
+  }
+
+  private row(matricula: Matricula, notas: AvaliacaoRealizada[]): LinhaNota {
+    const found = notas.filter((nota) => String(nota.matricula_id) === String(matricula.id)).pop();
+    const av_realizada: NotaDaLinha = found
+      ? { id: found.id, matricula_id: found.matricula_id, valor_nota: found.valor_nota ?? '' }
+      : { valor_nota: '' };
+    return { matricula, av_realizada, texto: String(av_realizada.valor_nota).replace(',', '.'), mark: null };
+  }
+
+  setLine(index: number): void {
+    if (this.editable) this.pointer = index;
+  }
+
+  setNota(event: KeyboardEvent, index: number, field: HTMLInputElement): void {
+    if (!this.editable || !(event.key === 'Enter' || event.keyCode === 13)) return;
+    const row = this.rows[index];
+    if (!row) return;
+    const check = checkGrade(field.value ?? '', this.casas, this.limit);
+    switch (check.kind) {
+      case 'empty':
+        return;
+      case 'ok':
+        void this.salvarNota(index, field, check.text, check.value);
+        return;
+      case 'limit':
+        void this.ui.alert('Nota limite', `A nota deve ser menor ou igual a ${String(this.limit)}!`, [
+          'Entendi',
+        ]);
+        field.value = '';
+        row.mark = 'failed';
+        row.av_realizada.valor_nota = '';
+        return;
+      case 'places':
+        void this.ui.alert(
+          'Erro',
+          `A nota deve ter ${this.casas}${this.casas === 1 ? ' casa decimal!' : ' casas decimais'}`,
+          ['Entendi'],
+        );
+        row.mark = 'failed';
+        row.av_realizada.valor_nota = '';
+        return;
+    }
+  }
+
+  /** Sends one grade at once: a new record, or the change of the row's record. */
+  async salvarNota(index: number, field: HTMLInputElement, text: string, value: number): Promise<void> {
+    const row = this.rows[index];
+    const filtros = this.filtros!;
+    this.pointer = index;
+    row.av_realizada.valor_nota = value;
+    const id = row.av_realizada.id;
+    let sent: Promise<unknown>;
+    if (id === undefined || id === null) {
+      const body: NovaNota = {
+        disciplina_id: filtros.disciplina_id as number,
+        etapa_id: filtros.etapa_id as number,
+        matricula_id: row.matricula.id,
+        nota: value,
+        periodo_letivo_id: this.strings.getItem('periodo_letivo_id'),
+        professor_id: filtros.professor_id as number,
+        tipo_avaliacao_id: this.disponivel!.tipo.id,
+        turma_id: filtros.turma_id as number,
+      };
+      sent = this.ui.busy(this.avaliacoesProvider.add({ url: '', filters: { ...body }, file: false })).then(
+        (answer) => {
+          row.mark = 'saved';
+          const created = (answer as { id?: unknown } | null)?.id;
+          if (created !== undefined && created !== null && created !== '') {
+            row.av_realizada.id = created as number;
+          }
+        },
+        async () => {
+          row.mark = 'failed';
+          row.av_realizada.valor_nota = '';
+          await this.ui.toast(SAVE_FAILED, 3000, 'top');
+        },
+      );
+    } else {
+      sent = this.ui
+        .busy(this.avaliacoesProvider.update(id, { url: '', filters: { id, nota: value }, file: false }))
+        .then(
+          () => this.ui.toast('Nota salva com sucesso', 3000, 'top'),
+          () => this.ui.toast(SAVE_FAILED, 3000, 'top'),
+        );
+    }
+    // Right away, before the answer: on to the next row, with the grade as typed.
+    this.pointer = index + 1;
+    row.av_realizada.valor_nota = text.replace('.', ',');
+    field.value = text.replace(',', '.');
+    await sent;
+  }
+}
