@@ -231,6 +231,8 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   },
   {
     name: 'AvisoFiltroPage',
+    load: () =>
+      import('@pages/modules/filtros/aviso-filtro/aviso-filtro.page').then((m) => m.AvisoFiltroPage),
     segment: 'aviso-filtro',
     priority: 'low',
     defaultHistory: [],
@@ -327,6 +329,7 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   },
   {
     name: 'AvisosPage',
+    load: () => import('@pages/modules/academico/avisos/avisos.page').then((m) => m.AvisosPage),
     segment: 'avisos',
     priority: 'low',
     defaultHistory: [],

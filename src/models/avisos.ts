@@ -26,6 +26,8 @@ export interface Aviso {
   anexos?: Anexo[];
   aviso_links?: Link[];
   destinatarios?: Destinatario[];
+  /** Whatever else the server sends; kept when the record is handed on. */
+  [key: string]: unknown;
 }
 
 /** Fields of a new notice (multipart POST avisos); dates "YYYY-MM-DD". */
@@ -49,4 +51,12 @@ export interface AvisoAlteracao {
   data_inicio: string;
   data_fim: string;
   prioridade: number | null;
+}
+
+/** The notice filter's choices, added to every request of the notice list; `aluno` is a person id. */
+export interface AvisoFiltro {
+  curso?: number | string;
+  serie?: number | string;
+  turma?: number | string;
+  aluno?: number | string;
 }

@@ -1,0 +1,191 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonList,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack, checkmark, close, search } from 'ionicons/icons';
+import { AppNavigation } from '@app/navigation';
+import { sameValue } from '@components/picker/picker-base';
+import { ComponentsXtabComponent, TabOptions } from '@components/xtab/xtab.component';
+import { KeyValueStore } from '@lib/key-value-store';
+import { Ui } from '@lib/ui';
+import { AvisoFiltro } from '@models/avisos';
+import { Aluno, Curso, Serie, Turma } from '@models/reference';
+import { CurrentAccount, RequestFilters } from '@models/session';
+import { AlunoProvider } from '@providers/aluno/aluno.provider';
+import { CursoProvider } from '@providers/curso/curso.provider';
+import { SerieProvider } from '@providers/serie/serie.provider';
+import { TurmaProvider } from '@providers/turma/turma.provider';
+
+type Nivel = 'cursos' | 'series' | 'turmas' | 'alunos';
+
+/** Narrows the notice list to a course, a series, a class and a student, chosen in that order. */
+@Component({
+  selector: 'page-aviso-filtro',
+  templateUrl: './aviso-filtro.page.html',
+  styleUrl: './aviso-filtro.page.scss',
+  imports: [
+    ComponentsXtabComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+  ],
+})
+export class AvisoFiltroPage implements OnInit {
+  private readonly cursoProvider = inject(CursoProvider);
+  private readonly serieProvider = inject(SerieProvider);
+  private readonly turmaProvider = inject(TurmaProvider);
+  private readonly alunoProvider = inject(AlunoProvider);
+  private readonly store = inject(KeyValueStore);
+  private readonly nav = inject(AppNavigation);
+  private readonly ui = inject(Ui);
+
+  /** The list's filter record; edited in place. */
+  @Input() data?: AvisoFiltro | null;
+
+  protected filtro: AvisoFiltro = {};
+  protected cursos: Curso[] = [];
+  protected series: Serie[] | null = null;
+  protected turmas: Turma[] | null = null;
+  protected alunos: Aluno[] | null = null;
+  protected readonly compare = sameValue;
+  protected tabOptions: TabOptions = {};
+
+  private professor_id?: number;
+  private estabelecimento_id?: number;
+  private webapp?: string;
+
+  constructor() {
+    addIcons({ search, 'md-checkmark': checkmark, 'md-close': close, 'arrow-round-back': arrowBack });
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.filtro = this.data ?? {};
+    this.tabOptions = {
+      menus: [
+        {
+          key: 'send',
+          name: 'Filtrar',
+          icon: 'md-checkmark',
+          iconActive: 'md-checkmark',
+          active: true,
+          action: () => this.enviarFiltro(),
+        },
+        { key: 'clear', name: 'Limpar', icon: 'md-close', active: false, action: () => this.limparFiltro() },
+        {
+          key: 'back',
+          name: 'Voltar',
+          icon: 'arrow-round-back',
+          active: false,
+          action: () => this.closeModal(),
+        },
+      ],
+    };
+    const courses = this.ui.busy(async () => {
+      const account = await this.store.get<CurrentAccount>('currentAccount').catch(() => null);
+      this.professor_id = account?.professor?.id ?? undefined;
+      this.estabelecimento_id = account?.estabelecimento?.id ?? undefined;
+      this.webapp = account?.webapp;
+      const held = this.filtro.curso;
+      // The held course's series load beside the courses.
+      if (held !== undefined && held !== null) void this.load('series', { curso: held });
+      return this.cursoProvider.list({ url: '', filters: this.fields('cursos', {}), file: false });
+    }, 'Aguarde...');
+    try {
+      this.cursos = await courses;
+    } catch {
+      // The course list stays empty.
+    }
+  }
+
+  /** The profile's fields of one list request, in the server's order, then the chosen id. */
+  private fields(nivel: Nivel, chosen: RequestFilters): RequestFilters {
+    const teacher = this.webapp === 'professor';
+    if (!teacher && this.webapp !== 'admin') return {};
+    const filters: RequestFilters = teacher ? { professor: this.professor_id } : {};
+    if (nivel === 'alunos') filters['estabelecimento'] = this.estabelecimento_id;
+    filters['blocking'] = false;
+    if (nivel === 'alunos') filters['count'] = '-1';
+    return { ...filters, ...chosen };
+  }
+
+  private async load(nivel: Exclude<Nivel, 'cursos'>, chosen: RequestFilters): Promise<void> {
+    const request = { url: '', filters: this.fields(nivel, chosen), file: false };
+    try {
+      if (nivel === 'series')
+        this.series = await this.ui.busy(this.serieProvider.list(request), 'Aguarde...');
+      if (nivel === 'turmas')
+        this.turmas = await this.ui.busy(this.turmaProvider.list(request), 'Aguarde...');
+      if (nivel === 'alunos')
+        this.alunos = await this.ui.busy(this.alunoProvider.list(request), 'Aguarde...');
+    } catch {
+      // The select stays disabled; nothing is said.
+    }
+  }
+
+  getSeries(value: number | string): void {
+    if (sameValue(value, this.filtro.curso)) return;
+    this.filtro.curso = value;
+    // A choice below another course would no longer be shown: it is dropped.
+    delete this.filtro.serie;
+    delete this.filtro.turma;
+    delete this.filtro.aluno;
+    this.series = this.turmas = this.alunos = null;
+    void this.load('series', { curso: value });
+  }
+
+  getTurmas(value: number | string): void {
+    if (sameValue(value, this.filtro.serie)) return;
+    this.filtro.serie = value;
+    delete this.filtro.turma;
+    delete this.filtro.aluno;
+    this.turmas = this.alunos = null;
+    void this.load('turmas', { serie: value });
+  }
+
+  getAlunos(value: number | string): void {
+    if (sameValue(value, this.filtro.turma)) return;
+    this.filtro.turma = value;
+    delete this.filtro.aluno;
+    this.alunos = null;
+    void this.load('alunos', { turma: value });
+  }
+
+  protected setAluno(value: number | string): void {
+    this.filtro.aluno = value;
+  }
+
+  enviarFiltro(): Promise<void> {
+    return this.nav.back(this.filtro);
+  }
+
+  /** The lists below the course are emptied; the hidden choices under them go too. */
+  limparFiltro(): void {
+    this.series = this.turmas = this.alunos = null;
+    delete this.filtro.serie;
+    delete this.filtro.turma;
+    delete this.filtro.aluno;
+  }
+
+  closeModal(): Promise<void> {
+    return this.nav.back();
+  }
+}
