@@ -185,7 +185,7 @@ export function avisosRoutes(app: FastifyInstance, ctx: Context) {
       const prioridade = Number(body['prioridade']);
       aviso.prioridade =
         Number.isInteger(prioridade) && prioridade >= 1 && prioridade <= 100 ? prioridade : null;
-      return rowOf(request, aviso);
+      return { ...rowOf(request, aviso), destinatarios: destinatariosOf(ctx.db, AVISO_TYPE, aviso.id) };
     },
   );
 

@@ -323,6 +323,8 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   },
   {
     name: 'AvisosCriarPage',
+    load: () =>
+      import('@pages/modules/academico/avisos-criar/avisos-criar.page').then((m) => m.AvisosCriarPage),
     segment: 'avisos-criar',
     priority: 'low',
     defaultHistory: [],

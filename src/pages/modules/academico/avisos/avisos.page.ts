@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit, inject, viewChild } from '@angular/core';
+import { Component, ElementRef, NgZone, OnInit, inject, viewChild } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -73,6 +73,7 @@ export class AvisosPage implements OnInit {
   private readonly store = inject(KeyValueStore);
   private readonly nav = inject(AppNavigation);
   private readonly ui = inject(Ui);
+  private readonly zone = inject(NgZone);
   private readonly content = viewChild('content', { read: ElementRef });
 
   protected avisos: Aviso[] = [];
@@ -227,11 +228,13 @@ export class AvisosPage implements OnInit {
 
   /** The options alert of one notice. */
   async listOptions(aviso: Aviso): Promise<void> {
-    const buttons: AlertButton[] = [{ text: 'Ver', handler: () => this.ver(aviso) }];
+    // The alert's buttons answer outside Angular's zone: each action runs back inside it.
+    const run = (action: () => unknown) => () => void this.zone.run(action);
+    const buttons: AlertButton[] = [{ text: 'Ver', handler: run(() => this.ver(aviso)) }];
     if (this.permissions.update) {
       buttons.push(
-        { text: 'Editar', handler: () => void this.editar(aviso) },
-        { text: 'Destinatários', handler: () => void this.destinatarios(aviso) },
+        { text: 'Editar', handler: run(() => this.editar(aviso)) },
+        { text: 'Destinatários', handler: run(() => this.destinatarios(aviso)) },
       );
     }
     if (this.permissions.delete) {
@@ -239,7 +242,7 @@ export class AvisosPage implements OnInit {
         text: 'Excluir',
         role: 'destructive',
         cssClass: 'danger',
-        handler: () => void this.excluir(aviso),
+        handler: run(() => this.excluir(aviso)),
       });
     }
     buttons.push({ text: 'Ok', role: 'cancel' });

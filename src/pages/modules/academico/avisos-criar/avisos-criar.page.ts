@@ -1,0 +1,298 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonDatetime,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonModal,
+  IonRange,
+  IonTextarea,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+} from '@ionic/angular';
+import dayjs from 'dayjs/esm';
+import { addIcons } from 'ionicons';
+import { arrowBack, checkmark, close } from 'ionicons/icons';
+import { AppNavigation } from '@app/navigation';
+import { InputFileComponent } from '@components/input-file/input-file.component';
+import { ComponentsXtabComponent, TabOptions } from '@components/xtab/xtab.component';
+import { AppMessageProvider } from '@lib/app-message.provider';
+import { CommomProvider } from '@lib/commom.provider';
+import { KeyValueStore } from '@lib/key-value-store';
+import { Ui } from '@lib/ui';
+import { Aviso, AvisoAlteracao } from '@models/avisos';
+import { DestinatarioEntidade, Remetente } from '@models/destinatarios';
+import { CurrentAccount } from '@models/session';
+import { AvisosProvider, avisoFormData } from '@providers/avisos/avisos.provider';
+import { openWebAddress } from '../avisos/web-address';
+
+/** The record the form writes: the notice, plus the dates as the date buttons show them. */
+export type AvisoForm = Partial<Aviso> & { data_inicio?: string; data_fim?: string };
+
+const DISPLAY = 'DD/MM/YYYY';
+
+/** A date of the record as "DD/MM/YYYY": taken as it is in that form, converted from "YYYY-MM-DD". */
+function shownDate(value: unknown): string | undefined {
+  if (typeof value !== 'string' || value === '') return undefined;
+  if (/^\d{2}\/\d{2}\/\d{4}$/.test(value)) return value;
+  const date = dayjs(value);
+  return date.isValid() ? date.format(DISPLAY) : undefined;
+}
+
+/** "Aviso": writes a new notice (multipart) or alters one (JSON), then opens its recipients. */
+@Component({
+  selector: 'page-avisos-criar',
+  templateUrl: './avisos-criar.page.html',
+  styleUrl: './avisos-criar.page.scss',
+  imports: [
+    FormsModule,
+    ComponentsXtabComponent,
+    InputFileComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonTextarea,
+    IonRange,
+    IonToggle,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonModal,
+    IonDatetime,
+  ],
+  providers: [AvisosProvider, AppMessageProvider],
+})
+export class AvisosCriarPage implements OnInit {
+  private readonly avisosProvider = inject(AvisosProvider);
+  private readonly commom = inject(CommomProvider);
+  private readonly messages = inject(AppMessageProvider);
+  private readonly store = inject(KeyValueStore);
+  private readonly nav = inject(AppNavigation);
+  private readonly ui = inject(Ui);
+
+  /** The notice to alter; none for a new one. */
+  @Input() aviso?: Aviso | null;
+
+  /** The record being written. */
+  protected form: AvisoForm = {};
+  protected webapp?: string;
+  /** The cover toggle: it only shows or hides the cover chooser. */
+  protected is_mobile = false;
+  protected anexos: File[] = [];
+  protected capa: File[] = [];
+  protected tabOptions?: TabOptions;
+  /** The date being chosen, while the date picker is open. */
+  protected picking: 'inicio' | 'fim' | null = null;
+  protected pickerValue = '';
+
+  constructor() {
+    addIcons({ 'md-checkmark': checkmark, 'md-close': close, 'arrow-round-back': arrowBack });
+  }
+
+  async ngOnInit(): Promise<void> {
+    const today = dayjs().format(DISPLAY);
+    if (this.aviso) {
+      // The list's own record, edited in place.
+      this.form = this.aviso;
+      this.form.data_inicio = shownDate(this.aviso.dt_inicio) ?? today;
+      this.form.data_fim = shownDate(this.aviso.dt_fim) ?? today;
+      this.is_mobile = this.aviso.is_mobile === 'yes';
+    } else {
+      this.form = { data_inicio: today, data_fim: today };
+    }
+    const account = await this.store.get<CurrentAccount>('currentAccount').catch(() => null);
+    this.webapp = account?.webapp;
+    const altering = this.form.id !== undefined && this.form.id !== null;
+    this.tabOptions = {
+      menus: [
+        {
+          key: 'save',
+          name: 'Salvar',
+          icon: 'md-checkmark',
+          iconActive: 'md-checkmark',
+          active: true,
+          action: () => (altering ? this.alterarDestino() : this.adicionarDestino()),
+        },
+        { key: 'clear', name: 'Limpar', icon: 'md-close', active: false, action: () => this.clearAviso() },
+        {
+          key: 'back',
+          name: 'Voltar',
+          icon: 'arrow-round-back',
+          active: false,
+          action: () => this.closeModal(),
+        },
+      ],
+    };
+  }
+
+  protected get publicado(): boolean {
+    const value = this.form.publicado;
+    // 1, "1" and true are published.
+    return value == 1;
+  }
+
+  protected setPublicado(checked: boolean): void {
+    this.form.publicado = checked;
+  }
+
+  protected setPrioridade(value: unknown): void {
+    const number = Number(value);
+    if (Number.isFinite(number)) this.form.prioridade = number;
+  }
+
+  /** Opens the date picker on today's date for the start or the end of the display period. */
+  openPicker(which: 'inicio' | 'fim'): void {
+    this.pickerValue = dayjs().format('YYYY-MM-DD');
+    this.picking = which;
+  }
+
+  protected picked(value: unknown): void {
+    const text = Array.isArray(value) ? value[0] : value;
+    const date = typeof text === 'string' ? dayjs(text.slice(0, 10)) : null;
+    if (date?.isValid()) {
+      if (this.picking === 'inicio') this.form.data_inicio = date.format(DISPLAY);
+      if (this.picking === 'fim') this.form.data_fim = date.format(DISPLAY);
+    }
+    this.picking = null;
+  }
+
+  protected pickerClosed(): void {
+    this.picking = null;
+  }
+
+  uploadFiles(files: File[]): void {
+    this.anexos = [...files];
+  }
+
+  capaMobile(files: File[]): void {
+    this.capa = [...files];
+  }
+
+  /** "Limpar": title and body empty, priority 1, not published, both dates today. */
+  clearAviso(): void {
+    const today = dayjs().format(DISPLAY);
+    this.form.titulo = '';
+    this.form.corpo = '';
+    this.form.prioridade = 1;
+    this.form.publicado = 0;
+    this.form.data_inicio = today;
+    this.form.data_fim = today;
+  }
+
+  /** A field never given a value is missing; an empty text is not. */
+  private missing(): boolean {
+    const absent = (value: unknown) => value === undefined || value === null;
+    return absent(this.form.titulo) || absent(this.form.corpo);
+  }
+
+  private attention(message: string): Promise<HTMLIonAlertElement> {
+    return this.ui.alert('Atenção', message, ['Cancelar']);
+  }
+
+  /** "Salvar" of a new notice. */
+  async adicionarDestino(): Promise<void> {
+    if (this.missing()) {
+      await this.attention(this.messages.vazio);
+      return;
+    }
+    let stored: Aviso;
+    try {
+      stored = await this.ui.busy(async () => {
+        const account = await this.store.get<CurrentAccount>('currentAccount');
+        const body = avisoFormData({
+          files: this.anexos,
+          capa_mobile_imagem: this.capa[0],
+          periodo_letivo_id: (account?.periodoLetivo as number | string | null | undefined) ?? null,
+          titulo: this.form.titulo ?? '',
+          corpo: this.form.corpo ?? '',
+          publicado: this.form.publicado === true || this.form.publicado == 1,
+          data_inicio: this.commom.formatDate(this.form.data_inicio ?? ''),
+          data_fim: this.commom.formatDate(this.form.data_fim ?? ''),
+          prioridade: this.form.prioridade,
+        });
+        return this.avisosProvider.criarAviso({ url: '', filters: body, file: true });
+      }, 'Enviando...');
+    } catch {
+      await this.attention(this.messages.naosalvo);
+      return;
+    }
+    await this.saved(stored);
+  }
+
+  /** "Salvar" of an existing notice: the fields only, no files. */
+  async alterarDestino(): Promise<void> {
+    if (this.missing()) {
+      await this.attention(this.messages.criar_aviso);
+      return;
+    }
+    const id = this.form.id as number;
+    let stored: Aviso;
+    try {
+      stored = await this.ui.busy(async () => {
+        await this.store.get<CurrentAccount>('currentAccount');
+        const body: AvisoAlteracao = {
+          titulo: this.form.titulo ?? '',
+          corpo: this.form.corpo ?? '',
+          publicado: this.form.publicado as boolean | number,
+          data_inicio: this.commom.formatDate(this.form.data_inicio ?? ''),
+          data_fim: this.commom.formatDate(this.form.data_fim ?? ''),
+          prioridade: this.form.prioridade as number | null,
+        };
+        return this.avisosProvider.atualizarAviso(id, {
+          url: '',
+          filters: body as unknown as Record<string, unknown>,
+          file: false,
+        });
+      });
+      if (!stored || typeof stored !== 'object') throw new Error('no notice in the answer');
+    } catch {
+      await this.attention(this.messages.criar_aviso);
+      return;
+    }
+    // The edited notice's rules go on with the answer; a list row without them leaves the answer's own.
+    if (this.form.destinatarios !== undefined || stored.destinatarios === undefined) {
+      stored.destinatarios = this.form.destinatarios;
+    }
+    await this.saved(stored);
+  }
+
+  /** The form closes and the saved notice's recipients open. */
+  private async saved(stored: Aviso): Promise<void> {
+    await this.nav.back();
+    const remetente: Remetente = {
+      entidade_type: DestinatarioEntidade.aviso.type,
+      name: DestinatarioEntidade.aviso.caption,
+      data: stored,
+    };
+    void this.nav.modal('DestinatariosPage', { remetente });
+  }
+
+  closeModal(): Promise<void> {
+    return this.nav.back();
+  }
+
+  protected download(url: string | undefined): void {
+    if (url) openWebAddress(`${url}&webapp=${this.webapp}`);
+  }
+}
