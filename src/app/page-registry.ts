@@ -273,18 +273,24 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
     segment: 'avaliacoes-modal',
     priority: 'low',
     defaultHistory: [],
+    load: () =>
+      import('@pages/modules/pedagogico/avaliacoes-modal/avaliacoes-modal.page').then(
+        (m) => m.AvaliacoesModalPage,
+      ),
   },
   {
     name: 'AvaliacoesPage',
     segment: 'avaliacoes',
     priority: 'low',
     defaultHistory: [],
+    load: () => import('@pages/modules/pedagogico/avaliacoes/avaliacoes.page').then((m) => m.AvaliacoesPage),
   },
   {
     name: 'BoletimPage',
     segment: 'boletim',
     priority: 'low',
     defaultHistory: [],
+    load: () => import('@pages/modules/pedagogico/boletim/boletim.page').then((m) => m.BoletimPage),
   },
   {
     name: 'CarometroPage',
@@ -298,12 +304,20 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
     segment: 'conteudo-programatico-conteudo',
     priority: 'low',
     defaultHistory: [],
+    load: () =>
+      import(
+        '@pages/modules/pedagogico/conteudo-programatico-conteudo/conteudo-programatico-conteudo.page'
+      ).then((m) => m.ConteudoProgramaticoConteudoPage),
   },
   {
     name: 'ConteudoProgramaticoPage',
     segment: 'conteudo-programatico',
     priority: 'low',
     defaultHistory: [],
+    load: () =>
+      import('@pages/modules/pedagogico/conteudo-programatico/conteudo-programatico.page').then(
+        (m) => m.ConteudoProgramaticoPage,
+      ),
   },
   {
     name: 'FaltasCriarPage',

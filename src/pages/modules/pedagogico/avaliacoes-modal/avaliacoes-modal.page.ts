@@ -1,0 +1,72 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import {
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { AppNavigation } from '@app/navigation';
+import { AvaliacaoProgramada } from '@models/avaliacoes';
+
+export interface AvaliacoesModalParam {
+  header: { disciplina?: string; etapa?: string };
+  avaliacoes: AvaliacaoProgramada[];
+}
+
+/** A badge value is shown when it is present, not empty and not the number zero. */
+export function isSet(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== '' && value !== 0;
+}
+
+/** One subject's evaluations in one stage, with the grade obtained and the evaluation's value. */
+@Component({
+  selector: 'page-avaliacoes-modal',
+  templateUrl: './avaliacoes-modal.page.html',
+  styleUrl: './avaliacoes-modal.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonBadge,
+    IonCard,
+    IonCardContent,
+  ],
+})
+export class AvaliacoesModalPage implements OnInit {
+  private readonly nav = inject(AppNavigation);
+
+  @Input() avaliacoes?: AvaliacoesModalParam;
+
+  protected header: AvaliacoesModalParam['header'] | null = null;
+  protected rows: AvaliacaoProgramada[] = [];
+  protected readonly isSet = isSet;
+
+  ngOnInit(): void {
+    this.header = this.avaliacoes?.header ?? null;
+    this.rows = Array.isArray(this.avaliacoes?.avaliacoes) ? this.avaliacoes.avaliacoes : [];
+  }
+
+  protected get title(): string {
+    return this.header ? `${this.header.disciplina ?? ''} - ${this.header.etapa ?? ''}` : 'Avaliações';
+  }
+
+  dismiss(): void {
+    void this.nav.back();
+  }
+}

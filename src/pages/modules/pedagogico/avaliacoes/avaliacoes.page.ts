@@ -1,0 +1,129 @@
+import { Component, OnInit, inject } from '@angular/core';
+import {
+  IonBadge,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { AppNavigation } from '@app/navigation';
+import { KeyValueStore } from '@lib/key-value-store';
+import { Ui } from '@lib/ui';
+import { AvaliacaoProgramada } from '@models/avaliacoes';
+import { Etapa } from '@models/reference';
+import { CurrentAccount } from '@models/session';
+import { StudentSession } from '@models/student-session';
+import { AvaliacoesProvider } from '@providers/avaliacoes/avaliacoes.provider';
+import { studentEnrolment } from './student-enrolment';
+
+export interface GrupoEtapa {
+  etapa: Etapa;
+  disciplinas: AvaliacaoProgramada[];
+}
+
+/** Groups the rows by stage and, within a stage, by subject, both by rising id; one row stands per subject. */
+export function groupByStage(rows: AvaliacaoProgramada[]): GrupoEtapa[] {
+  const stages = new Map<number, { etapa: Etapa; buckets: Map<number, AvaliacaoProgramada[]> }>();
+  for (const row of rows) {
+    if (!row?.etapa || !row.disciplina) throw new Error('A row without its stage or subject');
+    const stageId = Number(row.etapa.id);
+    let group = stages.get(stageId);
+    if (!group) stages.set(stageId, (group = { etapa: row.etapa, buckets: new Map() }));
+    const subjectId = Number(row.disciplina.id);
+    const bucket = group.buckets.get(subjectId) ?? [];
+    bucket.push(row);
+    group.buckets.set(subjectId, bucket);
+  }
+  return [...stages.entries()]
+    .sort(([a], [b]) => a - b)
+    .map(([, group]) => ({
+      etapa: group.etapa,
+      disciplinas: [...group.buckets.entries()].sort(([a], [b]) => a - b).map(([, bucket]) => bucket[0]),
+    }));
+}
+
+const sameSubjectAndStage = (a: AvaliacaoProgramada, b: AvaliacaoProgramada) =>
+  String(a.disciplina?.id) === String(b.disciplina?.id) && String(a.etapa?.id) === String(b.etapa?.id);
+
+/** "Avaliações": a student's scheduled evaluations by stage and subject. */
+@Component({
+  selector: 'page-avaliacoes',
+  templateUrl: './avaliacoes.page.html',
+  styleUrl: './avaliacoes.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonBadge,
+    IonCard,
+    IonCardContent,
+  ],
+  providers: [AvaliacoesProvider],
+})
+export class AvaliacoesPage implements OnInit {
+  private readonly avaliacoesProvider = inject(AvaliacoesProvider);
+  private readonly store = inject(KeyValueStore);
+  private readonly nav = inject(AppNavigation);
+  private readonly ui = inject(Ui);
+
+  protected programadas: AvaliacaoProgramada[] = [];
+  protected avaliacoes: GrupoEtapa[] = [];
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    const account = await this.store.get<CurrentAccount & StudentSession>('currentAccount').catch(() => null);
+    const { student, matricula } = studentEnrolment(account);
+    // A session without a student (every staff login) has no evaluations to ask for.
+    if (!student) return;
+    const filters = {
+      page: 1,
+      count: -1,
+      matricula: matricula?.id,
+      turma: matricula?.turma_id,
+      periodoLetivo: account?.periodoLetivo,
+    };
+    try {
+      await this.ui.busy(async () => {
+        const rows = await this.avaliacoesProvider.programadas({ url: '', filters, file: false });
+        const list = Array.isArray(rows) ? rows : [];
+        const groups = groupByStage(list);
+        this.programadas = list;
+        this.avaliacoes = groups;
+      }, 'Carregando...');
+    } catch {
+      this.programadas = [];
+      this.avaliacoes = [];
+    }
+  }
+
+  itemCount(row: AvaliacaoProgramada): number {
+    return this.programadas.filter((other) => sameSubjectAndStage(other, row)).length;
+  }
+
+  async itemSelected(row: AvaliacaoProgramada): Promise<void> {
+    await this.nav.modal('AvaliacoesModalPage', {
+      avaliacoes: {
+        header: { etapa: row.etapa?.sigla, disciplina: row.disciplina?.nome },
+        avaliacoes: this.programadas.filter((other) => sameSubjectAndStage(other, row)),
+      },
+    });
+  }
+}

@@ -1,0 +1,127 @@
+import { Component, OnInit, inject } from '@angular/core';
+import {
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonMenuButton,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { KeyValueStore } from '@lib/key-value-store';
+import { Ui } from '@lib/ui';
+import { Boletim, BoletimAvaliacao, BoletimDisciplina } from '@models/avaliacoes';
+import { CurrentAccount } from '@models/session';
+import { StudentSession } from '@models/student-session';
+import { BoletimProvider } from '@providers/boletim/boletim.provider';
+import { membersOf, studentEnrolment } from '../avaliacoes/student-enrolment';
+
+export interface BoletimCard {
+  disciplina: BoletimDisciplina;
+  notas: BoletimAvaliacao[];
+}
+
+type EtapaBoletim = Boletim['etapas'][number];
+
+/** The cards of one stage: each subject with a stage entry, and its graded rows. */
+export function cardsOf(disciplinas: BoletimDisciplina[], etapa: EtapaBoletim | null): BoletimCard[] {
+  if (!etapa) return [];
+  const cards: BoletimCard[] = [];
+  for (const disciplina of disciplinas) {
+    const entry = disciplina?.etapas?.[String(etapa.id)];
+    if (!entry || entry.id === null || entry.id === undefined) continue;
+    const notas = membersOf<BoletimAvaliacao>(entry.avaliacoes).filter(
+      (row) => row && row.nota !== null && row.nota !== undefined,
+    );
+    cards.push({ disciplina, notas });
+  }
+  return cards;
+}
+
+/** "Boletim": the report card of the student's enrolment, one card per subject for the chosen stage. */
+@Component({
+  selector: 'page-boletim',
+  templateUrl: './boletim.page.html',
+  styleUrl: './boletim.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+  ],
+  providers: [BoletimProvider],
+})
+export class BoletimPage implements OnInit {
+  private readonly boletimProvider = inject(BoletimProvider);
+  private readonly store = inject(KeyValueStore);
+  private readonly ui = inject(Ui);
+
+  protected boletins: Boletim | [] = [];
+  protected disciplinas: BoletimDisciplina[] = [];
+  protected etapas: EtapaBoletim | null = null;
+  protected boletim: BoletimCard[] = [];
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  protected get vazio(): boolean {
+    return Array.isArray(this.boletins) && this.boletins.length === 0;
+  }
+
+  protected get stages(): EtapaBoletim[] {
+    const etapas = Array.isArray(this.boletins) ? undefined : this.boletins.etapas;
+    return Array.isArray(etapas) ? etapas : [];
+  }
+
+  private async load(): Promise<void> {
+    const account = await this.store.get<CurrentAccount & StudentSession>('currentAccount').catch(() => null);
+    const { student, matricula } = studentEnrolment(account);
+    // A session without a student (every staff login) has no report card to ask for.
+    if (!student) return;
+    const filters = {
+      page: 1,
+      count: -1,
+      matricula: matricula?.id,
+      turma: matricula?.turma_id,
+      periodoLetivo: account?.periodoLetivo,
+    };
+    try {
+      const answer = await this.ui.busy(
+        () => this.boletimProvider.list({ url: '', filters, file: false }),
+        'Carregando...',
+      );
+      if (!answer || typeof answer !== 'object') return;
+      if (!Array.isArray(answer) && answer.disciplinas) {
+        this.disciplinas.push(...membersOf<BoletimDisciplina>(answer.disciplinas));
+      }
+      this.boletins = answer;
+    } catch {
+      // "Nenhum registro" stays.
+    }
+  }
+
+  setEtapa(id: unknown): void {
+    this.etapas = this.stages.find((etapa) => String(etapa.id) === String(id)) ?? null;
+    this.getNotas();
+  }
+
+  getNotas(): void {
+    this.boletim = cardsOf(this.disciplinas, this.etapas);
+  }
+}

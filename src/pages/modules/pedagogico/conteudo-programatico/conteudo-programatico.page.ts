@@ -1,0 +1,119 @@
+import { Component, OnInit, inject } from '@angular/core';
+import {
+  IonBadge,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenuButton,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import type { RefresherCustomEvent } from '@ionic/core';
+import { AppNavigation } from '@app/navigation';
+import { KeyValueStore } from '@lib/key-value-store';
+import { Ui } from '@lib/ui';
+import { ConteudoProgramatico } from '@models/conteudo-programatico';
+import { Disciplina } from '@models/reference';
+import { CurrentAccount } from '@models/session';
+import { StudentSession } from '@models/student-session';
+import { ConteudoProgramaticoProvider } from '@providers/conteudo-programatico/conteudo-programatico.provider';
+import { CommomModule } from '../../commom.module';
+import { studentEnrolment } from '../avaliacoes/student-enrolment';
+
+/** A subject of the syllabus: the record of its last row, that row's hours and all its rows. */
+export interface DisciplinaConteudo extends Disciplina {
+  carga_horaria?: number | string;
+  conteudos: ConteudoProgramatico[];
+}
+
+/** One entry per subject, by rising subject id; a later row replaces the record and hours of an earlier one. */
+export function subjectsOf(rows: ConteudoProgramatico[]): DisciplinaConteudo[] {
+  const entries = new Map<number, DisciplinaConteudo>();
+  for (const row of rows) {
+    const id = Number(row.disciplina_id);
+    entries.set(id, { ...row.disciplina, carga_horaria: row.carga_horaria, conteudos: [] });
+  }
+  return [...entries.entries()]
+    .sort(([a], [b]) => a - b)
+    .map(([id, entry]) => ({ ...entry, conteudos: rows.filter((row) => Number(row.disciplina_id) === id) }));
+}
+
+/** "Conteúdo programático": the syllabus of the student's series, one line per subject. */
+@Component({
+  selector: 'page-conteudo-programatico',
+  templateUrl: './conteudo-programatico.page.html',
+  styleUrl: './conteudo-programatico.page.scss',
+  imports: [
+    CommomModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonBadge,
+    IonCard,
+    IonCardContent,
+  ],
+  providers: [ConteudoProgramaticoProvider],
+})
+export class ConteudoProgramaticoPage implements OnInit {
+  private readonly conteudoProvider = inject(ConteudoProgramaticoProvider);
+  private readonly store = inject(KeyValueStore);
+  private readonly nav = inject(AppNavigation);
+  private readonly ui = inject(Ui);
+
+  protected conteudoProgramatico: ConteudoProgramatico[] = [];
+  protected disciplinas: DisciplinaConteudo[] = [];
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  async doRefresh(event: Event): Promise<void> {
+    await this.load();
+    await (event as RefresherCustomEvent).target?.complete?.();
+  }
+
+  private async load(): Promise<void> {
+    const account = await this.store.get<CurrentAccount & StudentSession>('currentAccount').catch(() => null);
+    const { student, matricula } = studentEnrolment(account);
+    // A session without a student (every staff login) has no syllabus to ask for.
+    if (!student) return;
+    const filters = { serie: matricula?.turma?.serie_id, count: -1 };
+    try {
+      const rows = await this.ui.busy(
+        () => this.conteudoProvider.list({ url: '', filters, file: false }),
+        'Carregando...',
+      );
+      const list = Array.isArray(rows) ? rows : [];
+      this.disciplinas = subjectsOf(list);
+      this.conteudoProgramatico = list;
+    } catch {
+      // The list keeps what it showed.
+    }
+  }
+
+  findContents(id: unknown): ConteudoProgramatico[] {
+    return this.conteudoProgramatico.filter((row) => String(row.disciplina_id) === String(id));
+  }
+
+  async openModal(disciplina: DisciplinaConteudo): Promise<void> {
+    await this.nav.modal('ConteudoProgramaticoConteudoPage', {
+      conteudos: this.findContents(disciplina.id),
+      disciplina,
+    });
+  }
+}
