@@ -98,5 +98,17 @@ test.describe('Tarefas', () => {
     await refused.getByRole('button', { name: 'Ok' }).click();
     await expect(form(page).locator('ion-textarea textarea')).toHaveValue('Trazer o material de Arte.');
     await expect(shown(page, 'ensino fundamental ii/6º ano/6º ano a')).toBeVisible();
+
+    // Back on the list, the filter's "Voltar" lists the school's tasks without the teacher's preset.
+    await form(page).locator('xtab button', { hasText: 'Voltar' }).click();
+    await expect(form(page)).toBeHidden();
+    await expect(cards(page)).toHaveCount(3);
+    await page.locator('page-tarefas xtab button', { hasText: 'Filtrar' }).click();
+    const filtro = page.locator('page-tarefas-filtro');
+    await expect(filtro.locator('ion-title')).toHaveText('Filtro de tarefas');
+    await expect(filtro.locator('ion-button.data-inicio')).toHaveText(/^\d{2}\/\d{2}\/\d{4}$/);
+    await filtro.locator('xtab button', { hasText: 'Voltar' }).click();
+    await expect(filtro).toBeHidden();
+    await expect(cards(page)).toHaveCount(7);
   });
 });

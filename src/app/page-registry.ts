@@ -249,6 +249,8 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   },
   {
     name: 'TarefasFiltroPage',
+    load: () =>
+      import('@pages/modules/filtros/tarefas-filtro/tarefas-filtro.page').then((m) => m.TarefasFiltroPage),
     segment: 'tarefas-filtro',
     priority: 'low',
     defaultHistory: [],

@@ -94,6 +94,8 @@ export class TarefasCriarPage implements OnInit {
   protected files: File[] = [];
   protected account: CurrentAccount | null = null;
   protected options: TabOptions = { menus: [] };
+  /** The form shows once the opening steps have run. */
+  protected ready = false;
   /** The id of the task being altered, fixed at opening. */
   private alterId?: number;
 
@@ -157,6 +159,7 @@ export class TarefasCriarPage implements OnInit {
       this.form.data = this.today();
     }
     this.alterId = this.form.id ?? undefined;
+    this.ready = true;
     const alter = this.alterId !== undefined && this.alterId !== null;
     this.options = {
       menus: [

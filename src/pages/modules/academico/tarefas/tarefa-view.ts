@@ -1,5 +1,5 @@
 import dayjs from 'dayjs/esm';
-import { Tarefa } from '@models/tarefas';
+import { Tarefa, TarefaFiltro } from '@models/tarefas';
 
 // Small view helpers shared by the task list, form and detail.
 
@@ -36,4 +36,17 @@ export function openExternal(url: unknown): boolean {
   if (!isWebAddress(url)) return false;
   window.open(url, '_blank', 'noopener');
   return true;
+}
+
+/** A fresh task filter: nothing chosen. */
+export function emptyTarefaFiltro(): TarefaFiltro {
+  return {
+    curso_id: null,
+    serie_id: null,
+    turma_id: null,
+    disciplina_id: null,
+    professor_id: null,
+    data_inicio: null,
+    data_fim: null,
+  };
 }

@@ -24,24 +24,13 @@ import { CurrentAccount, PermissionEntry, RequestFilters } from '@models/session
 import { Tarefa, TarefaFiltro } from '@models/tarefas';
 import { CommomModule } from '@pages/modules/commom.module';
 import { TarefasProvider } from '@providers/tarefas/tarefas.provider';
-import { classLine, showDate, withQuery } from './tarefa-view';
+import { classLine, emptyTarefaFiltro, showDate, withQuery } from './tarefa-view';
+
+export { emptyTarefaFiltro };
 
 export const TAREFAS_PERMISSION = 'atividadediaria.atividadesdiarias';
 
 const PICTURE = ['.jpg', '.jpeg', '.png', '.gif'];
-
-/** A fresh task filter: nothing chosen. */
-export function emptyTarefaFiltro(): TarefaFiltro {
-  return {
-    curso_id: null,
-    serie_id: null,
-    turma_id: null,
-    disciplina_id: null,
-    professor_id: null,
-    data_inicio: null,
-    data_fim: null,
-  };
-}
 
 /**
  * Prepares a task for the screen: every named attachment's address gets the profile, and the last picture
