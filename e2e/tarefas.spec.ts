@@ -79,7 +79,7 @@ test.describe('Tarefas', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('a save the server refuses keeps what was typed', async ({ page }) => {
+  test('a save the server refuses keeps what was typed', async ({ page, consoleErrors }) => {
     await openTarefas(page);
     await page.route('**/atividadesdiarias?*', (route) =>
       route.request().method() === 'POST'
@@ -110,5 +110,7 @@ test.describe('Tarefas', () => {
     await filtro.locator('xtab button', { hasText: 'Voltar' }).click();
     await expect(filtro).toBeHidden();
     await expect(cards(page)).toHaveCount(7);
+    // The refused save answers 500, which the browser reports; nothing else may go wrong.
+    expect(consoleErrors.filter((e) => !e.includes('500'))).toEqual([]);
   });
 });
