@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { API, expect, test } from './fixtures';
 import { installClock, loginAs, shown } from './login-helpers';
 
 const WEEKDAYS = [
@@ -42,6 +42,8 @@ test('the administrator sees the month marked, opens a day and creates an event 
   page,
   consoleErrors,
 }) => {
+  // A login and two roads through the calendar's modal pages.
+  test.setTimeout(60_000);
   await home(page);
   await page.locator('page-home .tile', { hasText: 'Calendário' }).click();
   await expect(calendar(page)).toBeVisible();
@@ -89,6 +91,7 @@ test('the administrator sees the month marked, opens a day and creates an event 
   // The calendar does not reload by itself; "Atualizar" shows the new event on its day.
   await expect(cell(page, 15)).not.toHaveClass(/has-event/);
   await bar(page, 'Atualizar').click();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(cell(page, 15)).toHaveClass(/has-event/);
   await cell(page, 15).click();
   await expect(list.locator('ion-card.evento')).toHaveCount(1);
@@ -98,6 +101,57 @@ test('the administrator sees the month marked, opens a day and creates an event 
   await list.getByRole('button', { name: 'Opções do evento' }).click();
   await page.locator('ion-alert').getByRole('button', { name: 'Destinatários' }).click();
   await expect(shown(page, 'Enviar Calendário')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('an event altered from its day list leads to its recipients; deleted, it is no longer marked', async ({
+  page,
+  consoleErrors,
+}) => {
+  // A login and two roads through the calendar's modal pages.
+  test.setTimeout(60_000);
+  await home(page);
+  await page.locator('page-home .tile', { hasText: 'Calendário' }).click();
+  await cell(page, 12).click();
+  const list = page.locator('page-calendario-listar');
+  const card = list.locator('ion-card.evento');
+  await expect(card).toHaveCount(1);
+  await expect(card.getByRole('link', { name: 'Download' })).toHaveAttribute(
+    'href',
+    `${API}/uploads/calendario/semana-cultural.pdf`,
+  );
+
+  await list.getByRole('button', { name: 'Opções do evento' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Editar' }).click();
+  const form = page.locator('page-calendario-criar');
+  const now = new Date();
+  const month = String(now.getMonth() + 1).padStart(2, '0');
+  await expect(form.getByText(`Inicio: 12/${month}/${now.getFullYear()}`)).toBeVisible();
+  await expect(form.getByText(`Fim: 14/${month}/${now.getFullYear()}`)).toBeVisible();
+  await form.locator('ion-input.titulo input').fill('Semana da cultura');
+  await form.locator('xtab').getByRole('button', { name: 'Salvar' }).click();
+
+  // The form and the day list close; the recipients dialog of the event opens.
+  const dialog = page.locator('page-destinatarios');
+  await expect(dialog.getByText('Enviar Calendário')).toBeVisible();
+  await expect(form).toBeHidden();
+  await expect(list).toBeHidden();
+  await dialog.locator('xtab').getByRole('button', { name: 'Fechar' }).click();
+  await expect(dialog).toBeHidden();
+
+  await bar(page, 'Atualizar').click();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(cell(page, 12)).toHaveClass(/has-event/);
+  await cell(page, 12).click();
+  await expect(card).toContainText('Semana da cultura');
+  await list.getByRole('button', { name: 'Opções do evento' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Excluir' }).click();
+  await expect(card).toHaveCount(0);
+  await list.getByRole('button', { name: 'Voltar' }).click();
+  await bar(page, 'Atualizar').click();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(cell(page, 5)).toHaveClass(/has-event/);
+  await expect(cell(page, 12)).not.toHaveClass(/has-event/);
   expect(consoleErrors).toEqual([]);
 });
 
