@@ -167,6 +167,15 @@ describe('LancarNotasPage', () => {
     expect(ui.openIndicators).toBe(0);
   });
 
+  it('an Enter while a grade is on its way sends nothing more', async () => {
+    await open(true);
+    await loaded();
+    await enter(1, '7');
+    await enter(2, '8');
+    await answer(`${TEST_BASE}avaliacoes/realizadas${SUFFIX}`, { id: 77 });
+    http.expectNone(() => true);
+  });
+
   it('Enter on the last row saves it and leaves no row highlighted', async () => {
     await open(true);
     await loaded();

@@ -73,6 +73,8 @@ export class LancarNotasPage implements OnInit {
   protected rows: LinhaNota[] = [];
   protected pointer = 0;
   private casas = 0;
+  /** One save at a time: an Enter while a grade is on its way is ignored. */
+  private saving = false;
 
   protected get title(): string {
     const d = this.disponivel;
@@ -156,7 +158,7 @@ export class LancarNotasPage implements OnInit {
   }
 
   setNota(event: KeyboardEvent, index: number, field: HTMLInputElement): void {
-    if (!this.editable || !(event.key === 'Enter' || event.keyCode === 13)) return;
+    if (!this.editable || this.saving || !(event.key === 'Enter' || event.keyCode === 13)) return;
     const row = this.rows[index];
     if (!row) return;
     const check = checkGrade(field.value ?? '', this.casas, this.limit);
@@ -231,6 +233,11 @@ export class LancarNotasPage implements OnInit {
     this.pointer = index + 1;
     row.av_realizada.valor_nota = text.replace('.', ',');
     field.value = text.replace(',', '.');
-    await sent;
+    this.saving = true;
+    try {
+      await sent;
+    } finally {
+      this.saving = false;
+    }
   }
 }
