@@ -125,8 +125,10 @@ export class FaltasCriarPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     const account = await this.store.get<CurrentAccount>('currentAccount').catch(() => null);
-    this.professor = account?.professor ?? null;
     const permission = await this.commom.getPermission(account?.user?.permissions, 'falta.faltas');
+    // Applied in a task of its own: the store may answer while the form's first check is still running.
+    await new Promise((resolve) => setTimeout(resolve));
+    this.professor = account?.professor ?? null;
     if (permission?.create !== true) this.caption = 'Consultar';
     this.faltaModel = emptyFaltaModel();
     const date = this.day?._date ? dayjs(this.day._date) : null;
