@@ -91,7 +91,10 @@ test('a teacher launches an absence for a student of today, saved at once, and t
   expect(consoleErrors).toEqual([]);
 });
 
-test('the photo board shows a box for each student of the chosen class', async ({ page, consoleErrors }) => {
+test('the photo board shows a box for each student of the chosen class; registered lessons and teachers by address', async ({
+  page,
+  consoleErrors,
+}) => {
   await installClock(page);
   await loginAs(page, 'professor');
   await openTile(page, 'Carometro');
@@ -103,5 +106,21 @@ test('the photo board shows a box for each student of the chosen class', async (
   await expect(boxes).toHaveCount(3);
   await expect(boxes.first().locator('img')).toHaveAttribute('src', /notfound\.png$/);
   await expect(boxes.first().locator('.nascimento')).toHaveText(/^\d{2}\/\d{2}\/2015$/);
+
+  // The pages reached by their address: the registered lessons and the teachers of the first class.
+  await page.evaluate(() => (location.hash = '#/aulas-registradas'));
+  const aulas = page.locator('page-aulas-registradas');
+  await expect(aulas.locator('ion-card.aula')).toHaveCount(8);
+  await expect(aulas.locator('ion-card.aula ion-card-title').first()).toHaveText('Sexta-feira 18/12/2026');
+  await expect(aulas.locator('ion-card.aula').last()).toContainText('Aula Avulso');
+  await aulas.getByRole('button', { name: 'Busca avançada' }).click();
+  await page.locator('page-aulas-registradas-filtro').getByRole('button', { name: 'Filtrar' }).click();
+  await expect(aulas.locator('ion-card.aula')).toHaveCount(10);
+
+  await page.evaluate(() => (location.hash = '#/professores'));
+  await expect(page.locator('page-professores ion-item')).toHaveText([
+    'Carla Mendes Ribeiro',
+    'Paulo Professor',
+  ]);
   expect(consoleErrors).toEqual([]);
 });
