@@ -133,9 +133,8 @@ describe('AulasRegistradasPage', () => {
     }));
   const empty = () => [...root.querySelectorAll('ion-card:not(.aula)')].map((c) => c.textContent);
   const tapButton = async (text: string, index = 0) => {
-    [...root.querySelectorAll<HTMLElement>('ion-button')]
-      .filter((b) => b.textContent!.trim() === text)
-      [index].click();
+    const buttons = [...root.querySelectorAll<HTMLElement>('ion-button')];
+    buttons.filter((b) => b.textContent!.trim() === text)[index].click();
     await settle();
   };
 
