@@ -89,6 +89,12 @@ test('an administrator creates a notice, attaches a recipient rule and finds it 
   await dialog.locator('ion-header ion-button', { hasText: 'Voltar' }).click();
   await expect(dialog).toBeHidden();
   await expect(titles(page)).toHaveText(['Passeio ao museu']);
+
+  // "Excluir" deletes it at once and the filtered list is empty.
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await page.locator('page-avisos ion-card.aviso ion-button.mais').first().click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Excluir' }).click();
+  await expect(page.locator('page-avisos ion-card.vazio')).toHaveText('Use o filtro para listar avisos');
   expect(consoleErrors).toEqual([]);
 });
 
@@ -100,6 +106,9 @@ test('a teacher without the right to create sees the notices but no "Novo"', asy
   await loginAs(page, 'professor');
   await openAvisos(page);
   await expect(page.locator('page-avisos xtab button')).toHaveText(['Filtrar', 'Atualizar', 'Voltar']);
+  const card = (titulo: string) => page.locator('page-avisos ion-card.aviso', { hasText: titulo });
+  await expect(card('Reunião de pais').locator('.capa-mobile')).toHaveCount(1);
+  await expect(card('Cardápio da semana').locator('.capa-mobile')).toHaveCount(0);
   await page.locator('page-avisos ion-card.aviso ion-button.mais').first().click();
   await expect(page.locator('ion-alert button')).toHaveText(['Ver', 'Ok']);
   expect(consoleErrors).toEqual([]);

@@ -63,7 +63,7 @@ export function avisosRoutes(app: FastifyInstance, ctx: Context) {
     const uploads = uploadsOf(request);
     return {
       ...aviso,
-      is_mobile: aviso.is_mobile ? 'yes' : 'no',
+      is_mobile: aviso.is_mobile ? 'yes' : null,
       publicado: aviso.publicado ? 1 : 0,
       capa_mobile: aviso.capa_mobile ? uploads + aviso.capa_mobile : null,
       anexos: aviso.anexos.map((anexo) => ({
