@@ -285,6 +285,45 @@ describe('TarefasPage', () => {
     expect(cards()).toEqual([]);
   });
 
+  it.each<[string, boolean, number]>([
+    ['as the root page', false, 0],
+    ['as a modal page of the registered lessons', true, 1],
+  ])('"Voltar" %s makes the home grid the root page', async (_name, modal, closed) => {
+    await start(account('admin'));
+    await answer(list()[0], []);
+    if (modal) {
+      const host = document.createElement('ion-modal');
+      document.body.appendChild(host);
+      host.appendChild(root);
+    }
+    (root.querySelectorAll('xtab button')[3] as HTMLElement).click();
+    await flush();
+    expect(nav.back).toHaveBeenCalledTimes(closed);
+    expect(nav.setRoot).toHaveBeenCalledWith('HomePage');
+    expect(list()).toEqual([]);
+    document.querySelectorAll('body > ion-modal').forEach((host) => host.remove());
+  });
+
+  it('after a filtered load "Atualizar" sends the ordinary query again', async () => {
+    await start(account('admin'));
+    await answer(list()[0], [TAREFA]);
+    nav.modal.mockResolvedValueOnce({ ...fixture.componentInstance.filter, data_inicio: '2026-12-01' });
+    const done = fixture.componentInstance.filtrar();
+    await flush();
+    const [filtered] = list();
+    expect(own(filtered)).toMatchObject({ dataInicio: '2026-12-01' });
+    await answer(filtered, [TAREFA]);
+    await done;
+    (root.querySelectorAll('xtab button')[2] as HTMLElement).click();
+    await flush();
+    expect(own(list()[0])).toEqual({
+      count: '30',
+      sort: 'atividades_diarias.data',
+      direction: 'desc',
+      page: '1',
+    });
+  });
+
   it('"Excluir" deletes at once and reloads only when the server answers; a failure keeps the card', async () => {
     await start(account('admin'));
     await answer(list()[0], [TAREFA]);
