@@ -16,6 +16,7 @@ import { aulasRoutes } from './routes/aulas';
 import { faltasRoutes } from './routes/faltas';
 import { registrosRoutes } from './routes/registros';
 import { calendarioRoutes } from './routes/calendario';
+import { comunicacaoRoutes } from './routes/comunicacao';
 
 const NOT_FOUND_PICTURE = readFileSync(join(import.meta.dirname, 'notfound.png'));
 
@@ -51,6 +52,7 @@ export async function buildServer(options: { logger?: boolean } = {}) {
   faltasRoutes(app, ctx);
   registrosRoutes(app, ctx);
   calendarioRoutes(app, ctx);
+  comunicacaoRoutes(app, ctx);
 
   return { app, ctx };
 }

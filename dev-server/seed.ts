@@ -7,6 +7,7 @@ import { seedReference } from './seed-reference';
 import { seedTarefas } from './seed-tarefas';
 import { seedRegistros } from './seed-registros';
 import { seedCalendario } from './seed-calendario';
+import { seedComunicacao } from './seed-comunicacao';
 
 export interface DemoUser {
   id: number;
@@ -274,6 +275,7 @@ export function seed() {
     faltas: seedFaltas(reference, 2026),
     registros: seedRegistros(reference),
     calendario,
+    comunicacao: seedComunicacao(),
   };
 }
 

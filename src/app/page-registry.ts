@@ -435,6 +435,7 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   },
   {
     name: 'NotificationsPage',
+    load: () => import('@pages/notifications/notifications.page').then((m) => m.NotificationsPage),
   },
   {
     name: 'AcademicoPage',
@@ -466,6 +467,7 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   },
   {
     name: 'DuvidaPage',
+    load: () => import('@pages/modules/comunicacao/duvida/duvida.page').then((m) => m.DuvidaPage),
   },
 ];
 

@@ -35,7 +35,7 @@ export interface NovaDuvida {
 /** A question notification (rows of GET duvidas-atividades-aviso-aula/notificacao). */
 export interface DuvidaNotificacao {
   id: number;
-  atividade_diaria_aviso_aula_duvida: {
+  atividade_diaria_aviso_aula_duvida?: {
     entidade_tipo_id: EntidadeTipoId;
     entidade_id: number;
     created?: string;

@@ -1,0 +1,123 @@
+import { Component, Input, inject, viewChild } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { lockClosed, lockOpen, send } from 'ionicons/icons';
+import { Ui } from '@lib/ui';
+import { Duvida, EntidadeTipoId, Restricao } from '@models/duvidas';
+import { DuvidaProvider, novaDuvida } from '@providers/duvida/duvida.provider';
+import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
+
+/** The questions on one task, notice or lesson, each with its answers; the user asks or answers below. */
+@Component({
+  selector: 'page-duvida',
+  templateUrl: './duvida.page.html',
+  styleUrl: './duvida.page.scss',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonFooter,
+    IonInput,
+    IonButton,
+    IonIcon,
+  ],
+})
+export class DuvidaPage {
+  private readonly duvidaProvider = inject(DuvidaProvider);
+  private readonly api = inject(InterceptorProvider);
+  private readonly ui = inject(Ui);
+  private readonly input = viewChild(IonInput);
+
+  /** The kind of record the questions belong to (1 task, 2 notice, 3 lesson held, 4 extra lesson). */
+  @Input() entidade_tipo?: EntidadeTipoId;
+  /** The record itself; only its `id` is read. */
+  @Input() entidade?: { id: number } | null;
+
+  protected duvidas: Duvida[] = [];
+  protected inputValue = '';
+  /** The question being answered, if any. */
+  protected entidade_resp: number | null = null;
+  protected restrict: Restricao = 'P';
+
+  constructor() {
+    addIcons({ send, 'lock-closed': lockClosed, 'lock-open': lockOpen });
+  }
+
+  ionViewWillEnter(): void {
+    void this.atualizar();
+  }
+
+  async atualizar(): Promise<void> {
+    this.duvidas = [];
+    await this.ui
+      .busy(this.loadDuvidas())
+      .then((rows) => (this.duvidas = Array.isArray(rows) ? rows : []))
+      .catch(() => undefined);
+  }
+
+  loadDuvidas(): Promise<Duvida[]> {
+    const options = this.api.initOptions();
+    options.filters = { entidade_id: this.entidade?.id, entidade_tipo_id: this.entidade_tipo };
+    return this.duvidaProvider.getDuvidas(options);
+  }
+
+  protected responser(id: number): void {
+    this.entidade_resp = id;
+    setTimeout(() => void this.input()?.setFocus(), 150);
+  }
+
+  protected restricao(): void {
+    if (this.restrict === 'P') {
+      this.restrict = 'R';
+      void this.ui.toast('Mensagem Privada!', 2000, 'top');
+    } else {
+      this.restrict = 'P';
+      void this.ui.toast('Mensagem Pública!', 2000, 'top');
+    }
+  }
+
+  protected async send(): Promise<void> {
+    const mensagem = this.inputValue;
+    if (!mensagem) return;
+    const options = this.api.initOptions();
+    options.filters = {
+      ...novaDuvida(
+        { entidade_tipo_id: this.entidade_tipo as EntidadeTipoId, entidade_id: this.entidade?.id as number },
+        mensagem,
+        this.restrict,
+        this.entidade_resp,
+      ),
+    };
+    try {
+      await this.ui.busy(this.duvidaProvider.post(options));
+    } catch {
+      void this.ui.toast('Ocorreu um erro!', 2000, 'top');
+      return;
+    }
+    this.inputValue = '';
+    this.entidade_resp = null;
+    void this.ui.toast('Dúvida Cadastrada com sucesso!', 2000, 'top');
+    this.restrict = 'P';
+    void this.atualizar();
+  }
+}

@@ -1,0 +1,116 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { DuvidaNotificacao } from '@models/duvidas';
+import {
+  PageHarness,
+  click,
+  enter,
+  fail,
+  queryOf,
+  request,
+  settle,
+  setUpPage,
+  text,
+} from '../../testing/page-http';
+import { NotificationsPage } from './notifications.page';
+
+const note = (id: number, tipo: 1 | 2 | 3 | 4, entidade: number, mensagem: string): DuvidaNotificacao => ({
+  id,
+  atividade_diaria_aviso_aula_duvida: {
+    entidade_tipo_id: tipo,
+    entidade_id: entidade,
+    created: `2026-12-2${id} 10:00`,
+    mensagem,
+  },
+});
+const NOTES = [
+  note(1, 1, 40, 'Prazo?'),
+  note(2, 2, 7, 'Horário?'),
+  note(3, 3, 90, 'Conteúdo?'),
+  note(4, 4, 5, 'Sala?'),
+];
+
+describe('NotificationsPage', () => {
+  let h: PageHarness;
+  let http: HttpTestingController;
+  let fixture: ComponentFixture<NotificationsPage>;
+  let root: HTMLElement;
+
+  beforeEach(() => {
+    h = setUpPage(NotificationsPage);
+    http = h.http;
+  });
+  afterEach(() => http.verify());
+
+  async function open(answer: DuvidaNotificacao[] | 'fail' = NOTES) {
+    fixture = TestBed.createComponent(NotificationsPage);
+    fixture.autoDetectChanges();
+    root = fixture.nativeElement as HTMLElement;
+    enter(fixture);
+    const req = await request(http, 'GET', 'duvidas-atividades-aviso-aula/notificacao');
+    expect(queryOf(req)).toEqual({ webapp: 'admin', estabelecimento: '3', periodoLetivo: '7' });
+    if (answer === 'fail') fail(req);
+    else req.flush(answer);
+    await settle();
+  }
+  const cards = () => [...root.querySelectorAll('ion-card.notification')];
+
+  it('shows one card per notification in the server order, as text', async () => {
+    await open([...NOTES, note(5, 1, 41, '<i>x</i>')]);
+    expect(cards().map((card) => text(card))).toEqual([
+      '2026-12-21 10:00Prazo?',
+      '2026-12-22 10:00Horário?',
+      '2026-12-23 10:00Conteúdo?',
+      '2026-12-24 10:00Sala?',
+      '2026-12-25 10:00<i>x</i>',
+    ]);
+    expect(h.ui.openIndicators).toBe(0);
+  });
+
+  it.each<[string, DuvidaNotificacao[] | 'fail']>([
+    ['an empty answer', []],
+    ['a failed request', 'fail'],
+  ])('shows "Nenhuma notificação." after %s', async (_name, answer) => {
+    await open(answer);
+    expect(text(root.querySelector('ion-card'))).toBe('Nenhuma notificação.');
+    expect(h.ui.toasts).toEqual([]);
+  });
+
+  it.each([0, 1, 2, 3])('removes notification %i and opens the questions of its record', async (index) => {
+    await open();
+    click(cards()[index]);
+    const del = await request(http, 'DELETE', 'duvidas-atividades-aviso-aula/delete-notificacao');
+    const n = {
+      id: NOTES[index].id,
+      atividade_diaria_aviso_aula_duvida: NOTES[index].atividade_diaria_aviso_aula_duvida!,
+    };
+    expect(queryOf(del)).toEqual({
+      entidade_tipo_id: String(n.atividade_diaria_aviso_aula_duvida.entidade_tipo_id),
+      entidade_id: String(n.atividade_diaria_aviso_aula_duvida.entidade_id),
+      id: String(n.id),
+      webapp: 'admin',
+      estabelecimento: '3',
+    });
+    del.flush({});
+    await settle();
+    expect(h.nav.push).toHaveBeenCalledWith('DuvidaPage', {
+      entidade_tipo: n.atividade_diaria_aviso_aula_duvida.entidade_tipo_id,
+      entidade: { id: n.atividade_diaria_aviso_aula_duvida.entidade_id },
+    });
+    expect(h.ui.openIndicators).toBe(0);
+  });
+
+  it('opens nothing and keeps the list when the removal fails', async () => {
+    await open();
+    click(cards()[1]);
+    fail(await request(http, 'DELETE', 'duvidas-atividades-aviso-aula/delete-notificacao'));
+    await settle();
+    expect(h.nav.push).not.toHaveBeenCalled();
+    expect(cards()).toHaveLength(4);
+    expect(h.ui.toasts).toEqual([]);
+    expect(h.ui.openIndicators).toBe(0);
+  });
+});
+
+// Keeps the bundler treating this spec as an ES module (see scripts/check-specs.mjs).
+export default {};

@@ -1,0 +1,86 @@
+import { Component, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowForward, notifications } from 'ionicons/icons';
+import { AppNavigation } from '@app/navigation';
+import { Ui } from '@lib/ui';
+import { DuvidaNotificacao } from '@models/duvidas';
+import { DuvidaProvider } from '@providers/duvida/duvida.provider';
+import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
+
+/** The question notifications of the user; opening one uses it up and shows the questions of its record. */
+@Component({
+  selector: 'page-notifications',
+  templateUrl: './notifications.page.html',
+  styleUrl: './notifications.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonIcon,
+    IonButton,
+  ],
+})
+export class NotificationsPage {
+  private readonly duvidaProvider = inject(DuvidaProvider);
+  private readonly api = inject(InterceptorProvider);
+  private readonly navigation = inject(AppNavigation);
+  private readonly ui = inject(Ui);
+
+  protected notifications: DuvidaNotificacao[] = [];
+
+  constructor() {
+    addIcons({ notifications, 'arrow-forward': arrowForward });
+  }
+
+  ionViewWillEnter(): void {
+    void this.atualizar();
+  }
+
+  async atualizar(): Promise<void> {
+    this.notifications = [];
+    await this.ui
+      .busy(this.loadNotifications())
+      .then((rows) => (this.notifications = Array.isArray(rows) ? rows : []))
+      .catch(() => undefined);
+  }
+
+  loadNotifications(): Promise<DuvidaNotificacao[]> {
+    return this.duvidaProvider.getAll(this.api.initOptions());
+  }
+
+  protected async goToEntidade(notification: DuvidaNotificacao): Promise<void> {
+    const duvida = notification.atividade_diaria_aviso_aula_duvida;
+    const options = this.api.initOptions();
+    options.filters = {
+      entidade_tipo_id: duvida?.entidade_tipo_id,
+      entidade_id: duvida?.entidade_id,
+      id: notification.id,
+    };
+    try {
+      await this.ui.busy(this.duvidaProvider.delete(options));
+    } catch {
+      return;
+    }
+    await this.navigation.push('DuvidaPage', {
+      entidade_tipo: duvida?.entidade_tipo_id,
+      entidade: { id: duvida?.entidade_id },
+    });
+  }
+}
