@@ -50,3 +50,88 @@ test('the bell opens the question notifications, and one opens its questions pag
   await expect(page.locator('page-home .bell ion-badge')).toHaveText('1');
   expect(consoleErrors).toEqual([]);
 });
+
+test('a teacher starts a thread to a recipient, opens it and replies', async ({ page, consoleErrors }) => {
+  await toHome(page);
+  await page.locator('page-home .tile', { hasText: 'Comunicação' }).click();
+  const list = page.locator('page-comunicacao');
+  await expect(list.locator('ion-card.comunicacao')).toHaveCount(3);
+  await list.locator('ion-fab-button').click();
+
+  const form = page.locator('page-comunicacao-form');
+  await form.locator('ion-select.perfil').click();
+  const alert = page.locator('ion-alert');
+  await alert.getByRole('radio', { name: 'Administrador' }).click();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toBeHidden();
+  await form.locator('ion-select.pessoas').click();
+  await alert.getByRole('checkbox', { name: 'Marta Coordenadora' }).click();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toBeHidden();
+  await form.locator('ion-input.assunto input').fill('Conselho de classe');
+  await form.locator('ion-textarea.texto textarea').fill('O conselho será na sexta às 10h.');
+  await form.getByRole('button', { name: 'Enviar' }).click();
+  await expect(shown(page, 'Mensagem Cadastrada com sucesso!')).toBeVisible();
+
+  // The list is the root again, newest first, and has no back arrow.
+  await expect(form).toHaveCount(0);
+  const first = list.locator('ion-card.comunicacao').first();
+  await expect(first.locator('.assunto')).toHaveText('Conselho de classe');
+  await expect(list.locator('ion-back-button')).toHaveCount(0);
+  await first.click();
+
+  const detail = page.locator('page-comunicacao-detalhe');
+  await expect(detail.locator('.autor')).toHaveText('Por: Paulo Professor');
+  await detail.locator('ion-footer ion-input input').fill('Levem os diários.');
+  await detail.locator('ion-button.enviar').click();
+  await expect(shown(page, 'Mensagem Cadastrada com sucesso!')).toBeVisible();
+  const own = detail.locator('.resposta.minha');
+  await expect(own).toHaveCount(1);
+  await expect(own.locator('.bubble')).toHaveText(/- Levem os diários\./);
+  await expect(own.locator('.legenda')).toHaveText(/^Você, \d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+
+  await detail.locator('ion-button.resumo').click();
+  const modal = page.locator('page-comunicacao-modal');
+  await expect(modal.locator('.assunto')).toHaveText('Conselho de classe');
+  await modal.getByRole('button', { name: 'Fechar' }).click();
+  await expect(modal).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a chat message is sent and shown, and the chat list follows it', async ({ page, consoleErrors }) => {
+  const sent: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/chat/enviar')) sent.push(request.postDataJSON());
+  });
+  await toHome(page);
+  await page.locator('page-home ion-menu-button').click();
+  await page.locator('ion-menu ion-item', { hasText: 'Chat' }).click();
+
+  const list = page.locator('page-chat-list');
+  const rows = list.locator('ion-item.conversa');
+  await expect(rows).toHaveCount(2);
+  await rows.filter({ hasText: 'Cláudia Oliveira' }).click();
+
+  const chat = page.locator('page-chat-form');
+  await expect(chat.locator('ion-title .nome')).toHaveText('cláudia oliveira');
+  await chat.locator('.editor').fill('Obrigado por avisar & melhoras!');
+  await chat.locator('ion-button.enviar').click();
+  await expect(chat.locator('.linha.direita .bubble')).toHaveText('Obrigado por avisar &amp; melhoras!');
+  await expect.poll(() => sent.length).toBe(1);
+  expect(sent[0]).toMatchObject({ id: 102, pessoa_id: 2001, id_chat_privado: 2 });
+
+  await chat.getByRole('button', { name: 'Voltar' }).click();
+  await expect(chat).toHaveCount(0);
+  await expect(rows.first()).toContainText('Obrigado por avisar');
+
+  // The contact search finds a guardian by part of the name.
+  await list.locator('ion-fab-button').click();
+  const contacts = page.locator('page-new-chat');
+  await contacts.locator('ion-select.perfil').click();
+  await page.locator('ion-alert').getByRole('radio', { name: 'Responsável' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+  await contacts.locator('ion-input.nome input').fill('ren');
+  await contacts.getByRole('button', { name: 'Buscar' }).click();
+  await expect(contacts.locator('ion-item.contato')).toHaveText(['Renata Rocha']);
+  expect(consoleErrors).toEqual([]);
+});

@@ -194,30 +194,38 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
     segment: 'chat-form',
     priority: 'low',
     defaultHistory: [],
+    load: () => import('@pages/modules/comunicacao/chat-form/chat-form.page').then((m) => m.ChatFormPage),
   },
   {
     name: 'ChatGroupPage',
     segment: 'chat-group',
     priority: 'low',
     defaultHistory: [],
+    load: () => import('@pages/modules/comunicacao/chat-group/chat-group.page').then((m) => m.ChatGroupPage),
   },
   {
     name: 'ChatListPage',
     segment: 'chat-list',
     priority: 'low',
     defaultHistory: [],
+    load: () => import('@pages/modules/comunicacao/chat-list/chat-list.page').then((m) => m.ChatListPage),
   },
   {
     name: 'ComunicacaoModalPage',
     segment: 'comunicacao-modal',
     priority: 'low',
     defaultHistory: [],
+    load: () =>
+      import('@pages/modules/comunicacao/comunicacao-modal/comunicacao-modal.page').then(
+        (m) => m.ComunicacaoModalPage,
+      ),
   },
   {
     name: 'NewChatPage',
     segment: 'new-chat',
     priority: 'low',
     defaultHistory: [],
+    load: () => import('@pages/modules/comunicacao/new-chat/new-chat.page').then((m) => m.NewChatPage),
   },
   {
     name: 'AulasRegistradasFiltroPage',
@@ -458,12 +466,22 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   },
   {
     name: 'ComunicacaoPage',
+    load: () =>
+      import('@pages/modules/comunicacao/comunicacao/comunicacao.page').then((m) => m.ComunicacaoPage),
   },
   {
     name: 'ComunicacaoDetalhePage',
+    load: () =>
+      import('@pages/modules/comunicacao/comunicacao-detalhe/comunicacao-detalhe.page').then(
+        (m) => m.ComunicacaoDetalhePage,
+      ),
   },
   {
     name: 'ComunicacaoFormPage',
+    load: () =>
+      import('@pages/modules/comunicacao/comunicacao-form/comunicacao-form.page').then(
+        (m) => m.ComunicacaoFormPage,
+      ),
   },
   {
     name: 'DuvidaPage',

@@ -49,7 +49,7 @@ export interface ComunicacaoNotificacao {
 
 /** Last chat conversations (rows of GET chat/ultimasConversas). */
 export interface ChatConversa {
-  pessoa: Pessoa;
+  pessoa?: Pessoa | null;
   created_at?: string;
   message?: { message?: string; read?: number };
   id_chat_privado?: number | null;

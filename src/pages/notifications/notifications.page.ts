@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 import {
   IonBackButton,
-  IonButton,
   IonButtons,
   IonCard,
   IonCardContent,
@@ -34,7 +33,6 @@ import { InterceptorProvider } from '@providers/interceptor/interceptor.provider
     IonCard,
     IonCardContent,
     IonIcon,
-    IonButton,
   ],
 })
 export class NotificationsPage {

@@ -1,0 +1,119 @@
+import { TitleCasePipe } from '@angular/common';
+import { Component, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonAvatar,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenuButton,
+  IonNote,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import dayjs from 'dayjs/esm';
+import { addIcons } from 'ionicons';
+import { add } from 'ionicons/icons';
+import { AppNavigation } from '@app/navigation';
+import { uploads_url } from '@config/config';
+import { ChatConversa } from '@models/comunicacao';
+import { ChatProvider } from '@providers/chat/chat.provider';
+
+/** The picture shown where a person's picture is missing or fails to load. */
+export const NOT_FOUND_PICTURE = `${uploads_url}notfound.png`;
+
+/** Swaps a picture that failed to load for the not-found picture (once). */
+export function pictureFailed(event: Event): void {
+  const img = event.target as HTMLImageElement | null;
+  if (img && !img.src.endsWith('/notfound.png')) img.src = NOT_FOUND_PICTURE;
+}
+
+const fold = (value: string) =>
+  value
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
+
+/** The user's latest chat conversations; opens one, or the contact search. */
+@Component({
+  selector: 'page-chat-list',
+  templateUrl: './chat-list.page.html',
+  styleUrl: './chat-list.page.scss',
+  imports: [
+    FormsModule,
+    TitleCasePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonSearchbar,
+    IonList,
+    IonItem,
+    IonAvatar,
+    IonLabel,
+    IonNote,
+    IonFab,
+    IonFabButton,
+    IonIcon,
+  ],
+  providers: [ChatProvider],
+})
+export class ChatListPage implements OnInit {
+  private readonly chat = inject(ChatProvider);
+  private readonly navigation = inject(AppNavigation);
+
+  protected conversas: ChatConversa[] = [];
+  /** The search field: narrows the rows shown by the person's name. */
+  protected search = '';
+  protected readonly notFound = NOT_FOUND_PICTURE;
+  protected readonly pictureFailed = pictureFailed;
+
+  constructor() {
+    addIcons({ add });
+  }
+
+  ngOnInit(): void {
+    void this.ultimasConversas();
+  }
+
+  protected get shown(): ChatConversa[] {
+    const term = fold(this.search.trim());
+    if (!term) return this.conversas;
+    return this.conversas.filter((c) => fold(c.pessoa?.nome ?? '').includes(term));
+  }
+
+  async ultimasConversas(): Promise<void> {
+    try {
+      const rows = await this.chat.ultimasConversas();
+      this.conversas = (Array.isArray(rows) ? rows : []).map((row) => {
+        const at = row.created_at ? dayjs(row.created_at) : null;
+        return at?.isValid() ? { ...row, created_at: at.format('DD/MM/YYYY HH:mm:ss') } : row;
+      });
+    } catch {
+      // The list stays as it was.
+    }
+  }
+
+  protected async openConversa(conversation: ChatConversa): Promise<void> {
+    await this.navigation.modal('ChatFormPage', { conversation });
+    await this.ultimasConversas();
+  }
+
+  protected async newChat(): Promise<void> {
+    await this.navigation.modal('NewChatPage');
+    await this.ultimasConversas();
+  }
+}

@@ -1,0 +1,138 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { alertCircle, calendar, checkmark, send } from 'ionicons/icons';
+import { AppNavigation } from '@app/navigation';
+import { KeyValueStore } from '@lib/key-value-store';
+import { Ui } from '@lib/ui';
+import { Comunicacao, ComunicacaoResposta } from '@models/comunicacao';
+import { CurrentAccount } from '@models/session';
+import { ComunicacaoProvider } from '@providers/comunicacao/comunicacao.provider';
+import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
+import { dataHora } from '../comunicacao/comunicacao.page';
+
+/** A reply as shown: with the number of its reads, when the server gave them. */
+export type RespostaShown = ComunicacaoResposta & { nLidos?: number };
+
+/** One thread with its replies; entering marks it read, and the user replies below. */
+@Component({
+  selector: 'page-comunicacao-detalhe',
+  templateUrl: './comunicacao-detalhe.page.html',
+  styleUrl: './comunicacao-detalhe.page.scss',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonFooter,
+    IonInput,
+  ],
+})
+export class ComunicacaoDetalhePage implements OnInit {
+  private readonly comunicacaoProvider = inject(ComunicacaoProvider);
+  private readonly api = inject(InterceptorProvider);
+  private readonly navigation = inject(AppNavigation);
+  private readonly store = inject(KeyValueStore);
+  private readonly ui = inject(Ui);
+
+  /** The thread tapped in the list, whole. */
+  @Input() params?: Comunicacao | null;
+
+  protected comunicacao: Comunicacao | null = null;
+  protected respostas: RespostaShown[] = [];
+  protected message?: string;
+  protected account: CurrentAccount | null = null;
+  protected readonly dataHora = dataHora;
+
+  constructor() {
+    addIcons({ calendar, 'alert-circle': alertCircle, checkmark, send });
+    this.store
+      .get<CurrentAccount>('currentAccount')
+      .then((account) => (this.account = account))
+      .catch(() => undefined);
+  }
+
+  ngOnInit(): void {
+    this.show(this.params ?? null);
+  }
+
+  ionViewWillEnter(): void {
+    const id = this.comunicacao?.id;
+    if (id === undefined || id === null) return;
+    const options = this.api.initOptions();
+    options.filters = { id };
+    this.comunicacaoProvider.read(options).catch(() => undefined);
+  }
+
+  /** True for a reply written by the logged-in user. */
+  protected own(resposta: ComunicacaoResposta): boolean {
+    const me = this.account?.user?.pessoa?.id;
+    return me !== undefined && me !== null && Number(resposta.pessoa_id) === Number(me);
+  }
+
+  openModal(): void {
+    void this.navigation.modal('ComunicacaoModalPage', { comunicacao: this.comunicacao });
+  }
+
+  async sendMensagem(): Promise<void> {
+    const options = this.api.initOptions();
+    options.filters = { comunicacao_interna_id: this.comunicacao?.id, mensagem: this.message };
+    let answer: unknown;
+    try {
+      answer = await this.ui.busy(this.comunicacaoProvider.setMessage(options), 'Enviando sua mensagem...');
+    } catch {
+      return;
+    }
+    if (isEmpty(answer)) return;
+    void this.loadMessages();
+    this.message = '';
+    void this.ui.toast('Mensagem Cadastrada com sucesso!', 2000, 'top');
+  }
+
+  async loadMessages(): Promise<void> {
+    const id = this.comunicacao?.id;
+    this.respostas = [];
+    if (id === undefined || id === null) return;
+    try {
+      this.show(await this.comunicacaoProvider.getComunicacao(this.api.initOptions(), id));
+    } catch {
+      // The reply area stays empty until the thread is opened again.
+    }
+  }
+
+  private show(comunicacao: Comunicacao | null): void {
+    this.comunicacao = comunicacao;
+    const respostas = Array.isArray(comunicacao?.respostas) ? comunicacao.respostas : [];
+    this.respostas = respostas.map((resposta) =>
+      Array.isArray(resposta.lidos) ? { ...resposta, nLidos: resposta.lidos.length } : { ...resposta },
+    );
+  }
+}
+
+/** An answer that says nothing: none, an empty text, list or record. */
+export function isEmpty(answer: unknown): boolean {
+  if (answer === null || answer === undefined || answer === '') return true;
+  if (Array.isArray(answer)) return answer.length === 0;
+  return typeof answer === 'object' && Object.keys(answer).length === 0;
+}

@@ -1,0 +1,249 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonList,
+  IonSelect,
+  IonSelectOption,
+  IonText,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { send } from 'ionicons/icons';
+import { AppNavigation } from '@app/navigation';
+import { CommomProvider } from '@lib/commom.provider';
+import { KeyValueStore } from '@lib/key-value-store';
+import { Ui } from '@lib/ui';
+import { Usuario } from '@models/comunicacao';
+import { Aluno, Curso, Perfil, Serie, Turma } from '@models/reference';
+import { CurrentAccount } from '@models/session';
+import { AlunoProvider } from '@providers/aluno/aluno.provider';
+import { ComunicacaoProvider } from '@providers/comunicacao/comunicacao.provider';
+import { CursoProvider } from '@providers/curso/curso.provider';
+import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
+import { SerieProvider } from '@providers/serie/serie.provider';
+import { TurmaProvider } from '@providers/turma/turma.provider';
+import { isEmpty } from '../comunicacao-detalhe/comunicacao-detalhe.page';
+
+type Kind = 'usuario' | 'aluno';
+interface Gathered {
+  kind: Kind;
+  row: Usuario | Aluno;
+}
+
+/** Starts a thread: recipients of a profile (students through course, series and class), subject and text. */
+@Component({
+  selector: 'page-comunicacao-form',
+  templateUrl: './comunicacao-form.page.html',
+  styleUrl: './comunicacao-form.page.scss',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonInput,
+    IonTextarea,
+    IonText,
+    IonFooter,
+    IonButton,
+    IonIcon,
+  ],
+})
+export class ComunicacaoFormPage implements OnInit {
+  private readonly comunicacaoProvider = inject(ComunicacaoProvider);
+  private readonly cursoProvider = inject(CursoProvider);
+  private readonly serieProvider = inject(SerieProvider);
+  private readonly turmaProvider = inject(TurmaProvider);
+  private readonly alunoProvider = inject(AlunoProvider);
+  private readonly commom = inject(CommomProvider);
+  private readonly api = inject(InterceptorProvider);
+  private readonly navigation = inject(AppNavigation);
+  private readonly store = inject(KeyValueStore);
+  private readonly ui = inject(Ui);
+
+  protected perfis: Perfil[] = [];
+  protected usuarios?: Usuario[];
+  protected mostrarFiltro = false;
+  protected cursos?: Curso[];
+  protected series?: Serie[];
+  protected turmas?: Turma[];
+  protected alunos?: Aluno[];
+  protected title?: string;
+  protected body = '';
+  protected account: CurrentAccount | null = null;
+
+  protected perfilId: number | null = null;
+  protected cursoId: number | string | null = null;
+  protected serieId: number | string | null = null;
+  protected turmaId: number | string | null = null;
+  protected usuarioIds: unknown[] = [];
+  protected alunoIds: unknown[] = [];
+
+  /** The recipients in the order ticked; an entry un-ticked leaves the list and is never held twice. */
+  private gathered: Gathered[] = [];
+
+  constructor() {
+    addIcons({ send });
+  }
+
+  get destinatarios(): (Usuario | Aluno)[] {
+    return this.gathered.map((entry) => entry.row);
+  }
+
+  ngOnInit(): void {
+    const options = this.api.initOptions();
+    options.filters = { blocking: false };
+    this.ui
+      .busy(this.cursoProvider.list(options), 'Aguarde...')
+      .then((rows) => (this.cursos = Array.isArray(rows) ? rows : []))
+      .catch(() => undefined);
+  }
+
+  ionViewWillEnter(): void {
+    void this.enter();
+  }
+
+  private async enter(): Promise<void> {
+    this.account = await this.store.get<CurrentAccount>('currentAccount').catch(() => null);
+    this.perfis = [];
+    await this.ui
+      .busy(this.comunicacaoProvider.getPerfis(this.api.initOptions()))
+      .then((rows) => {
+        for (const row of Array.isArray(rows) ? rows : []) this.perfis.push(row);
+      })
+      .catch(() => undefined);
+  }
+
+  /** A profile chosen: the student cascade, or the users of the profile. */
+  protected async selectPerfil(id: unknown): Promise<void> {
+    const perfil = this.perfis.find((p) => p.id === id);
+    if (!perfil) return;
+    this.perfilId = perfil.id;
+    if (perfil.slug === 'aluno') {
+      this.usuarios = undefined;
+      this.mostrarFiltro = true;
+      return;
+    }
+    await this.getUsuarios(perfil);
+  }
+
+  private async getUsuarios(perfil: Perfil): Promise<void> {
+    this.mostrarFiltro = false;
+    this.usuarios = [];
+    this.usuarioIds = [];
+    const options = this.api.initOptions();
+    options.filters = { count: -1, perfil: perfil.id };
+    await this.ui
+      .busy(this.comunicacaoProvider.getUsuarios(options))
+      .then((rows) => {
+        const list = this.usuarios;
+        for (const row of Array.isArray(rows) ? rows : []) if (row?.pessoa) list?.push(row);
+      })
+      .catch(() => undefined);
+  }
+
+  protected async getSeries(value: unknown): Promise<void> {
+    this.cursoId = value as number;
+    this.clear('series', 'turmas', 'alunos');
+    const id = this.commom.toIntPos(value);
+    if (id === null || id <= 0) return;
+    const options = this.api.initOptions();
+    options.filters = { blocking: false, curso: id };
+    await this.ui
+      .busy(this.serieProvider.list(options), 'Aguarde...')
+      .then((rows) => (this.series = Array.isArray(rows) ? rows : []))
+      .catch(() => undefined);
+  }
+
+  protected async getTurmas(value: unknown): Promise<void> {
+    this.serieId = value as number;
+    this.clear('turmas', 'alunos');
+    const id = this.commom.toIntPos(value);
+    if (id === null || id <= 0) return;
+    const options = this.api.initOptions();
+    options.filters = { blocking: false, serie: id };
+    await this.ui
+      .busy(this.turmaProvider.list(options))
+      .then((rows) => (this.turmas = Array.isArray(rows) ? rows : []))
+      .catch(() => undefined);
+  }
+
+  protected async getAlunos(value: unknown): Promise<void> {
+    this.turmaId = value as number;
+    this.clear('alunos');
+    const id = this.commom.toIntPos(value);
+    if (id === null || id <= 0) return;
+    const options = this.api.initOptions();
+    options.filters = { blocking: false, count: '-1', turma: id };
+    await this.ui
+      .busy(this.alunoProvider.list(options))
+      .then((rows) => (this.alunos = Array.isArray(rows) ? rows : []))
+      .catch(() => undefined);
+  }
+
+  private clear(...lists: ('series' | 'turmas' | 'alunos')[]): void {
+    for (const list of lists) {
+      this[list] = undefined;
+      if (list === 'series') this.serieId = null;
+      if (list === 'turmas') this.turmaId = null;
+      if (list === 'alunos') this.alunoIds = [];
+    }
+  }
+
+  /** The ticks of a people picker: entries newly ticked join the recipients, entries un-ticked leave. */
+  protected selectDestinatarios(kind: Kind, value: unknown): void {
+    const ids = Array.isArray(value) ? value : [];
+    const rows: (Usuario | Aluno)[] = (kind === 'usuario' ? this.usuarios : this.alunos) ?? [];
+    const before = kind === 'usuario' ? this.usuarioIds : this.alunoIds;
+    for (const id of before) {
+      if (!ids.includes(id))
+        this.gathered = this.gathered.filter((e) => !(e.kind === kind && e.row.id === id));
+    }
+    for (const id of ids) {
+      if (before.includes(id) || this.gathered.some((e) => e.kind === kind && e.row.id === id)) continue;
+      const row = rows.find((r) => r.id === id);
+      if (row) this.gathered.push({ kind, row });
+    }
+    if (kind === 'usuario') this.usuarioIds = ids;
+    else this.alunoIds = ids;
+  }
+
+  async sendMensagem(): Promise<void> {
+    const options = this.api.initOptions();
+    options.filters = {
+      assunto: this.title,
+      texto: this.body,
+      estabelecimento_id: this.account?.estabelecimento?.id ?? null,
+      destinatarios: this.destinatarios as unknown as Record<string, unknown>[],
+    };
+    let answer: unknown;
+    try {
+      answer = await this.ui.busy(
+        this.comunicacaoProvider.setComunicacoes(options),
+        'Enviando sua mensagem...',
+      );
+    } catch {
+      return;
+    }
+    if (isEmpty(answer)) return;
+    void this.ui.toast('Mensagem Cadastrada com sucesso!', 2000, 'top');
+    await this.navigation.setRoot('ComunicacaoPage');
+  }
+}

@@ -1,0 +1,27 @@
+import { Component, Input, inject } from '@angular/core';
+import { IonButton, IonCard, IonCardContent, IonContent, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { AppNavigation } from '@app/navigation';
+import { Comunicacao } from '@models/comunicacao';
+
+/** A summary of one thread: subject, text and author. */
+@Component({
+  selector: 'page-comunicacao-modal',
+  templateUrl: './comunicacao-modal.page.html',
+  styleUrl: './comunicacao-modal.page.scss',
+  imports: [IonContent, IonButton, IonIcon, IonCard, IonCardContent],
+})
+export class ComunicacaoModalPage {
+  private readonly navigation = inject(AppNavigation);
+
+  @Input() comunicacao?: Comunicacao | null;
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  dismiss(): void {
+    void this.navigation.back();
+  }
+}

@@ -1,0 +1,94 @@
+import { Component, inject } from '@angular/core';
+import {
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonIcon,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import dayjs from 'dayjs/esm';
+import { addIcons } from 'ionicons';
+import { arrowForward, calendar, chatbubbles } from 'ionicons/icons';
+import { AppNavigation } from '@app/navigation';
+import { Ui } from '@lib/ui';
+import { Comunicacao } from '@models/comunicacao';
+import { ComunicacaoProvider } from '@providers/comunicacao/comunicacao.provider';
+import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
+
+/** A thread's date and time as "DD/MM/YYYY HH:mm", read as local time; a text that is no date is shown as is. */
+export function dataHora(value: string | null | undefined): string {
+  if (!value) return '';
+  const parsed = dayjs(value);
+  return parsed.isValid() ? parsed.format('DD/MM/YYYY HH:mm') : value;
+}
+
+/** The user's message threads, newest first, with their unread counts; opens a thread or a new one. */
+@Component({
+  selector: 'page-comunicacao',
+  templateUrl: './comunicacao.page.html',
+  styleUrl: './comunicacao.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardContent,
+    IonBadge,
+    IonButton,
+    IonIcon,
+    IonFab,
+    IonFabButton,
+  ],
+})
+export class ComunicacaoPage {
+  private readonly comunicacaoProvider = inject(ComunicacaoProvider);
+  private readonly api = inject(InterceptorProvider);
+  private readonly navigation = inject(AppNavigation);
+  private readonly ui = inject(Ui);
+
+  protected comunicacoes: Comunicacao[] = [];
+  protected readonly dataHora = dataHora;
+
+  constructor() {
+    addIcons({ calendar, 'arrow-forward': arrowForward, chatbubbles });
+  }
+
+  ionViewWillEnter(): void {
+    void this.atualizar();
+  }
+
+  async atualizar(): Promise<void> {
+    this.comunicacoes = [];
+    await this.ui
+      .busy(this.loadComunicacoes())
+      .then((rows) => (this.comunicacoes = Array.isArray(rows) ? rows : []))
+      .catch(() => undefined);
+  }
+
+  loadComunicacoes(): Promise<Comunicacao[]> {
+    const options = this.api.initOptions();
+    options.filters = { count: 50, direction: 'desc', page: 1, sort: 'id' };
+    return this.comunicacaoProvider.getComunicacoes(options);
+  }
+
+  protected goToComunicacaoDetalhe(comunicacao: Comunicacao): void {
+    void this.navigation.push('ComunicacaoDetalhePage', { params: comunicacao });
+  }
+
+  protected goToComunicacaoForm(): void {
+    void this.navigation.push('ComunicacaoFormPage');
+  }
+}

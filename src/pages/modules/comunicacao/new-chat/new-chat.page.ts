@@ -1,0 +1,112 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonAvatar,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSelect,
+  IonSelectOption,
+  IonText,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { AppNavigation } from '@app/navigation';
+import { ComponentsModule } from '@components/components.module';
+import { Ui } from '@lib/ui';
+import { ChatRole } from '@models/comunicacao';
+import { Pessoa } from '@models/reference';
+import { ChatProvider } from '@providers/chat/chat.provider';
+import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
+import { PessoaProvider } from '@providers/pessoa/pessoa.provider';
+import { NOT_FOUND_PICTURE, pictureFailed } from '../chat-list/chat-list.page';
+
+/** The contact search: a profile open to the user for chat, a name, and the people found. */
+@Component({
+  selector: 'page-new-chat',
+  templateUrl: './new-chat.page.html',
+  styleUrl: './new-chat.page.scss',
+  imports: [
+    ComponentsModule,
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonInput,
+    IonText,
+    IonCard,
+    IonCardContent,
+    IonAvatar,
+    IonLabel,
+  ],
+  providers: [ChatProvider, PessoaProvider],
+})
+export class NewChatPage implements OnInit {
+  private readonly chat = inject(ChatProvider);
+  private readonly pessoaProvider = inject(PessoaProvider);
+  private readonly api = inject(InterceptorProvider);
+  private readonly navigation = inject(AppNavigation);
+  private readonly ui = inject(Ui);
+
+  protected roles: ChatRole[] = [];
+  protected searchContent: { perfil: number | null; nome: string } = { perfil: null, nome: '' };
+  protected contacts: Pessoa[] = [];
+  protected readonly notFound = NOT_FOUND_PICTURE;
+  protected readonly pictureFailed = pictureFailed;
+
+  constructor() {
+    addIcons({ 'arrow-back': arrowBack });
+  }
+
+  ngOnInit(): void {
+    this.chat
+      .getParamByUser()
+      .then((rows) => (this.roles = Array.isArray(rows) ? rows.filter((r) => r?.role) : []))
+      .catch(() => (this.roles = []));
+  }
+
+  protected get canSearch(): boolean {
+    return this.searchContent.perfil !== null && this.searchContent.nome.length > 0;
+  }
+
+  protected async buscar(): Promise<void> {
+    const perfil = this.searchContent.perfil;
+    if (perfil === null || !this.canSearch) return;
+    const options = this.api.initOptions();
+    options.filters = { nome: this.searchContent.nome };
+    try {
+      const rows = await this.ui.busy(this.pessoaProvider.listByProfile(perfil, options));
+      this.contacts = Array.isArray(rows) ? rows : [];
+    } catch {
+      this.contacts = [];
+    }
+  }
+
+  protected openChat(pessoa: Pessoa): void {
+    void this.navigation.modal('ChatFormPage', {
+      conversation: { pessoa, letters: null, photo: pessoa.avatar },
+    });
+  }
+
+  closeModal(): void {
+    void this.navigation.back();
+  }
+}
