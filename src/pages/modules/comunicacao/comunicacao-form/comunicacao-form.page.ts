@@ -86,7 +86,7 @@ export class ComunicacaoFormPage implements OnInit {
   protected turmas?: Turma[];
   protected alunos?: Aluno[];
   protected title?: string;
-  protected body = '';
+  protected body: string | null = '';
   protected account: CurrentAccount | null = null;
 
   protected perfilId: number | null = null;
