@@ -20,6 +20,8 @@ async function alertButton(page: Page, name: string): Promise<void> {
 
 /** Opens a dropdown of a form and picks options of its alert, then "Ok". */
 async function pick(page: Page, select: ReturnType<Page['locator']>, ...options: string[]): Promise<void> {
+  // Its options arrive with the picker's own request.
+  await expect(select.locator('ion-select-option').first()).toBeAttached();
   await select.click();
   const alert = page.locator('ion-alert');
   for (const option of options) await alert.locator('button', { hasText: option }).click();
@@ -34,6 +36,9 @@ async function chooseClass(form: ReturnType<Page['locator']>, typed: string, row
 }
 
 test.describe('incidents and observations', () => {
+  // Each road logs in and fills a whole form.
+  test.describe.configure({ timeout: 60_000 });
+
   test('an administrator records an incident for a student, sees it and deletes it', async ({
     page,
     consoleErrors,
@@ -54,6 +59,16 @@ test.describe('incidents and observations', () => {
     await expect(form.locator('ion-title')).toHaveText('Ocorrência');
     await chooseClass(form, '7º ano', 'ensino fundamental ii/7º ano/7º ano a');
     await pick(page, form.locator('select-aluno ion-select'), 'Otávio Moreira');
+    // The date picker opens and closes without a date; the day shown stays today's.
+    const dateButton = form.locator('ion-button.data');
+    await expect(dateButton).toHaveText(/^\d{2}\/\d{2}\/\d{4}$/);
+    const today = (await dateButton.textContent())!.trim();
+    await dateButton.click();
+    const picker = page.locator('ion-modal.data-picker ion-datetime');
+    await expect(picker).toBeVisible();
+    await picker.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(picker).toBeHidden();
+    await expect(dateButton).toHaveText(today);
     await pick(page, form.locator('ion-select.tipo'), 'Falta de material');
     await pick(page, form.locator('ion-select.situacao'), 'Aberta');
     await form.locator('ion-textarea.texto-secretaria textarea').fill('Esqueceu o livro pela terceira vez.');
