@@ -9,6 +9,7 @@ import { financeiroRoutes } from './routes/financeiro';
 import { passwordRoutes } from './routes/password';
 import { avisosRoutes } from './routes/avisos';
 import { destinatariosRoutes } from './routes/destinatarios';
+import { arquivosRoutes } from './routes/arquivos';
 import { referenceRoutes } from './routes/reference';
 import { homeRoutes } from './routes/home';
 import { tarefasRoutes } from './routes/tarefas';
@@ -27,7 +28,14 @@ export async function buildServer(options: { logger?: boolean } = {}) {
 
   // The app runs on another loopback origin (the Angular server, the built app, a device's web view).
   await app.register(cors, { origin: true, methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'] });
-  await app.register(multipart, { attachFieldsToBody: 'keyValues', limits: { fileSize: 20 * 1024 * 1024 } });
+  await app.register(multipart, {
+    attachFieldsToBody: 'keyValues',
+    limits: { fileSize: 20 * 1024 * 1024 },
+    // A file part stays a buffer in the body; its name and type ride along on it.
+    onFile: async (part) => {
+      Object.assign(await part.toBuffer(), { filename: part.filename, mimetype: part.mimetype });
+    },
+  });
 
   app.post('/__test/reset', async () => {
     ctx.reset();
@@ -45,6 +53,7 @@ export async function buildServer(options: { logger?: boolean } = {}) {
   financeiroRoutes(app, ctx);
   avisosRoutes(app, ctx);
   destinatariosRoutes(app, ctx);
+  arquivosRoutes(app, ctx);
   referenceRoutes(app, ctx);
   homeRoutes(app, ctx);
   tarefasRoutes(app, ctx);

@@ -1,6 +1,7 @@
 // Demo data of the development server: two schools, their users, classes and the rest. Rebuilt at every
 // start and by the test-only reset route, so every run begins from the same state.
 
+import { seedArquivos } from './seed-arquivos';
 import { seedAvisos } from './seed-avisos';
 import { seedFaltas } from './seed-faltas';
 import { seedReference } from './seed-reference';
@@ -271,6 +272,7 @@ export function seed() {
     configs,
     ...seedAvisos(),
     reference,
+    arquivos: seedArquivos(),
     tarefas,
     faltas: seedFaltas(reference, 2026),
     registros: seedRegistros(reference),

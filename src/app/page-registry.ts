@@ -97,12 +97,16 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
     segment: 'arquivo-aula',
     priority: 'low',
     defaultHistory: [],
+    load: () =>
+      import('@pages/modules/academico/arquivo-aula/arquivo-aula.page').then((m) => m.ArquivoAulaPage),
   },
   {
     name: 'ArquivoCriarPage',
     segment: 'arquivo-criar',
     priority: 'low',
     defaultHistory: [],
+    load: () =>
+      import('@pages/modules/academico/arquivo-criar/arquivo-criar.page').then((m) => m.ArquivoCriarPage),
   },
   {
     name: 'AulasRegistradasPage',
@@ -119,6 +123,8 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
     segment: 'arquivo-filtro',
     priority: 'low',
     defaultHistory: [],
+    load: () =>
+      import('@pages/modules/academico/arquivo-filtro/arquivo-filtro.page').then((m) => m.ArquivoFiltroPage),
   },
   {
     name: 'CalendarDetailsPage',

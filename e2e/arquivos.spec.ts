@@ -1,0 +1,111 @@
+import { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { installClock, loginAs, shown } from './login-helpers';
+
+// The class files of an administrator: open the list, refuse a file above the server's limit, add a small
+// one, see it listed and narrow the list to a course.
+
+const list = (page: Page) => page.locator('page-arquivo-aula');
+const form = (page: Page) => page.locator('page-arquivo-criar');
+const card = (page: Page, titulo: string) => list(page).locator('ion-card.arquivo', { hasText: titulo });
+
+/** After the board's wait: on to the home grid, through "Ir ao menu" when the board shows notices. */
+async function onToHome(page: Page) {
+  const goOn = page.locator('page-boas-vindas').getByRole('button', { name: 'Ir ao menu' }).first();
+  const home = page.locator('page-home');
+  await expect(goOn.or(home)).toBeVisible();
+  if (await goOn.isVisible()) await goOn.click();
+  await expect(home).toBeVisible();
+}
+
+/** Picks an option of a picker's choice dialog. */
+async function pick(page: Page, picker: string, option: string) {
+  await page.locator(`${picker} ion-select`).click();
+  const alert = page.locator('ion-alert');
+  await alert.getByRole('radio', { name: option }).click();
+  await alert.getByRole('button', { name: 'Ok' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+test('an administrator adds a class file, sees it listed and filters the list by course', async ({
+  page,
+  consoleErrors,
+}) => {
+  await installClock(page);
+  await loginAs(page, 'admin');
+  await onToHome(page);
+  await page.locator('page-home .tile', { hasText: 'Arquivos' }).click();
+
+  // The files of the active establishment, lowest id first.
+  await expect(list(page).locator('ion-card.arquivo ion-card-title')).toHaveText([
+    'Calendário de provas',
+    'Lista de materiais do 6º ano',
+  ]);
+  await expect(card(page, 'Calendário de provas')).toContainText('Tamanho: pdf com 1.0kB');
+  await expect(card(page, 'Calendário de provas')).toContainText('Exibir em: 02/02/2026');
+  await expect(card(page, 'Lista de materiais do 6º ano')).toContainText('Publicado: Não');
+
+  await list(page).locator('xtab').getByRole('button', { name: 'Novo' }).click();
+  await expect(form(page)).toBeVisible();
+  await form(page).locator('ion-input.titulo input').fill('Roteiro de leitura');
+  const chooser = form(page).locator('input-file input[type="file"]');
+
+  // Above the server's limit: refused, and the form keeps what was typed.
+  await chooser.setInputFiles({
+    name: 'grande.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.alloc(3 * 1024 * 1024, 1),
+  });
+  await form(page).locator('xtab').getByRole('button', { name: 'Salvar' }).click();
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('Atenção');
+  await expect(alert).toContainText('Houve um erro, tente novamente!');
+  await alert.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(form(page).locator('ion-input.titulo input')).toHaveValue('Roteiro de leitura');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+
+  await form(page).getByRole('button', { name: 'Remover arquivo' }).click();
+  await chooser.setInputFiles({
+    name: 'roteiro.txt',
+    mimeType: 'text/plain',
+    buffer: Buffer.alloc(2048, 65),
+  });
+  const created = page.waitForResponse(
+    (response) => response.request().method() === 'POST' && /\/arquivos\?/.test(response.url()),
+  );
+  await form(page).locator('xtab').getByRole('button', { name: 'Salvar' }).click();
+  expect((await created).status()).toBe(200);
+  await expect(form(page)).toHaveCount(0);
+
+  // The recipients dialog opens over the list for the new file; leave it.
+  const dialog = page.locator('ion-modal');
+  if ((await dialog.count()) > 0) {
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+  }
+  await expect(card(page, 'Roteiro de leitura')).toContainText('Tamanho: txt com 2.0kB');
+  await expect(card(page, 'Roteiro de leitura')).toContainText('Publicado: Não');
+
+  // Narrowed to a course: the newest files of that course first.
+  await list(page).locator('xtab').getByRole('button', { name: 'Filtrar' }).click();
+  const filtro = page.locator('page-arquivo-filtro');
+  await expect(filtro).toBeVisible();
+  await pick(page, 'page-arquivo-filtro select-curso', 'Ensino Fundamental II');
+  const filtered = page.waitForRequest(
+    (request) => request.method() === 'GET' && /\/arquivos\?/.test(request.url()),
+  );
+  await filtro.locator('xtab').getByRole('button', { name: 'Filtrar' }).click();
+  const query = new URL((await filtered).url()).searchParams;
+  expect([query.get('curso'), query.get('sort'), query.get('direction'), query.has('serie')]).toEqual([
+    '2',
+    'arquivos.created_at',
+    'desc',
+    false,
+  ]);
+  await expect(list(page).locator('ion-card.arquivo ion-card-title')).toHaveText([
+    'Lista de materiais do 6º ano',
+  ]);
+  await expect(shown(page, 'Nenhum registro')).toHaveCount(0);
+
+  expect(consoleErrors.filter((line) => !line.includes('status of 413'))).toEqual([]);
+});

@@ -1,0 +1,234 @@
+import { Component, OnInit, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import type { AlertButton } from '@ionic/core';
+import dayjs from 'dayjs/esm';
+import { addIcons } from 'ionicons';
+import { add, arrowBack, cloudDownload, ellipsisVertical, refresh, search } from 'ionicons/icons';
+import { AppNavigation } from '@app/navigation';
+import { ComponentsXtabComponent, TabOptions } from '@components/xtab/xtab.component';
+import { CommomProvider } from '@lib/commom.provider';
+import { KeyValueStore } from '@lib/key-value-store';
+import { Ui } from '@lib/ui';
+import { Arquivo } from '@models/arquivos';
+import { CurrentAccount, PermissionEntry, RequestDescriptor } from '@models/session';
+import { ArquivosProvider } from '@providers/arquivos/arquivos.provider';
+import type { ArquivoFiltro } from '../arquivo-filtro/arquivo-filtro.page';
+import { ARQUIVO_ENTIDADE_TYPE, openFile } from './arquivo-common';
+
+const ZERO_DATE = /^0000-00-00/;
+
+/** A display date as "DD/MM/YYYY"; empty for none (absent or the zero date). */
+export function displayDate(value: string | null | undefined): string {
+  if (!value || ZERO_DATE.test(value)) return '';
+  const date = dayjs(value);
+  return date.isValid() ? date.format('DD/MM/YYYY') : value;
+}
+
+/** "pdf com 1.0kB"; null without metadata. */
+export function sizeLine(arquivo: Arquivo): string | null {
+  const metadata = arquivo.metadata;
+  if (!metadata) return null;
+  const size = Number(metadata.size ?? 0) / 1024;
+  return `${metadata.extension ?? ''} com ${size.toFixed(1)}kB`;
+}
+
+export function isPublished(value: unknown): boolean {
+  return value === true || value === 1 || value === '1';
+}
+
+/** The staff list of class files: one page of at most 50, with create, filter, alter and delete. */
+@Component({
+  selector: 'page-arquivo-aula',
+  templateUrl: './arquivo-aula.page.html',
+  styleUrl: './arquivo-aula.page.scss',
+  imports: [
+    ComponentsXtabComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonButton,
+    IonIcon,
+  ],
+  providers: [ArquivosProvider],
+})
+export class ArquivoAulaPage implements OnInit {
+  private readonly arquivosProvider = inject(ArquivosProvider);
+  private readonly commom = inject(CommomProvider);
+  private readonly store = inject(KeyValueStore);
+  private readonly nav = inject(AppNavigation);
+  private readonly ui = inject(Ui);
+
+  protected arquivos: Arquivo[] = [];
+  protected account: CurrentAccount | null = null;
+  protected permission: PermissionEntry = {};
+  protected readonly options: TabOptions = { menus: [] };
+  protected barReady = false;
+  /** The filtered query, once a filter has been applied. */
+  private requestOptions?: RequestDescriptor;
+
+  protected readonly displayDate = displayDate;
+  protected readonly sizeLine = sizeLine;
+  protected readonly isPublished = isPublished;
+
+  constructor() {
+    addIcons({
+      add,
+      'md-search': search,
+      'md-refresh': refresh,
+      'arrow-round-back': arrowBack,
+      'cloud-download': cloudDownload,
+      'ellipsis-vertical': ellipsisVertical,
+    });
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.account = await this.store.get<CurrentAccount>('currentAccount').catch(() => null);
+    this.permission =
+      (await this.commom.getPermission(this.account?.user?.permissions, 'arquivo.arquivos')) ?? {};
+    const menus = this.options.menus!;
+    if (this.permission.create === true) {
+      menus.push({
+        key: 'novo',
+        icon: 'add',
+        iconActive: 'add',
+        name: 'Novo',
+        active: true,
+        action: () => void this.novo(),
+      });
+    }
+    menus.push(
+      {
+        key: 'search',
+        icon: 'md-search',
+        iconActive: 'md-search',
+        name: 'Filtrar',
+        active: false,
+        action: () => void this.filtrar(),
+      },
+      {
+        key: 'refresh',
+        icon: 'md-refresh',
+        iconActive: 'md-refresh',
+        name: 'Atualizar',
+        active: false,
+        action: () => void this.loadAll(),
+      },
+      {
+        key: 'back',
+        icon: 'arrow-round-back',
+        iconActive: 'arrow-round-back',
+        name: 'Voltar',
+        active: false,
+        action: () => void this.nav.setRoot('HomePage'),
+      },
+    );
+    this.barReady = true;
+    await this.loadAll();
+  }
+
+  private defaultQuery(): RequestDescriptor {
+    return { url: '', file: false, filters: { count: 50, direction: 'asc', page: 1, sort: 'arquivos.id' } };
+  }
+
+  async loadAll(): Promise<void> {
+    const query = this.requestOptions ?? this.defaultQuery();
+    this.commom.clearObject(query.filters as Record<string, unknown>);
+    // The client writes its path on the descriptor; the stored query keeps only its filters.
+    const request: RequestDescriptor = { ...query, filters: { ...(query.filters as object) } };
+    try {
+      const answer = await this.ui.busy(() => this.arquivosProvider.listar(request));
+      this.arquivos = Array.isArray(answer) ? answer : [];
+    } catch {
+      await this.ui.toast('Desculpa! Houve um erro ao carregar os arquivos.', 3000, 'top');
+    }
+  }
+
+  /** A loading indicator without text, shown until the returned promise's work is done. */
+  presentLoading<T>(work: Promise<T>): Promise<T> {
+    return this.ui.busy(work);
+  }
+
+  private async novo(): Promise<void> {
+    await this.nav.modal('ArquivoCriarPage');
+    await this.loadAll();
+  }
+
+  private async filtrar(): Promise<void> {
+    const filtro = await this.nav.modal<ArquivoFiltro>('ArquivoFiltroPage');
+    if (filtro === undefined || filtro === null) return;
+    this.requestOptions = {
+      url: '',
+      file: false,
+      filters: {
+        estabelecimento: this.account?.estabelecimento?.id ?? null,
+        aluno: filtro.aluno_id ?? null,
+        count: 50,
+        curso: filtro.curso_id ?? null,
+        direction: 'desc',
+        page: 1,
+        serie: filtro.serie_id ?? null,
+        sort: 'arquivos.created_at',
+        turma: filtro.turma_id ?? null,
+      },
+    };
+    await this.loadAll();
+  }
+
+  /** The options of one card. */
+  async listOptions(arquivo: Arquivo): Promise<void> {
+    const buttons: AlertButton[] = [];
+    if (this.permission.update === true) {
+      buttons.push(
+        {
+          text: 'Editar',
+          handler: () => void this.nav.modal('ArquivoCriarPage', { arquivo }),
+        },
+        {
+          text: 'Destinatários',
+          handler: () =>
+            void this.nav.modal('DestinatariosPage', {
+              remetente: { name: 'Arquivos', entidade_type: ARQUIVO_ENTIDADE_TYPE, data: arquivo },
+            }),
+        },
+      );
+    }
+    if (this.permission.delete === true) {
+      buttons.push({ text: 'Excluir', role: 'destructive', handler: () => void this.apagar(arquivo) });
+    }
+    buttons.push({ text: 'Ok', role: 'cancel' });
+    await this.ui.alert(arquivo.titulo, undefined, buttons);
+  }
+
+  private async apagar(arquivo: Arquivo): Promise<void> {
+    await this.arquivosProvider.apagar(arquivo.id).catch(() => undefined);
+    await this.loadAll();
+  }
+
+  protected hasDetails(arquivo: Arquivo): boolean {
+    return !String(arquivo.data_inicio ?? '').includes('/');
+  }
+
+  protected download(arquivo: Arquivo): void {
+    openFile(arquivo.url, (message) => this.ui.toast(message));
+  }
+}

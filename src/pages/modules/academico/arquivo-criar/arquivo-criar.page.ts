@@ -1,0 +1,280 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonDatetime,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonModal,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+} from '@ionic/angular';
+import dayjs from 'dayjs/esm';
+import { addIcons } from 'ionicons';
+import { arrowBack, checkmark, close, cloudDownload } from 'ionicons/icons';
+import { AppNavigation } from '@app/navigation';
+import { InputFileComponent } from '@components/input-file/input-file.component';
+import { ComponentsXtabComponent, TabOptions } from '@components/xtab/xtab.component';
+import { AppMessageProvider } from '@lib/app-message.provider';
+import { CommomProvider } from '@lib/commom.provider';
+import { KeyValueStore } from '@lib/key-value-store';
+import { Ui } from '@lib/ui';
+import { Arquivo, ArquivoAlteracao } from '@models/arquivos';
+import { CurrentAccount } from '@models/session';
+import { ArquivosProvider, arquivoFormData } from '@providers/arquivos/arquivos.provider';
+import { ARQUIVO_ENTIDADE_TYPE, openFile } from '../arquivo-aula/arquivo-common';
+
+/** The record the form works on: a listed class file, or the fields of a new one. */
+export type ArquivoForm = Partial<Arquivo> & { titulo?: string };
+
+type DateField = 'inicio' | 'fim';
+
+const ZERO_DATE = /^0000-00-00/;
+
+/** The form that publishes a new class file (multipart, with its files) or alters one (JSON, no file). */
+@Component({
+  selector: 'page-arquivo-criar',
+  templateUrl: './arquivo-criar.page.html',
+  styleUrl: './arquivo-criar.page.scss',
+  imports: [
+    ComponentsXtabComponent,
+    InputFileComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonToggle,
+    IonIcon,
+    IonModal,
+    IonDatetime,
+  ],
+  providers: [ArquivosProvider, AppMessageProvider],
+})
+export class ArquivoCriarPage implements OnInit {
+  private readonly arquivosProvider = inject(ArquivosProvider);
+  private readonly commom = inject(CommomProvider);
+  private readonly messages = inject(AppMessageProvider);
+  private readonly store = inject(KeyValueStore);
+  private readonly nav = inject(AppNavigation);
+  private readonly ui = inject(Ui);
+
+  /** The record to alter (the list's own object); none for a new file. */
+  @Input() set arquivo(value: ArquivoForm | null | undefined) {
+    if (value) this.record = value;
+  }
+  get arquivo(): ArquivoForm {
+    return this.record;
+  }
+
+  protected record: ArquivoForm = {};
+  /** The chosen files, in the chooser's order. */
+  protected files: File[] = [];
+  protected options: TabOptions = {};
+  /** The date field the open picker writes; null while it is closed. */
+  protected picking: DateField | null = null;
+  protected pickerValue = '';
+  protected readonly accept = '.xlsx,.xls,image/*,.doc, .docx,.ppt, .pptx,.txt,.pdf';
+
+  constructor() {
+    addIcons({
+      'md-checkmark': checkmark,
+      'md-close': close,
+      'arrow-round-back': arrowBack,
+      'cloud-download': cloudDownload,
+    });
+  }
+
+  get alterMode(): boolean {
+    return this.record.id !== undefined && this.record.id !== null;
+  }
+
+  ngOnInit(): void {
+    this.files = [];
+    const today = this.commom.today();
+    if (!this.alterMode) {
+      this.record.data_inicio = today;
+      this.record.data_fim = today;
+    }
+    this.record.data_inicio = this.toScreen(this.record.data_inicio);
+    this.record.data_fim = this.toScreen(this.record.data_fim);
+    const alterMode = this.alterMode;
+    this.options = {
+      menus: [
+        {
+          key: 'save',
+          icon: 'md-checkmark',
+          iconActive: 'md-checkmark',
+          name: 'Salvar',
+          active: true,
+          action: () => void (alterMode ? this.alterarDestino() : this.adicionarDestino()),
+        },
+        {
+          key: 'clear',
+          icon: 'md-close',
+          iconActive: 'md-close',
+          name: 'Limpar',
+          active: false,
+          action: () => this.clearArquivo(),
+        },
+        {
+          key: 'back',
+          icon: 'arrow-round-back',
+          iconActive: 'arrow-round-back',
+          name: 'Fechar',
+          active: false,
+          action: () => void this.closeModal(),
+        },
+      ],
+    };
+  }
+
+  /** A server date as "DD/MM/YYYY"; a date already in that form stays; none (or the zero date) is empty. */
+  private toScreen(value: string | undefined): string {
+    if (!value || ZERO_DATE.test(value)) return '';
+    if (value.includes('/')) return value;
+    const date = dayjs(value);
+    return date.isValid() ? date.format('DD/MM/YYYY') : '';
+  }
+
+  /** "DD/MM/YYYY" on screen to "YYYY-MM-DD"; an empty date goes as none. */
+  private toWire(value: string | undefined): string | null {
+    return value ? this.commom.formatDate(value) : null;
+  }
+
+  closeModal(): Promise<void> {
+    return this.nav.back();
+  }
+
+  /** Takes the chooser's current list; an emptied chooser leaves no file chosen. */
+  uploadFiles(files: readonly File[]): void {
+    this.files = [...files];
+  }
+
+  openPicker(type: DateField): void {
+    this.pickerValue = dayjs().format('YYYY-MM-DD');
+    this.picking = type;
+  }
+
+  protected datePicked(value: unknown): void {
+    const field = this.picking;
+    const text = Array.isArray(value) ? value[0] : value;
+    if (!field || typeof text !== 'string' || !text) return;
+    const date = dayjs(text.slice(0, 10));
+    if (!date.isValid()) return;
+    if (field === 'inicio') this.record.data_inicio = date.format('DD/MM/YYYY');
+    else this.record.data_fim = date.format('DD/MM/YYYY');
+  }
+
+  protected pickerClosed(): void {
+    this.picking = null;
+  }
+
+  clearArquivo(): void {
+    const today = dayjs().format('DD/MM/YYYY');
+    this.record.titulo = '';
+    this.record.publicado = 0;
+    this.record.data_inicio = today;
+    this.record.data_fim = today;
+  }
+
+  protected publishedOn(): boolean {
+    const value = this.record.publicado;
+    return value === true || value === 1 || value === '1';
+  }
+
+  protected togglePublished(checked: boolean): void {
+    this.record.publicado = checked;
+  }
+
+  protected typedTitle(value: string | null | undefined): void {
+    this.record.titulo = value ?? '';
+  }
+
+  private hasTitle(): boolean {
+    return typeof this.record.titulo === 'string' && this.record.titulo.trim() !== '';
+  }
+
+  private async refuse(message: string): Promise<void> {
+    await this.ui.alert('Atenção', message, [{ text: 'Cancelar', role: 'cancel' }]);
+  }
+
+  async adicionarDestino(): Promise<void> {
+    if (!this.hasTitle() || this.files.length === 0) {
+      await this.refuse(this.messages.vazio);
+      return;
+    }
+    const account = await this.store.get<CurrentAccount>('currentAccount').catch(() => null);
+    const filters = arquivoFormData({
+      file: this.files,
+      periodo_letivo_id: (account?.periodoLetivo as number | string | undefined) ?? null,
+      estabelecimento_id: account?.estabelecimento?.id ?? null,
+      titulo: this.record.titulo ?? '',
+      publicado: this.record.publicado === true,
+      data_inicio: this.toWire(this.record.data_inicio) as string,
+      data_fim: this.toWire(this.record.data_fim) as string,
+    });
+    let saved: Arquivo;
+    try {
+      saved = await this.ui.busy(
+        () => this.arquivosProvider.criar({ url: '', filters, file: true }),
+        'Enviando...',
+      );
+    } catch {
+      await this.refuse(this.messages.naosalvo);
+      return;
+    }
+    await this.closeModal();
+    void this.nav.modal('DestinatariosPage', {
+      remetente: { entidade_type: ARQUIVO_ENTIDADE_TYPE, name: 'Arquivos', data: saved },
+    });
+  }
+
+  async alterarDestino(): Promise<void> {
+    if (!this.hasTitle()) {
+      await this.refuse(this.messages.vazio);
+      return;
+    }
+    const account = await this.store.get<CurrentAccount>('currentAccount').catch(() => null);
+    const body: ArquivoAlteracao = {
+      titulo: this.record.titulo ?? '',
+      estabelecimento_id: account?.estabelecimento?.id ?? null,
+      publicado: this.record.publicado as boolean | number,
+      data_inicio: this.toWire(this.record.data_inicio) as string,
+      data_fim: this.toWire(this.record.data_fim) as string,
+    };
+    try {
+      await this.ui.busy(() =>
+        this.arquivosProvider.atualizar(this.record.id!, {
+          url: '',
+          filters: body as unknown as Record<string, unknown>,
+          file: false,
+        }),
+      );
+    } catch {
+      await this.refuse(this.messages.naosalvo);
+      return;
+    }
+    await this.closeModal();
+    void this.nav.modal('DestinatariosPage', {
+      remetente: { entidade_type: ARQUIVO_ENTIDADE_TYPE, name: 'Arquivos', data: this.record },
+    });
+  }
+
+  protected download(): void {
+    openFile(this.record.url, (message) => this.ui.toast(message));
+  }
+}

@@ -1,0 +1,163 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonList, IonTitle, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack, checkmark, close } from 'ionicons/icons';
+import { AppNavigation } from '@app/navigation';
+import { SelectAlunoComponent } from '@components/select-aluno/select-aluno.component';
+import { SelectCursoComponent } from '@components/select-curso/select-curso.component';
+import { SelectSerieComponent } from '@components/select-serie/select-serie.component';
+import { SelectTurmaComponent } from '@components/select-turma/select-turma.component';
+import { PickerValue } from '@components/picker/picker-base';
+import { ComponentsXtabComponent, TabOptions } from '@components/xtab/xtab.component';
+import { CommomProvider } from '@lib/commom.provider';
+import { RequestDescriptor } from '@models/session';
+
+/** What the class-file filter hands back: only the levels that were chosen. */
+export interface ArquivoFiltro {
+  curso_id?: number | null;
+  serie_id?: number | null;
+  turma_id?: number | null;
+  aluno_id?: number | null;
+}
+
+/** A picker's report as a positive id, or null. */
+function positive(value: PickerValue | undefined): number | null {
+  if (value === null || value === undefined || Array.isArray(value)) return null;
+  const id = Number(value);
+  return Number.isFinite(id) && id > 0 ? id : null;
+}
+
+function descriptor(filters: Record<string, unknown>): RequestDescriptor {
+  return { url: '', file: false, filters };
+}
+
+/** The id a picker's descriptor asks for. */
+function heldId(held: RequestDescriptor | null, key: string): unknown {
+  const filters = held?.filters;
+  return filters && !(filters instanceof FormData) ? filters[key] : undefined;
+}
+
+/** Narrows the class-file list to a course, and within it to a series, a class and a student. */
+@Component({
+  selector: 'page-arquivo-filtro',
+  templateUrl: './arquivo-filtro.page.html',
+  styleUrl: './arquivo-filtro.page.scss',
+  imports: [
+    SelectCursoComponent,
+    SelectSerieComponent,
+    SelectTurmaComponent,
+    SelectAlunoComponent,
+    ComponentsXtabComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonList,
+  ],
+})
+export class ArquivoFiltroPage implements OnInit {
+  private readonly nav = inject(AppNavigation);
+  private readonly commom = inject(CommomProvider);
+
+  protected filtro: Required<{ [K in keyof ArquivoFiltro]: number | null }> = {
+    curso_id: null,
+    serie_id: null,
+    turma_id: null,
+    aluno_id: null,
+  };
+  protected readonly cursoFilters: RequestDescriptor = descriptor({});
+  protected serieFilters: RequestDescriptor | null = null;
+  protected turmaFilters: RequestDescriptor | null = null;
+  protected alunoFilters: RequestDescriptor | null = null;
+  protected options: TabOptions = {};
+
+  constructor() {
+    addIcons({ 'md-checkmark': checkmark, 'md-close': close, 'arrow-round-back': arrowBack });
+    this.limpar();
+  }
+
+  ngOnInit(): void {
+    this.options = {
+      menus: [
+        {
+          key: 'send',
+          icon: 'md-checkmark',
+          iconActive: 'md-checkmark',
+          name: 'Filtrar',
+          active: true,
+          action: () => void this.filtrar(),
+        },
+        {
+          key: 'clear',
+          icon: 'md-close',
+          iconActive: 'md-close',
+          name: 'Limpar',
+          active: false,
+          action: () => this.limpar(),
+        },
+        {
+          key: 'back',
+          icon: 'arrow-round-back',
+          iconActive: 'arrow-round-back',
+          name: 'Voltar',
+          active: false,
+          action: () => {
+            this.limpar();
+            void this.closeModal();
+          },
+        },
+      ],
+    };
+  }
+
+  getCurso(value: PickerValue): void {
+    const id = positive(value);
+    if (id === null) {
+      this.serieFilters = null;
+      return;
+    }
+    this.filtro.curso_id = id;
+    // The picker echoes the id it was handed; the same course keeps its loaded series.
+    if (heldId(this.serieFilters, 'curso') !== id) this.serieFilters = descriptor({ curso: id });
+  }
+
+  getSerie(value: PickerValue): void {
+    const id = positive(value);
+    if (id === null) {
+      this.turmaFilters = null;
+      return;
+    }
+    this.filtro.serie_id = id;
+    if (heldId(this.turmaFilters, 'serie') !== id) this.turmaFilters = descriptor({ serie: id });
+  }
+
+  getTurma(value: PickerValue): void {
+    const id = positive(value);
+    this.filtro.turma_id = id;
+    if (id === null) this.alunoFilters = null;
+    else if (heldId(this.alunoFilters, 'turma') !== id)
+      this.alunoFilters = descriptor({ blocking: false, turma: id, count: -1 });
+  }
+
+  getAluno(value: PickerValue): void {
+    this.filtro.aluno_id = positive(value);
+  }
+
+  limpar(): void {
+    this.filtro.curso_id = null;
+    this.filtro.serie_id = null;
+    this.filtro.turma_id = null;
+    this.filtro.aluno_id = null;
+  }
+
+  /** Closes the page handing back nothing. */
+  closeModal(): Promise<void> {
+    return this.nav.back();
+  }
+
+  private filtrar(): Promise<void> {
+    return this.nav.back(this.commom.clearObject({ ...this.filtro }) as ArquivoFiltro);
+  }
+}
