@@ -78,11 +78,10 @@ test('an administrator adds a class file, sees it listed and filters the list by
   await expect(form(page)).toHaveCount(0);
 
   // The recipients dialog opens over the list for the new file; leave it.
-  const dialog = page.locator('ion-modal');
-  if ((await dialog.count()) > 0) {
-    await page.keyboard.press('Escape');
-    await expect(dialog).toHaveCount(0);
-  }
+  const dialog = page.locator('page-destinatarios');
+  await expect(dialog).toBeVisible();
+  await dialog.locator('xtab').getByRole('button', { name: 'Fechar' }).click();
+  await expect(dialog).toHaveCount(0);
   await expect(card(page, 'Roteiro de leitura')).toContainText('Tamanho: txt com 2.0kB');
   await expect(card(page, 'Roteiro de leitura')).toContainText('Publicado: Não');
 

@@ -1,6 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Context, failure } from '../context';
-import { ARQUIVO_MAX_BYTES, DemoArquivo } from '../seed-arquivos';
+import type { Db } from '../seed';
+import { ARQUIVO_MAX_BYTES, ArquivoAlvo, DemoArquivo } from '../seed-arquivos';
+import { destinatariosOf, dropDestinatariosOf } from './destinatarios';
+
+/** Model type of a class file in recipient rules. */
+const ARQUIVO_TYPE = 'App\\Modules\\Arquivo\\Domain\\Models\\Arquivo';
 
 type Query = Record<string, string | undefined>;
 type Params = { tenant: string };
@@ -34,13 +39,14 @@ function now(): string {
   return new Date().toISOString().slice(0, 19).replace('T', ' ');
 }
 
-/** A file passes a filter level when one of its rules names that level or leaves it open. */
-function matches(arquivo: DemoArquivo, query: Query): boolean {
+/** A file passes a filter level when one of its rules (seeded or attached) names that level or leaves it open. */
+function matches(db: Db, arquivo: DemoArquivo, query: Query): boolean {
   const levels = (['curso', 'serie', 'turma', 'aluno'] as const)
     .map((level) => [level, idOf(query[level])] as const)
     .filter(([, id]) => id !== undefined);
   if (levels.length === 0) return true;
-  return arquivo.alvos.some((alvo) =>
+  const rules: ArquivoAlvo[] = [...arquivo.alvos, ...destinatariosOf(db, ARQUIVO_TYPE, arquivo.id)];
+  return rules.some((alvo) =>
     levels.every(([level, id]) => {
       const held = alvo[`${level}_id`];
       return held === null || held === id;
@@ -59,7 +65,11 @@ export function arquivosRoutes(app: FastifyInstance, ctx: Context) {
     const { alvos, nome_arquivo, ...shown } = arquivo;
     void alvos;
     void nome_arquivo;
-    return { ...shown, url: address(request, arquivo), destinatarios: [] };
+    return {
+      ...shown,
+      url: address(request, arquivo),
+      destinatarios: destinatariosOf(ctx.db, ARQUIVO_TYPE, arquivo.id),
+    };
   };
 
   const find = (id: string) => ctx.db.arquivos.rows.find((arquivo) => String(arquivo.id) === id);
@@ -71,7 +81,7 @@ export function arquivosRoutes(app: FastifyInstance, ctx: Context) {
     let rows = ctx.db.arquivos.rows.filter(
       (arquivo) =>
         (estabelecimento === undefined || arquivo.estabelecimento_id === estabelecimento) &&
-        matches(arquivo, query),
+        matches(ctx.db, arquivo, query),
     );
     const byCreation = query.sort === 'arquivos.created_at';
     const sign = query.direction === 'desc' ? -1 : 1;
@@ -161,6 +171,7 @@ export function arquivosRoutes(app: FastifyInstance, ctx: Context) {
     if (!arquivo) return failure(reply, 404, 'Arquivo não encontrado.', 'No such arquivo.');
     ctx.db.arquivos.rows.splice(ctx.db.arquivos.rows.indexOf(arquivo), 1);
     ctx.db.arquivos.files.delete(arquivo.id);
+    dropDestinatariosOf(ctx.db, ARQUIVO_TYPE, arquivo.id);
     return { success: true, message: 'Arquivo excluído.' };
   });
 

@@ -86,7 +86,6 @@ export class ArquivoCriarPage implements OnInit {
   protected options: TabOptions = {};
   /** The date field the open picker writes; null while it is closed. */
   protected picking: DateField | null = null;
-  protected pickerValue = '';
   protected readonly accept = '.xlsx,.xls,image/*,.doc, .docx,.ppt, .pptx,.txt,.pdf';
 
   constructor() {
@@ -164,8 +163,8 @@ export class ArquivoCriarPage implements OnInit {
     this.files = [...files];
   }
 
+  /** Opens the date picker, which starts at today whatever the field holds (it is created afresh). */
   openPicker(type: DateField): void {
-    this.pickerValue = dayjs().format('YYYY-MM-DD');
     this.picking = type;
   }
 
