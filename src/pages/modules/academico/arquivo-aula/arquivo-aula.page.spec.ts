@@ -264,10 +264,12 @@ describe('ArquivoAulaPage', () => {
     expect(sent).toEqual([DEFAULT, DEFAULT]);
   });
 
-  it('"Voltar" makes the home grid the root', async () => {
+  it('"Voltar" goes back: the home grid as root, or out of the modal over the registered lessons', async () => {
     const fixture = await open();
+    fixture.componentRef.setInput('aula', { id: 8 });
     await tap(fixture, 'Voltar');
-    expect(nav.setRoot).toHaveBeenCalledWith('HomePage');
+    expect(nav.back).toHaveBeenCalledWith();
+    expect(sent).toEqual([DEFAULT]);
   });
 
   it.each<[string, unknown, boolean]>([

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -78,6 +78,9 @@ export class ArquivoAulaPage implements OnInit {
   private readonly nav = inject(AppNavigation);
   private readonly ui = inject(Ui);
 
+  /** The registered lesson whose card opened the list; the list is the same for every lesson. */
+  @Input() aula?: unknown;
+
   protected arquivos: Arquivo[] = [];
   protected account: CurrentAccount | null = null;
   protected permission: PermissionEntry = {};
@@ -139,7 +142,8 @@ export class ArquivoAulaPage implements OnInit {
         iconActive: 'arrow-round-back',
         name: 'Voltar',
         active: false,
-        action: () => void this.nav.setRoot('HomePage'),
+        // Over the registered lessons the list is a modal page: closing it returns there.
+        action: () => void this.nav.back(),
       },
     );
     this.barReady = true;
