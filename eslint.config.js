@@ -4,7 +4,16 @@ const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
 module.exports = tseslint.config(
-  { ignores: ['www/**', '.angular/**', 'node_modules/**', 'reports/**', 'test-results/**', 'playwright-report/**'] },
+  {
+    ignores: [
+      'www/**',
+      '.angular/**',
+      'node_modules/**',
+      'reports/**',
+      'test-results/**',
+      'playwright-report/**',
+    ],
+  },
   {
     files: ['src/**/*.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
@@ -21,6 +30,25 @@ module.exports = tseslint.config(
         {
           selector: "CallExpression[callee.object.name='console'][callee.property.name='log']",
           message: 'Use console.warn or console.error for diagnostics.',
+        },
+      ],
+    },
+  },
+  {
+    // What the app needs to start imports Ionic through its deep entry points: the package index would
+    // pull every component that any page uses into the initial bundle.
+    files: ['src/main.ts', 'src/app/*.ts', 'src/lib/*.ts', 'src/events/*.ts', 'src/providers/**/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message: "Import from a deep entry point such as '@ionic/angular/ion-nav'.",
+            },
+          ],
         },
       ],
     },
@@ -44,7 +72,13 @@ module.exports = tseslint.config(
     files: ['scripts/**/*.mjs'],
     extends: [eslint.configs.recommended],
     languageOptions: {
-      globals: { process: 'readonly', console: 'readonly', URL: 'readonly', fetch: 'readonly', setTimeout: 'readonly' },
+      globals: {
+        process: 'readonly',
+        console: 'readonly',
+        URL: 'readonly',
+        fetch: 'readonly',
+        setTimeout: 'readonly',
+      },
     },
   },
 );

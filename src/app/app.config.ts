@@ -8,7 +8,10 @@ import {
   importProvidersFrom,
   provideZoneChangeDetection,
 } from '@angular/core';
-import { isPlatform, provideIonicAngular } from '@ionic/angular';
+// Deep entry points: importing the package's index here would pull every component that any page uses
+// into the initial bundle.
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { isPlatform } from '@ionic/core/components';
 import type { IonicConfig } from '@ionic/core';
 import { Environment } from '@config/config';
 import { provideKeyValueStore } from '@lib/key-value-store';

@@ -1,5 +1,6 @@
 import { Injectable, NgZone, Type, inject } from '@angular/core';
-import { ModalController, Platform } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
 import type { ModalOptions } from '@ionic/core';
 import { Observable, Subject } from 'rxjs';
 import { KeyValueStore } from '@lib/key-value-store';

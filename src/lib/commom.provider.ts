@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import dayjs from 'dayjs/esm';
 import { uploads_url } from '@config/config';
 import { PermissionEntry, PermissionMap, ProfessorRecord } from '@models/session';
