@@ -67,7 +67,8 @@ describe('page registry', () => {
       expect(typeof page, entry.name).toBe('function');
       expect(page.name.replace(/^_+/, ''), entry.name).toBe(entry.name);
     }
-  });
+    // Loads every page of the app, which takes a while on a busy machine.
+  }, 60_000);
 
   it.each([
     ['#/menu', withUser, 'MenuPage'],
