@@ -33,7 +33,11 @@ test('a teacher launches an absence for a student of today, saved at once, and t
   await installClock(page);
   await loginAs(page, 'professor');
   await openTile(page, 'Faltas');
-  const today = new Date().getDate();
+  // Today as the app sees it (the browser's time zone, not the test runner's).
+  const [today, month, year] = await page.evaluate(() => {
+    const now = new Date();
+    return [now.getDate(), now.getMonth() + 1, now.getFullYear()];
+  });
   await expect(calendarDay(page, today)).toBeVisible();
   await expect(calendarDay(page, today).locator('.mark')).toHaveCount(0);
   await expect(page.locator('page-faltas xtab button')).toHaveText(['Lançar', 'Atualizar', 'Voltar', '']);
@@ -42,8 +46,7 @@ test('a teacher launches an absence for a student of today, saved at once, and t
   const form = page.locator('page-faltas-criar');
   await expect(form.locator('ion-title')).toHaveText('Lançar faltas');
   const pad = (n: number) => String(n).padStart(2, '0');
-  const now = new Date();
-  const shownDate = `${pad(now.getDate())}/${pad(now.getMonth() + 1)}/${now.getFullYear()}`;
+  const shownDate = `${pad(today)}/${pad(month)}/${year}`;
   await expect(form.locator('.date')).toHaveText(shownDate);
   await expect(form.getByRole('button', { name: 'Lançar faltas' })).toBeDisabled();
 

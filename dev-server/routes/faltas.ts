@@ -75,17 +75,20 @@ export function faltasRoutes(app: FastifyInstance, ctx: Context) {
       const query = request.query as Query;
       let rows = data().faltas;
       if (query['mes'] === 'true' || query['mes'] === '1') {
-        // The month's absences: the current month of the server's clock, in the school asked for and, for
-        // a teacher, in the teacher's classes.
+        // The month's absences: the current month of the server's clock, with the one before it so that a
+        // device whose clock is behind at the turn of a month still sees its days; in the school asked for
+        // and, for a teacher, in the teacher's classes.
         const now = new Date();
-        const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+        const monthOf = (date: Date) =>
+          `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}`;
+        const months = [monthOf(now), monthOf(new Date(now.getFullYear(), now.getMonth() - 1, 1))];
         const school = idOf(query['estabelecimento']);
         const teacher = teacherOf(user, query);
         const own = teacher ? classesOf(teacher.id) : undefined;
         rows = rows.filter((falta) => {
           const seat = aluno(falta.matricula_id);
           return (
-            falta.dia.startsWith(month) &&
+            months.includes(falta.dia.slice(0, 7)) &&
             (school === undefined || (seat && estabelecimentoOfTurma(seat.turma_id) === school)) &&
             (!own || (seat && own.has(seat.turma_id)))
           );
