@@ -1,3 +1,4 @@
+import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController, LoadingController, ToastController } from '@ionic/angular';
 import { Ui } from './ui';
@@ -51,6 +52,37 @@ describe('Ui.busy', () => {
     opened();
     await expect(busy).resolves.toBe(42);
     expect(events).toEqual(['present', 'dismiss']);
+  });
+});
+
+describe('Ui.alert', () => {
+  it('runs button handlers inside Angular so that what they change shows on screen', async () => {
+    let options!: { buttons: ({ text: string; handler?: (value: unknown) => unknown } | string)[] };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: LoadingController, useValue: {} },
+        { provide: ToastController, useValue: {} },
+        {
+          provide: AlertController,
+          useValue: {
+            create: async (given: typeof options) => {
+              options = given;
+              return { present: async () => undefined };
+            },
+          },
+        },
+      ],
+    });
+    const zone = TestBed.inject(NgZone);
+    const seen: boolean[] = [];
+    await TestBed.inject(Ui).alert('Opções', undefined, [
+      'Ok',
+      { text: 'Excluir', handler: (value) => void seen.push(NgZone.isInAngularZone() && value === 7) },
+    ]);
+    expect(options.buttons[0]).toBe('Ok');
+    const excluir = options.buttons[1] as { handler: (value: unknown) => unknown };
+    zone.runOutsideAngular(() => excluir.handler(7));
+    expect(seen).toEqual([true]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -10,6 +10,7 @@ export class Ui {
   private readonly loading = inject(LoadingController);
   private readonly toasts = inject(ToastController);
   private readonly alerts = inject(AlertController);
+  private readonly zone = inject(NgZone);
 
   /**
    * Runs `work` behind a modal loading indicator (with an optional text) that is dismissed when the work
@@ -44,7 +45,14 @@ export class Ui {
     buttons: (AlertButton | string)[] = ['Ok'],
     extra: { message?: string; inputs?: AlertInput[]; cssClass?: string; backdropDismiss?: boolean } = {},
   ): Promise<HTMLIonAlertElement> {
-    const alert = await this.alerts.create({ header, subHeader, buttons, ...extra });
+    // The framework calls button handlers outside Angular's zone; run them inside it, so that what a
+    // handler changes on the page shows on screen.
+    const inZone = buttons.map((button) =>
+      typeof button === 'string' || !button.handler
+        ? button
+        : { ...button, handler: (value: unknown) => this.zone.run(() => button.handler!(value)) },
+    );
+    const alert = await this.alerts.create({ header, subHeader, buttons: inZone, ...extra });
     await alert.present();
     return alert;
   }
