@@ -64,6 +64,18 @@ test('an administrator adds a class file, sees it listed and filters the list by
   await expect(form(page).locator('ion-input.titulo input')).toHaveValue('Roteiro de leitura');
   await expect(page.locator('ion-loading')).toHaveCount(0);
 
+  // The start of the display period: the first day of the current month, chosen in the calendar.
+  const today = new Date();
+  const month = today.getMonth() + 1;
+  const first = `01/${String(month).padStart(2, '0')}/${today.getFullYear()}`;
+  await form(page).locator('ion-button.inicio').click();
+  const calendar = page.locator('ion-datetime');
+  // The calendar may still be scrolling to the current month: tap the day itself, not a screen spot.
+  await calendar.locator(`button[data-day="1"][data-month="${month}"]`).dispatchEvent('click');
+  await calendar.getByRole('button', { name: 'Ok' }).click();
+  await expect(calendar).toHaveCount(0);
+  await expect(form(page).locator('ion-button.inicio')).toHaveText(`De: ${first}`);
+
   await form(page).getByRole('button', { name: 'Remover arquivo' }).click();
   await chooser.setInputFiles({
     name: 'roteiro.txt',
@@ -84,6 +96,7 @@ test('an administrator adds a class file, sees it listed and filters the list by
   await expect(dialog).toHaveCount(0);
   await expect(card(page, 'Roteiro de leitura')).toContainText('Tamanho: txt com 2.0kB');
   await expect(card(page, 'Roteiro de leitura')).toContainText('Publicado: Não');
+  await expect(card(page, 'Roteiro de leitura')).toContainText(`Exibir em: ${first}`);
 
   // Narrowed to a course: the newest files of that course first.
   await list(page).locator('xtab').getByRole('button', { name: 'Filtrar' }).click();
