@@ -56,6 +56,7 @@ describe('MyApp', () => {
   let store: RecordingStore;
   let entered: Subject<ViewEntered>;
   let openFromAddress: ReturnType<typeof vi.fn>;
+  let prefetch: ReturnType<typeof vi.fn>;
   let getNotificacao: ReturnType<typeof vi.fn>;
 
   const settle = async () => {
@@ -68,6 +69,7 @@ describe('MyApp', () => {
     store = new RecordingStore(log);
     entered = new Subject<ViewEntered>();
     openFromAddress = vi.fn(async () => false);
+    prefetch = vi.fn();
     getNotificacao = vi.fn(async () => ({ count: 2 }));
     const setItem = localStorage.setItem.bind(localStorage);
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation((key: string, value: string) => {
@@ -86,6 +88,7 @@ describe('MyApp', () => {
           provide: AppNavigation,
           useValue: {
             attach: vi.fn(),
+            prefetch,
             viewEntered: entered,
             openFromAddress,
             setRoot: vi.fn(async (name: string) => {
@@ -156,6 +159,16 @@ describe('MyApp', () => {
       await start({});
       expect(openFromAddress).toHaveBeenCalledWith(null);
       expect(log).not.toContain('root ComoUsarPage');
+    });
+
+    it.each([
+      ['a device that never chose a school', {}, 'ComoUsarPage'],
+      ['a chosen school', { tenant: 'demo' }, 'LoginPage'],
+      ['someone logged in here', { tenant: 'demo', user: '{}' }, 'BoasVindasPage'],
+    ])('%s loads the code of %s while the store opens', async (_case, strings, page) => {
+      for (const [key, value] of Object.entries(strings)) localStorage.setItem(key, value);
+      await start({});
+      expect(prefetch).toHaveBeenCalledWith(page);
     });
 
     it('a page named by the address opens instead of the welcome board', async () => {

@@ -65,6 +65,7 @@ export class MyApp implements AfterViewInit {
 
   constructor() {
     registerMenuIcons();
+    this.prefetchFirstPage();
     void this.chrome.overlayStatusBar(false);
     void this.platform.ready().then(async () => {
       await this.chrome.hideSplashScreen();
@@ -72,6 +73,19 @@ export class MyApp implements AfterViewInit {
       void this.device.startAnalytics();
       this.device.setuPush();
     });
+  }
+
+  /**
+   * The page that will most likely come first, loaded while the store opens: the tutorial on a device that
+   * has never chosen a school, the welcome board once someone has logged in here, else the login page.
+   */
+  private prefetchFirstPage(): void {
+    const first = !this.strings.getItem('tenant')
+      ? 'ComoUsarPage'
+      : this.strings.getItem('user')
+        ? 'BoasVindasPage'
+        : 'LoginPage';
+    this.navigation.prefetch(first);
   }
 
   ngAfterViewInit(): void {

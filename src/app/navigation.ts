@@ -95,6 +95,14 @@ export class AppNavigation {
     });
   }
 
+  /** Starts loading a page's code ahead of its opening; a failure shows when the page is opened. */
+  prefetch(name: string): void {
+    this.pages
+      .byLinkName(name)
+      ?.load?.()
+      .catch(() => undefined);
+  }
+
   /** The page class of a registry name, or null (with a diagnostic line) when it cannot be opened. */
   async resolve(name: string): Promise<Type<unknown> | null> {
     const entry = this.pages.byLinkName(name);
