@@ -1,0 +1,29 @@
+import { HttpErrorResponse } from '@angular/common/http';
+
+// What a page may say about a failed request: the server's own words for the user when its answer
+// carries them, else the page's message. Never an address, a status line or a technical detail.
+
+const MAX_LENGTH = 300;
+
+/** The user-facing `message` of a server's error answer (a JSON record), when it has one. */
+export function serverMessage(error: unknown): string | undefined {
+  if (!(error instanceof HttpErrorResponse) || error.status < 400) return undefined;
+  let body: unknown = error.error;
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body);
+    } catch {
+      return undefined;
+    }
+  }
+  if (!body || typeof body !== 'object') return undefined;
+  const message = (body as { message?: unknown }).message;
+  if (typeof message !== 'string') return undefined;
+  const text = message.trim();
+  return text && text.length <= MAX_LENGTH ? text : undefined;
+}
+
+/** The server's message for the user when there is one, else `fallback`. */
+export function failureText(error: unknown, fallback: string): string {
+  return serverMessage(error) ?? fallback;
+}
