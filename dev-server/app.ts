@@ -25,6 +25,7 @@ const NOT_FOUND_PICTURE = readFileSync(join(import.meta.dirname, 'notfound.png')
 export async function buildServer(options: { logger?: boolean } = {}) {
   const app = Fastify({ logger: options.logger ?? false });
   const ctx = new Context();
+  app.addHook('onRequest', (request, _reply, done) => ctx.enter(request, done));
 
   // The app runs on another loopback origin (the Angular server, the built app, a device's web view).
   await app.register(cors, { origin: true, methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'] });

@@ -1,3 +1,4 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { Db, DemoUser, seed } from './seed';
@@ -8,14 +9,50 @@ interface Session {
   expired: boolean;
 }
 
-/** The server's state: the seeded data and the tokens handed out. Reset as a whole. */
+/** One copy of the server's state: the seeded data and the tokens handed out. */
+interface Sandbox {
+  db: Db;
+  tokens: Map<string, Session>;
+}
+
+/**
+ * Header that picks a sandbox: browser tests running side by side each send their own, so that one test's
+ * reset or data never reaches another's. Without it a request sees the default state.
+ */
+export const SANDBOX_HEADER = 'x-dev-sandbox';
+
+const current = new AsyncLocalStorage<string>();
+
+/** The server's state, kept per sandbox. Reset as a whole. */
 export class Context {
-  db: Db = seed();
-  private tokens = new Map<string, Session>();
+  private readonly sandboxes = new Map<string, Sandbox>();
+
+  /** Runs the rest of a request's handling in the sandbox that its header names. */
+  enter(request: FastifyRequest, next: () => void): void {
+    const name = request.headers[SANDBOX_HEADER];
+    current.run(typeof name === 'string' ? name.slice(0, 64) : '', next);
+  }
+
+  private get sandbox(): Sandbox {
+    const name = current.getStore() ?? '';
+    let sandbox = this.sandboxes.get(name);
+    if (!sandbox) {
+      sandbox = { db: seed(), tokens: new Map() };
+      this.sandboxes.set(name, sandbox);
+    }
+    return sandbox;
+  }
+
+  get db(): Db {
+    return this.sandbox.db;
+  }
+
+  private get tokens(): Map<string, Session> {
+    return this.sandbox.tokens;
+  }
 
   reset(): void {
-    this.db = seed();
-    this.tokens.clear();
+    this.sandboxes.delete(current.getStore() ?? '');
   }
 
   issueToken(user: DemoUser, tenant: string): string {

@@ -3,8 +3,15 @@ import { test as base, expect, Page } from '@playwright/test';
 export const API = `http://127.0.0.1:${process.env['E2E_API_PORT'] ?? 3199}`;
 export const API_ROOT = `${API}/api/v1/`;
 
-/** A page whose console errors fail the test, with the development server reset before it. */
+/**
+ * A page whose console errors fail the test, with the development server reset before it. Each worker
+ * works in its own sandbox of the development server (a header on every request of its pages and of
+ * `request`), so that workers running side by side never see one another's data.
+ */
 export const test = base.extend<{ consoleErrors: string[] }>({
+  extraHTTPHeaders: async ({ extraHTTPHeaders }, use, testInfo) => {
+    await use({ ...extraHTTPHeaders, 'x-dev-sandbox': `worker-${testInfo.parallelIndex}` });
+  },
   consoleErrors: async ({ page, request }, use) => {
     await request.post(`${API}/__test/reset`);
     const errors: string[] = [];
