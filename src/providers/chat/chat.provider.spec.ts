@@ -1,7 +1,7 @@
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
 import { TestBed } from '@angular/core/testing';
 import { WireCase, desc, settle, useResourceClient } from '../../testing/resource-client';
-import { ChatProvider, chatMessage } from './chat.provider';
+import { ChatProvider, chatMarkup, chatMessage } from './chat.provider';
 
 describe('ChatProvider', () => {
   const wire = useResourceClient(ChatProvider);
@@ -63,6 +63,16 @@ describe('ChatProvider', () => {
     expect(settled).not.toHaveBeenCalled();
     wire.http.expectNone(() => true);
   });
+});
+
+describe('chatMarkup', () => {
+  it.each([
+    ['Tom & Jerry <b>x</b>', 'Tom &amp; Jerry &lt;b&gt;x&lt;/b&gt;'],
+    ['<img src=x onerror=alert(1)>', '&lt;img src=x onerror=alert(1)&gt;'],
+    ['&amp;', '&amp;amp;'],
+    ['um\ndois\r\ntrês', 'um<br>dois<br>três'],
+    ['a\u00a0b', 'a&nbsp;b'],
+  ])('writes %j as %j', (typed, wire) => expect(chatMarkup(typed)).toBe(wire));
 });
 
 // Keeps the bundler treating this spec as an ES module (see scripts/check-specs.mjs).

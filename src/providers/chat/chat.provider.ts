@@ -47,8 +47,9 @@ export class ChatProvider {
 }
 
 /**
- * The body of POST chat/enviar: sender and recipient person ids, the text, and one local date-time for
- * both time stamps; `id_chat_privado` only when the conversation has one.
+ * The body of POST chat/enviar: sender and recipient person ids, the message in its markup form
+ * (`chatMarkup`), and the local date-time of sending for both time stamps; `id_chat_privado` only when the
+ * conversation has one.
  */
 export function chatMessage(
   senderId: number,
@@ -61,4 +62,18 @@ export function chatMessage(
   const body: ChatMessage = { id: senderId, pessoa_id: recipientId, message, created_at: at, updated_at: at };
   if (idChatPrivado !== null && idChatPrivado !== undefined) body.id_chat_privado = idChatPrivado;
   return body;
+}
+
+/**
+ * The wire form of a chat message typed as plain text, as the other chat clients read it: ampersands,
+ * angle brackets and non-breaking spaces as entities, line breaks as `<br>`. Nothing the user typed or
+ * pasted ever becomes markup.
+ */
+export function chatMarkup(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/\u00a0/g, '&nbsp;')
+    .replace(/\r\n|\r|\n/g, '<br>');
 }

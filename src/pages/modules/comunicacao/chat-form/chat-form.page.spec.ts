@@ -1,7 +1,8 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { PageHarness, click, fail, request, settle, setUpPage, text } from '../../../../testing/page-http';
-import { ChatConversation, ChatFormPage } from './chat-form.page';
+import { typeInto } from '../../../../testing/page-doubles';
+import { PageHarness, click, request, settle, setUpPage, text } from '../../../../testing/page-http';
+import { CHAT_NOT_SENT, ChatConversation, ChatFormPage } from './chat-form.page';
 
 const ME = 101;
 const CLAUDIA = { id: 2001, nome: 'Cláudia OLIVEIRA', avatar: 'http://f/c.jpg' };
@@ -29,8 +30,8 @@ describe('ChatFormPage', () => {
     root = fixture.nativeElement as HTMLElement;
     await settle();
   }
-  const editor = () => root.querySelector('.editor') as HTMLElement;
-  const write = (html: string) => (editor().innerHTML = html);
+  const editor = () => root.querySelector('ion-textarea.editor') as HTMLIonTextareaElement;
+  const write = (value: string) => typeInto(editor(), value);
   const send = async () => {
     click(root.querySelector('ion-button.enviar'));
     await settle();
@@ -38,8 +39,12 @@ describe('ChatFormPage', () => {
   const bubbles = () =>
     [...root.querySelectorAll('.linha')].map((l) => [
       l.classList.contains('direita') ? 'right' : 'left',
-      text(l),
+      l.querySelector('.bubble')?.textContent,
+      text(l.querySelector('.estado span')) ?? '',
+      !!l.querySelector('ion-button.reenviar'),
     ]);
+  const refuse = (req: TestRequest, status: number, body: object | string) =>
+    req.flush(body, { status, statusText: 'x' });
 
   it('shows the recipient in lower case and no earlier message', async () => {
     await open({ pessoa: CLAUDIA, id_chat_privado: 2 });
@@ -48,36 +53,98 @@ describe('ChatFormPage', () => {
     expect(bubbles()).toEqual([]);
   });
 
-  it('posts each message with the time the screen opened, and shows its markup literally', async () => {
+  it('posts the typed text in its markup form, stamped when sent, and shows it as typed', async () => {
     await open({ pessoa: CLAUDIA, id_chat_privado: 2 });
-    write('Tom &amp; Jerry<br>até já');
+    vi.setSystemTime(new Date(2026, 11, 28, 9, 40, 0));
+    write('Tom & Jerry <b>x</b>\n<img src=x onerror=alert(1)>');
     await send();
     const first = await request(http, 'POST', 'chat/enviar');
     expect(first.request.body).toEqual({
       id: ME,
       pessoa_id: 2001,
       id_chat_privado: 2,
-      message: 'Tom &amp; Jerry<br>até já',
-      created_at: '2026-12-28 09:30:05',
-      updated_at: '2026-12-28 09:30:05',
+      message: 'Tom &amp; Jerry &lt;b&gt;x&lt;/b&gt;<br>&lt;img src=x onerror=alert(1)&gt;',
+      created_at: '2026-12-28 09:40:00',
+      updated_at: '2026-12-28 09:40:00',
       webapp: 'admin',
       estabelecimento: 3,
     });
-    fail(first);
+    expect(bubbles()).toEqual([
+      ['right', 'Tom & Jerry <b>x</b>\n<img src=x onerror=alert(1)>', 'Enviando...', false],
+    ]);
+    first.flush({ id: 9 });
     await settle();
-    expect(editor().innerHTML).toBe('');
+    expect(fixture.componentInstance['draft']).toBe('');
+    expect(root.querySelector('.bubble b, .bubble img')).toBeNull();
 
-    vi.setSystemTime(new Date(2026, 11, 28, 9, 31, 30));
+    vi.setSystemTime(new Date(2026, 11, 28, 9, 41, 30));
+    write('até já');
     await send();
     const second = await request(http, 'POST', 'chat/enviar');
-    expect(second.request.body).toMatchObject({ message: '', created_at: '2026-12-28 09:30:05' });
-    second.flush({ id: 9 });
+    expect(second.request.body).toMatchObject({
+      message: 'até já',
+      created_at: '2026-12-28 09:41:30',
+      updated_at: '2026-12-28 09:41:30',
+    });
+    second.flush({ id: 10 });
     await settle();
-    expect(bubbles()).toEqual([
-      ['right', 'Tom &amp; Jerry<br>até já'],
-      ['right', ''],
-    ]);
+    expect(bubbles().map(([, , state]) => state)).toEqual(['', '']);
     expect(h.ui.toasts).toEqual([]);
+  });
+
+  it.each(['', '   ', '\n \n'])('sends nothing and shows nothing for the text %j', async (typed) => {
+    await open({ pessoa: CLAUDIA });
+    write(typed);
+    await send();
+    http.expectNone((r) => r.url.includes('chat/enviar'));
+    expect(bubbles()).toEqual([]);
+  });
+
+  it.each<[string, (r: TestRequest) => void, string]>([
+    ['no answer', (r) => r.error(new ProgressEvent('error')), CHAT_NOT_SENT],
+    [
+      'a refusal in the server’s words',
+      (r) => refuse(r, 422, { message: 'Destinatário inválido' }),
+      'Destinatário inválido',
+    ],
+  ])(
+    'after %s the message is marked not sent, and "Reenviar" sends it once more',
+    async (_name, answer, said) => {
+      await open({ pessoa: CLAUDIA, id_chat_privado: 2 });
+      write('Olá');
+      await send();
+      answer(await request(http, 'POST', 'chat/enviar'));
+      await settle();
+      expect(bubbles()).toEqual([['right', 'Olá', 'Não enviada', true]]);
+      expect(h.ui.toasts).toEqual([said]);
+
+      vi.setSystemTime(new Date(2026, 11, 28, 9, 35, 0));
+      click(root.querySelector('ion-button.reenviar'));
+      await settle();
+      const again = await request(http, 'POST', 'chat/enviar');
+      expect(again.request.body).toMatchObject({ message: 'Olá', created_at: '2026-12-28 09:35:00' });
+      again.flush({ id: 11 });
+      await settle();
+      expect(bubbles()).toEqual([['right', 'Olá', '', false]]);
+      http.expectNone((r) => r.url.includes('chat/enviar'));
+    },
+  );
+
+  it('sends one message at a time: a press while one is on its way sends nothing and keeps the text', async () => {
+    await open({ pessoa: CLAUDIA });
+    write('primeira');
+    await send();
+    const first = await request(http, 'POST', 'chat/enviar');
+    write('segunda');
+    await send();
+    http.expectNone((r) => r.url.includes('chat/enviar'));
+    expect(fixture.componentInstance['draft']).toBe('segunda');
+    first.flush({ id: 1 });
+    await settle();
+    await send();
+    (await request(http, 'POST', 'chat/enviar')).flush({ id: 2 });
+    await settle();
+    expect(bubbles().map(([, bubble]) => bubble)).toEqual(['primeira', 'segunda']);
   });
 
   it('sends no private chat id for a person found in the contact search', async () => {
@@ -94,12 +161,12 @@ describe('ChatFormPage', () => {
     write('lembrete');
     await send();
     http.expectNone((r) => r.url.includes('chat/enviar'));
-    expect(bubbles()).toEqual([['left', 'lembrete']]);
+    expect(bubbles()).toEqual([['left', 'lembrete', '', false]]);
   });
 
   it('opened without a conversation offers no writing row', async () => {
     await open(undefined);
-    expect(root.querySelector('.editor')).toBeNull();
+    expect(root.querySelector('ion-textarea.editor')).toBeNull();
     expect(text(root.querySelector('ion-card'))).toBe('Escolha uma conversa na lista do chat.');
   });
 

@@ -1,5 +1,6 @@
 import { LowerCasePipe } from '@angular/common';
-import { AfterViewInit, Component, ElementRef, Input, inject, viewChild } from '@angular/core';
+import { AfterViewInit, Component, Input, inject, viewChild } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import {
   IonAvatar,
   IonButton,
@@ -10,17 +11,21 @@ import {
   IonFooter,
   IonHeader,
   IonIcon,
+  IonTextarea,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack, send } from 'ionicons/icons';
 import { AppNavigation } from '@app/navigation';
+import { failureText } from '@lib/failure';
 import { KeyValueStore } from '@lib/key-value-store';
+import { SaveGuard } from '@lib/save-guard';
+import { Ui } from '@lib/ui';
 import { ChatMessage } from '@models/comunicacao';
 import { Pessoa } from '@models/reference';
 import { CurrentAccount } from '@models/session';
-import { ChatProvider, chatMessage } from '@providers/chat/chat.provider';
+import { ChatProvider, chatMarkup, chatMessage } from '@providers/chat/chat.provider';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
 
 /** What the chat list or the contact search hands over: the person, and the private chat when there is one. */
@@ -31,6 +36,18 @@ export interface ChatConversation {
   photo?: string | null;
   [key: string]: unknown;
 }
+
+/**
+ * One message of the screen: its body as posted, the text as the user typed it, and where its sending
+ * stands ("local" for a note to oneself, which is never posted).
+ */
+export interface ChatBubble {
+  message: ChatMessage;
+  text: string;
+  state: 'sending' | 'sent' | 'failed' | 'local';
+}
+
+export const CHAT_NOT_SENT = 'A mensagem não foi enviada. Toque em "Reenviar" para tentar de novo.';
 
 /** A conversation with one person: the messages sent while it is open, each posted to the server. */
 @Component({
@@ -50,6 +67,8 @@ export interface ChatConversation {
     IonCard,
     IonCardContent,
     IonFooter,
+    IonTextarea,
+    FormsModule,
   ],
   providers: [ChatProvider],
 })
@@ -58,16 +77,18 @@ export class ChatFormPage implements AfterViewInit {
   private readonly api = inject(InterceptorProvider);
   private readonly navigation = inject(AppNavigation);
   private readonly store = inject(KeyValueStore);
+  private readonly ui = inject(Ui);
   private readonly content = viewChild(IonContent);
-  private readonly editor = viewChild<ElementRef<HTMLElement>>('editor');
 
   @Input() conversation?: ChatConversation | null;
 
-  protected dataList: ChatMessage[] = [];
+  protected dataList: ChatBubble[] = [];
+  /** The writing area: plain text, as typed or pasted. */
+  protected draft = '';
   protected from?: number;
   protected to?: number;
-  /** Every message of this screen carries the moment it was opened. */
-  private readonly openedAt = new Date();
+  /** One message on its way to the server at a time. */
+  protected readonly sending = new SaveGuard();
   private readonly session: Promise<void>;
 
   constructor() {
@@ -92,28 +113,55 @@ export class ChatFormPage implements AfterViewInit {
   }
 
   /** True for a message whose recipient is the user (shown at the left). */
-  protected toMe(message: ChatMessage): boolean {
-    return this.from !== undefined && message.pessoa_id === this.from;
+  protected toMe(bubble: ChatBubble): boolean {
+    return this.from !== undefined && bubble.message.pessoa_id === this.from;
   }
 
+  /** Sends the text of the writing area; a blank one sends nothing, nor does a press while one is sent. */
   async sendMessage(): Promise<void> {
-    const editor = this.editor()?.nativeElement;
-    if (!editor) return;
-    // A send before the session has been read waits for it, so the message has its sender.
-    await this.session;
-    const from = this.from;
-    const to = this.pessoa?.id;
-    if (from === undefined || to === undefined || to === null) return;
-    this.chat.notifify().catch(() => undefined);
-    const markup = editor.innerHTML;
-    editor.innerHTML = '';
-    this.scrollToBottom();
-    const message = chatMessage(from, Number(to), markup, this.conversation?.id_chat_privado, this.openedAt);
-    this.dataList = [...this.dataList, message];
-    if (Number(to) === from) return;
+    if (this.draft.trim() === '') return;
+    await this.sending.run(async () => {
+      // A send before the session has been read waits for it, so the message has its sender.
+      await this.session;
+      const from = this.from;
+      const to = this.pessoa?.id;
+      const text = this.draft;
+      if (from === undefined || to === undefined || to === null || text.trim() === '') return;
+      this.chat.notifify().catch(() => undefined);
+      this.draft = '';
+      this.scrollToBottom();
+      const bubble: ChatBubble = {
+        message: chatMessage(from, Number(to), chatMarkup(text), this.conversation?.id_chat_privado),
+        text,
+        state: Number(to) === from ? 'local' : 'sending',
+      };
+      this.dataList = [...this.dataList, bubble];
+      if (bubble.state === 'sending') await this.deliver(bubble);
+    });
+  }
+
+  /** "Reenviar" on a message that was not sent: the same text, stamped with the time it goes again. */
+  async resend(bubble: ChatBubble): Promise<void> {
+    if (bubble.state !== 'failed') return;
+    await this.sending.run(async () => {
+      const { id, pessoa_id, message, id_chat_privado } = bubble.message;
+      bubble.message = chatMessage(id, pessoa_id, message, id_chat_privado);
+      bubble.state = 'sending';
+      await this.deliver(bubble);
+    });
+  }
+
+  /** Posts a message; it shows as sent only once the server has taken it. */
+  private async deliver(bubble: ChatBubble): Promise<void> {
     const options = this.api.initOptions();
-    options.filters = { ...message };
-    this.chat.send(options).catch(() => undefined);
+    options.filters = { ...bubble.message };
+    try {
+      await this.chat.send(options);
+      bubble.state = 'sent';
+    } catch (error) {
+      bubble.state = 'failed';
+      void this.ui.toast(failureText(error, CHAT_NOT_SENT));
+    }
   }
 
   closeModal(): void {
