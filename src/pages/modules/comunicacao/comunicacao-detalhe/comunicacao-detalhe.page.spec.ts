@@ -13,7 +13,7 @@ import {
   setUpPage,
   text,
 } from '../../../../testing/page-http';
-import { ComunicacaoDetalhePage, isEmpty } from './comunicacao-detalhe.page';
+import { ComunicacaoDetalhePage, MENSAGEM_NAO_ENVIADA, isEmpty } from './comunicacao-detalhe.page';
 
 const ME = 101;
 const THREAD: Comunicacao = {
@@ -140,28 +140,57 @@ describe('ComunicacaoDetalhePage', () => {
     });
   });
 
-  it('posts without a message when the field was never typed in', async () => {
+  it.each([null, '', '   '])('posts nothing for the field %j', async (typed) => {
     await open();
+    if (typed !== null) typeInto(root.querySelector('ion-footer ion-input'), typed);
     send();
-    const post = await request(http, 'POST', 'comunicacao/resposta');
-    expect(JSON.parse(JSON.stringify(post.request.body))).not.toHaveProperty('mensagem');
-    fail(post);
     await settle();
+    http.expectNone((r) => r.url.includes('comunicacao/resposta'));
+    expect(h.ui.indicators).toEqual([]);
   });
 
-  it.each<[string, (r: Parameters<typeof fail>[0]) => void]>([
-    ['a failure', fail],
-    ['an empty answer', (r) => r.flush(null)],
-  ])('keeps the text and reloads nothing after %s', async (_name, answer) => {
+  it.each<[string, (r: Parameters<typeof fail>[0]) => void, string]>([
+    ['no answer', (r) => r.error(new ProgressEvent('error')), MENSAGEM_NAO_ENVIADA],
+    [
+      'a refusal in the server’s words',
+      (r) => r.flush({ message: 'Conversa encerrada' }, { status: 422, statusText: 'x' }),
+      'Conversa encerrada',
+    ],
+    ['an empty answer', (r) => r.flush(null), MENSAGEM_NAO_ENVIADA],
+  ])('says the reply was not sent after %s, keeps the text, and sends it again', async (_n, answer, said) => {
     await open();
     typeInto(root.querySelector('ion-footer ion-input'), 'Minha resposta');
     send();
     answer(await request(http, 'POST', 'comunicacao/resposta'));
     await settle();
+    expect(h.ui.summary()).toEqual([['Atenção', said, undefined, ['Ok']]]);
     expect(fixture.componentInstance['message']).toBe('Minha resposta');
     expect(h.ui.toasts).toEqual([]);
     expect(h.ui.openIndicators).toBe(0);
     expect(bubbles()).toHaveLength(2);
+
+    send();
+    const again = await request(http, 'POST', 'comunicacao/resposta');
+    expect(again.request.body).toMatchObject({ mensagem: 'Minha resposta' });
+    again.flush({ id: 6 });
+    await settle();
+    (await request(http, 'GET', 'comunicacao/8')).flush(THREAD);
+    await settle();
+    expect(h.ui.toasts).toEqual(['Mensagem Cadastrada com sucesso!']);
+  });
+
+  it('posts one reply at a time', async () => {
+    await open();
+    typeInto(root.querySelector('ion-footer ion-input'), 'Uma vez');
+    send();
+    const post = await request(http, 'POST', 'comunicacao/resposta');
+    send();
+    await settle();
+    http.expectNone((r) => r.url.includes('comunicacao/resposta'));
+    post.flush({ id: 1 });
+    await settle();
+    (await request(http, 'GET', 'comunicacao/8')).flush(THREAD);
+    await settle();
   });
 
   it('leaves the reply area empty when the reload fails, keeping the card', async () => {

@@ -17,13 +17,18 @@ import {
 import { addIcons } from 'ionicons';
 import { alertCircle, calendar, checkmark, send } from 'ionicons/icons';
 import { AppNavigation } from '@app/navigation';
+import { failureText } from '@lib/failure';
 import { KeyValueStore } from '@lib/key-value-store';
+import { SaveGuard } from '@lib/save-guard';
 import { Ui } from '@lib/ui';
 import { Comunicacao, ComunicacaoResposta } from '@models/comunicacao';
 import { CurrentAccount } from '@models/session';
 import { ComunicacaoProvider } from '@providers/comunicacao/comunicacao.provider';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
 import { dataHora } from '../comunicacao/comunicacao.page';
+
+/** Said when a reply or a new thread was not stored; what the user typed stays in the form. */
+export const MENSAGEM_NAO_ENVIADA = 'A mensagem não foi enviada. Tente novamente.';
 
 /** A reply as shown: with the number of its reads, when the server gave them. */
 export type RespostaShown = ComunicacaoResposta & { nLidos?: number };
@@ -64,6 +69,8 @@ export class ComunicacaoDetalhePage implements OnInit {
   protected message?: string;
   protected account: CurrentAccount | null = null;
   protected readonly dataHora = dataHora;
+  /** One reply on its way at a time. */
+  protected readonly sending = new SaveGuard();
 
   constructor() {
     addIcons({ calendar, 'alert-circle': alertCircle, checkmark, send });
@@ -95,19 +102,28 @@ export class ComunicacaoDetalhePage implements OnInit {
     void this.navigation.modal('ComunicacaoModalPage', { comunicacao: this.comunicacao });
   }
 
+  /** Posts the reply typed; a blank field posts nothing, and a reply not stored is said so, its text kept. */
   async sendMensagem(): Promise<void> {
-    const options = this.api.initOptions();
-    options.filters = { comunicacao_interna_id: this.comunicacao?.id, mensagem: this.message };
-    let answer: unknown;
-    try {
-      answer = await this.ui.busy(this.comunicacaoProvider.setMessage(options), 'Enviando sua mensagem...');
-    } catch {
-      return;
-    }
-    if (isEmpty(answer)) return;
-    void this.loadMessages();
-    this.message = '';
-    void this.ui.toast('Mensagem Cadastrada com sucesso!', 2000, 'top');
+    const mensagem = this.message ?? '';
+    if (mensagem.trim() === '') return;
+    await this.sending.run(async () => {
+      const options = this.api.initOptions();
+      options.filters = { comunicacao_interna_id: this.comunicacao?.id, mensagem };
+      let answer: unknown;
+      try {
+        answer = await this.ui.busy(this.comunicacaoProvider.setMessage(options), 'Enviando sua mensagem...');
+      } catch (error) {
+        await this.ui.alert('Atenção', failureText(error, MENSAGEM_NAO_ENVIADA), ['Ok']);
+        return;
+      }
+      if (isEmpty(answer)) {
+        await this.ui.alert('Atenção', MENSAGEM_NAO_ENVIADA, ['Ok']);
+        return;
+      }
+      void this.loadMessages();
+      this.message = '';
+      void this.ui.toast('Mensagem Cadastrada com sucesso!', 2000, 'top');
+    });
   }
 
   async loadMessages(): Promise<void> {
