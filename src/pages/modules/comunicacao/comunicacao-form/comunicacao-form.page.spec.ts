@@ -12,6 +12,7 @@ import {
   setUpPage,
   text,
 } from '../../../../testing/page-http';
+import { MENSAGEM_NAO_ENVIADA } from '../comunicacao-detalhe/comunicacao-detalhe.page';
 import { ComunicacaoFormPage } from './comunicacao-form.page';
 
 const PERFIS = [
@@ -185,10 +186,10 @@ describe('ComunicacaoFormPage', () => {
     expect(body.destinatarios).toEqual([]);
   });
 
-  it.each<[string, unknown]>([
-    ['a failed send', 'fail'],
-    ['an empty answer', null],
-  ])('keeps the form as it was after %s', async (_name, answer) => {
+  it.each<[string, unknown, string]>([
+    ['a failed send', 'fail', 'x'],
+    ['an empty answer', null, MENSAGEM_NAO_ENVIADA],
+  ])('says the thread was not sent after %s, and keeps the form as it was', async (_name, answer, said) => {
     await users(2);
     await choose('pessoas', [2]);
     typeText('Texto');
@@ -196,10 +197,46 @@ describe('ComunicacaoFormPage', () => {
     await sendAndAnswer(answer);
     expect(h.nav.setRoot).not.toHaveBeenCalled();
     expect(h.ui.toasts).toEqual([]);
+    expect(h.ui.summary()).toEqual([['Atenção', said, undefined, ['Ok']]]);
     expect(h.ui.openIndicators).toBe(0);
     const again = await sendAndAnswer({ id: 2 });
     expect(again.destinatarios).toEqual([PROFESSORES[2]]);
     expect(again.texto).toBe('Texto');
+  });
+
+  it('sends one thread at a time', async () => {
+    typeText('Texto');
+    await settle();
+    click(root.querySelector('ion-button.enviar'));
+    const post = await request(http, 'POST', 'comunicacao');
+    click(root.querySelector('ion-button.enviar'));
+    await settle();
+    http.expectNone((r) => r.url.endsWith('comunicacao') && r.method === 'POST');
+    post.flush({ id: 3 });
+    await settle();
+  });
+
+  it('shows ticked, after a switch of profile and back, exactly the recipients that will be sent', async () => {
+    const ticks = (name: string) => select(name)?.value;
+    await users(2);
+    await choose('pessoas', [2]);
+    await toStudents();
+    await choose('alunos', [501]);
+    await users(5, [PROFESSORES[0]]);
+    expect(ticks('pessoas')).toEqual([]);
+    await users(2);
+    expect(ticks('pessoas')).toEqual([2]);
+    await choose('pessoas', []);
+    await choose('perfil', 3);
+    expect(ticks('alunos')).toEqual([501]);
+    // The same class loaded again shows its recipients ticked too.
+    await choose('turma', 111);
+    (await request(http, 'GET', 'alunos')).flush(ALUNOS);
+    await settle();
+    expect(ticks('alunos')).toEqual([501]);
+    typeText('Texto');
+    await settle();
+    expect((await sendAndAnswer({ id: 4 })).destinatarios).toEqual([ALUNOS[0]]);
   });
 });
 

@@ -22,7 +22,9 @@ import { addIcons } from 'ionicons';
 import { send } from 'ionicons/icons';
 import { AppNavigation } from '@app/navigation';
 import { CommomProvider } from '@lib/commom.provider';
+import { failureText } from '@lib/failure';
 import { KeyValueStore } from '@lib/key-value-store';
+import { SaveGuard } from '@lib/save-guard';
 import { Ui } from '@lib/ui';
 import { Usuario } from '@models/comunicacao';
 import { Aluno, Curso, Perfil, Serie, Turma } from '@models/reference';
@@ -33,7 +35,7 @@ import { CursoProvider } from '@providers/curso/curso.provider';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
 import { SerieProvider } from '@providers/serie/serie.provider';
 import { TurmaProvider } from '@providers/turma/turma.provider';
-import { isEmpty } from '../comunicacao-detalhe/comunicacao-detalhe.page';
+import { MENSAGEM_NAO_ENVIADA, isEmpty } from '../comunicacao-detalhe/comunicacao-detalhe.page';
 
 type Kind = 'usuario' | 'aluno';
 interface Gathered {
@@ -98,6 +100,8 @@ export class ComunicacaoFormPage implements OnInit {
 
   /** The recipients in the order ticked; an entry un-ticked leaves the list and is never held twice. */
   private gathered: Gathered[] = [];
+  /** One thread on its way at a time. */
+  protected readonly sending = new SaveGuard();
 
   constructor() {
     addIcons({ send });
@@ -155,6 +159,7 @@ export class ComunicacaoFormPage implements OnInit {
       .then((rows) => {
         const list = this.usuarios;
         for (const row of Array.isArray(rows) ? rows : []) if (row?.pessoa) list?.push(row);
+        this.usuarioIds = this.ticked('usuario', list);
       })
       .catch(() => undefined);
   }
@@ -194,7 +199,10 @@ export class ComunicacaoFormPage implements OnInit {
     options.filters = { blocking: false, count: '-1', turma: id };
     await this.ui
       .busy(this.alunoProvider.list(options))
-      .then((rows) => (this.alunos = Array.isArray(rows) ? rows : []))
+      .then((rows) => {
+        this.alunos = Array.isArray(rows) ? rows : [];
+        this.alunoIds = this.ticked('aluno', this.alunos);
+      })
       .catch(() => undefined);
   }
 
@@ -205,6 +213,13 @@ export class ComunicacaoFormPage implements OnInit {
       if (list === 'turmas') this.turmaId = null;
       if (list === 'alunos') this.alunoIds = [];
     }
+  }
+
+  /** The entries of a list just loaded that are recipients already: they show ticked. */
+  private ticked(kind: Kind, rows: (Usuario | Aluno)[] = []): unknown[] {
+    return rows
+      .map((row) => row.id)
+      .filter((id) => this.gathered.some((e) => e.kind === kind && e.row.id === id));
   }
 
   /** The ticks of a people picker: entries newly ticked join the recipients, entries un-ticked leave. */
@@ -225,25 +240,32 @@ export class ComunicacaoFormPage implements OnInit {
     else this.alunoIds = ids;
   }
 
+  /** Sends the thread; one that was not stored is said so, and the form keeps everything for another try. */
   async sendMensagem(): Promise<void> {
-    const options = this.api.initOptions();
-    options.filters = {
-      assunto: this.title,
-      texto: this.body,
-      estabelecimento_id: this.account?.estabelecimento?.id ?? null,
-      destinatarios: this.destinatarios as unknown as Record<string, unknown>[],
-    };
-    let answer: unknown;
-    try {
-      answer = await this.ui.busy(
-        this.comunicacaoProvider.setComunicacoes(options),
-        'Enviando sua mensagem...',
-      );
-    } catch {
-      return;
-    }
-    if (isEmpty(answer)) return;
-    void this.ui.toast('Mensagem Cadastrada com sucesso!', 2000, 'top');
-    await this.navigation.setRoot('ComunicacaoPage');
+    await this.sending.run(async () => {
+      const options = this.api.initOptions();
+      options.filters = {
+        assunto: this.title,
+        texto: this.body,
+        estabelecimento_id: this.account?.estabelecimento?.id ?? null,
+        destinatarios: this.destinatarios as unknown as Record<string, unknown>[],
+      };
+      let answer: unknown;
+      try {
+        answer = await this.ui.busy(
+          this.comunicacaoProvider.setComunicacoes(options),
+          'Enviando sua mensagem...',
+        );
+      } catch (error) {
+        await this.ui.alert('Atenção', failureText(error, MENSAGEM_NAO_ENVIADA), ['Ok']);
+        return;
+      }
+      if (isEmpty(answer)) {
+        await this.ui.alert('Atenção', MENSAGEM_NAO_ENVIADA, ['Ok']);
+        return;
+      }
+      void this.ui.toast('Mensagem Cadastrada com sucesso!', 2000, 'top');
+      await this.navigation.setRoot('ComunicacaoPage');
+    });
   }
 }
