@@ -377,6 +377,31 @@ describe.each(VARIANTS)('the $name form', (variant) => {
     expect(ui.summary()).toEqual([['Validação', undefined, 'Preencha todos os campos obrigatórios', ['Ok']]]);
   });
 
+  it('deselecting every student in the picker leaves none chosen, and saving asks for one', async () => {
+    await open(session('admin'));
+    await fillAsAdmin();
+    http
+      .expectOne((r) => r.url.endsWith('/alunos'))
+      .flush([
+        { id: 510, pessoa: { nome: 'João' }, matriculas: [{ id: 9010 }] },
+        { id: 511, pessoa: { nome: 'Ana' }, matriculas: [{ id: 9011 }] },
+      ]);
+    pickerRequests();
+    await settle();
+    const dropdown = f.root.querySelector('select-aluno ion-select');
+    ionEvent(dropdown, 'ionChange', { value: [9010, 9011] });
+    ionEvent(dropdown, 'ionChange', { value: [] });
+    await settle();
+    await tapBar('Salvar');
+    expect(client.create).not.toHaveBeenCalled();
+    expect(ui.summary()).toEqual([['Validação', undefined, 'Preencha todos os campos obrigatórios', ['Ok']]]);
+    ionEvent(dropdown, 'ionChange', { value: [9011] });
+    await tapBar('Salvar');
+    expect(sentBodies()[0][variant.name === 'incident' ? 'alunos' : 'matricula']).toEqual(
+      variant.name === 'incident' ? [9011] : { '9011': true },
+    );
+  });
+
   it('a text of spaces counts as text', async () => {
     await open(session('admin'));
     await fillAsAdmin();

@@ -234,8 +234,10 @@ export abstract class RegistroFormPage<Record extends RegistroFormRecord, State 
       });
   }
 
+  /** The students' picker: its list of enrolments replaces the chosen ones, an empty list included. */
   protected getAlunos(value: PickerValue): void {
-    if (!Array.isArray(value) || value.length === 0) return;
+    // Null comes from the disabled picker, when no class is set: the choice stays as it was.
+    if (!Array.isArray(value)) return;
     const ids = value.map(Number);
     const current = this.enrolments();
     // The picker hands its value back when it is given it: the same choice keeps the same list.
