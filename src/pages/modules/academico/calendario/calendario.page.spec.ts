@@ -6,7 +6,7 @@ import { AppReload } from '@lib/app-reload';
 import { MemoryKeyValueStore, provideMemoryStore } from '../../../../testing/memory-store';
 import { NavigationDouble, UiDouble, flush, providePageDoubles } from '../../../../testing/page-doubles';
 import { TEST_BASE, TEST_SESSION, TEST_TENANT } from '../../../../testing/resource-client';
-import { CalendarioPage } from './calendario.page';
+import { CALENDARIO_NAO_CARREGADO, CalendarioPage } from './calendario.page';
 
 class ModalNavigation extends NavigationDouble {
   readonly modal = vi.fn(async (_name: string, _params?: Record<string, unknown>) => undefined);
@@ -165,17 +165,23 @@ describe('CalendarioPage', () => {
     ]);
   });
 
-  it('a failed load shows no calendar and reports nothing; "Atualizar" tries again', async () => {
+  it('a failed load says so and keeps what was shown; "Atualizar" tries again', async () => {
     await open();
     await answer({ error: 'x' }, 500);
     expect(ui.openIndicators).toBe(0);
-    expect(ui.toasts).toEqual([]);
-    expect(ui.alerts).toEqual([]);
+    expect(ui.toasts).toEqual([CALENDARIO_NAO_CARREGADO]);
     expect(root.querySelector('x-calendar')).toBeNull();
     tapBar('Atualizar');
     await flush();
     await answer(ROWS);
     expect(marked()).toEqual([5, 12]);
+    tapBar('Atualizar');
+    await flush();
+    await answer({ error: 'x' }, 500);
+    expect(ui.toasts).toEqual([CALENDARIO_NAO_CARREGADO, CALENDARIO_NAO_CARREGADO]);
+    expect(marked()).toEqual([5, 12]);
+    await tap(5);
+    expect(nav.modal).toHaveBeenCalledTimes(1);
   });
 
   it('"Atualizar" draws the calendar anew: a deleted event is no longer marked', async () => {

@@ -14,6 +14,8 @@ import { CurrentAccount } from '@models/session';
 import { CalendarioEscolarProvider } from '@providers/calendario-escolar/calendario-escolar.provider';
 
 export const CALENDARIO_PERMISSION = 'calendarioescolar.calendariosescolares';
+export const CALENDARIO_NAO_CARREGADO =
+  'Não foi possível carregar o calendário. Toque em "Atualizar" para tentar de novo.';
 
 /** The calendar's event for one school event row. */
 export function calendarEvent(row: CalendarioEscolar): CalendarEvent {
@@ -64,8 +66,8 @@ export class CalendarioPage implements OnInit {
     void this.buildBar();
   }
 
+  /** Loads every event; a failed load is said so and leaves the calendar as it was shown. */
   async loadEvents(): Promise<void> {
-    this.setEvents([]);
     try {
       const rows = await this.ui.busy(() =>
         this.calendarioProvider.listar({ url: '', filters: { count: -1 }, file: false }),
@@ -73,7 +75,7 @@ export class CalendarioPage implements OnInit {
       this.setEvents((Array.isArray(rows) ? rows : []).map(calendarEvent));
       this.showCalendar = true;
     } catch {
-      // Nothing is reported: the calendar stays as it is and "Atualizar" tries again.
+      void this.ui.toast(CALENDARIO_NAO_CARREGADO);
     }
   }
 
