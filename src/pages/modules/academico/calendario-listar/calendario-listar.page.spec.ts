@@ -120,6 +120,16 @@ describe('CalendarioListarPage', () => {
     ['an empty path', WEB, '', null],
     ['a root that is no web address', 'javascript:', 'alert(1)', null],
     ['a path that makes no address', '', 'x.pdf', null],
+    ['a root with a trailing "/"', `${WEB}/`, '/f.pdf', `${WEB}/f.pdf`],
+    ['a root with a folder', `${WEB}/escola`, '/f.pdf', `${WEB}/escola/f.pdf`],
+    ['a path without its leading "/"', WEB, 'uploads/a.pdf', `${WEB}/uploads/a.pdf`],
+    ['a path that begins "@host"', WEB, '@evil.example/x.pdf', `${WEB}/@evil.example/x.pdf`],
+    ['a path that begins with a dot and a host', WEB, '.evil.example/x.pdf', `${WEB}/.evil.example/x.pdf`],
+    ['a path that begins "//host"', WEB, '//evil.example/x.pdf', `${WEB}/evil.example/x.pdf`],
+    ['a path that begins with backslashes', WEB, '\\\\evil.example/x.pdf', `${WEB}/evil.example/x.pdf`],
+    ['a whole address on another host', WEB, 'https://evil.example/x.pdf', null],
+    ['a script address', WEB, 'javascript:alert(1)', null],
+    ['a path that is only "/"', WEB, '/', null],
   ])('"Download" with %s', async (_name, base, download, expected) => {
     expect(downloadAddress(base, download)).toBe(expected);
     await open([event(1, 'A', { download: download as string | null })], base);

@@ -25,13 +25,21 @@ import { CalendarioEscolarProvider } from '@providers/calendario-escolar/calenda
 /** The model type of a school event, as the recipient rules name it. */
 export const CALENDARIO_ENTIDADE = 'App\\Modules\\CalendarioEscolar\\Domain\\Models\\CalendarioEscolar';
 
-/** The address of a server-relative attachment path below the web root; null unless it is http(s). */
+/**
+ * The address of an attachment path below the web root: root and path joined with one "/". Null unless
+ * the root is an http(s) address and the result stays on the root's origin.
+ */
 export function downloadAddress(baseURL: string, download: unknown): string | null {
-  if (typeof download !== 'string' || download === '') return null;
-  const address = baseURL + download;
+  if (typeof download !== 'string') return null;
+  // Slashes (and backslashes, which URLs read as slashes) at the start would name another host.
+  const path = download.replace(/^[\\/]+/, '');
+  if (path.trim() === '') return null;
   try {
-    const { protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:' ? address : null;
+    const root = new URL(baseURL);
+    if (root.protocol !== 'http:' && root.protocol !== 'https:') return null;
+    const folder = root.pathname.endsWith('/') ? root.pathname : `${root.pathname}/`;
+    const address = new URL(path, root.origin + folder);
+    return address.origin === root.origin ? address.href : null;
   } catch {
     return null;
   }
