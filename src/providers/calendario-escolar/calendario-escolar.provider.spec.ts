@@ -13,10 +13,10 @@ describe('CalendarioEscolarProvider', () => {
     data_inicio: '2026-06-20 08:00',
     data_fim: '2026-06-20 12:00',
   };
-  const fields = (type: string): [string, string][] => [
+  const fields = (type?: string): [string, string][] => [
     ['titulo', 'Festa'],
     ['descricao', 'Junina'],
-    ['tipo_evento_id', type],
+    ...(type === undefined ? [] : ([['tipo_evento_id', type]] as [string, string][])),
     ['periodo_letivo_id', '7'],
     ['data_inicio', '2026-06-20 08:00'],
     ['data_fim', '2026-06-20 12:00'],
@@ -39,13 +39,22 @@ describe('CalendarioEscolarProvider', () => {
       body: [['file', 'file:convite.pdf'], ...fields('2')],
     },
     {
-      op: 'atualizar puts the id first; no event type goes as "null"',
-      call: (c) =>
-        c.atualizar(desc(calendarioFormData({ ...evento, id: 12, file: null, tipo_evento_id: undefined }))),
+      op: 'atualizar puts the file first, then the id',
+      call: (c) => c.atualizar(desc(calendarioFormData({ ...evento, id: 12 }))),
       method: 'POST',
       path: 'calendariosescolares/update',
-      body: [['id', '12'], ...fields('null')],
+      body: [['file', 'file:convite.pdf'], ['id', '12'], ...fields('2')],
     },
+    ...[undefined, null].map(
+      (tipo): WireCase<CalendarioEscolarProvider> => ({
+        op: `atualizar without an event type (${tipo}) leaves the field out`,
+        call: (c) =>
+          c.atualizar(desc(calendarioFormData({ ...evento, id: 12, file: null, tipo_evento_id: tipo }))),
+        method: 'POST',
+        path: 'calendariosescolares/update',
+        body: [['id', '12'], ...fields()],
+      }),
+    ),
     { op: 'apagar', call: (c) => c.apagar(12), method: 'DELETE', path: 'calendariosescolares/12' },
   ])('$op', (row) => wire.expectWire(row));
 });

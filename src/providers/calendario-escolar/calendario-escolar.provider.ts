@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { multipart } from '@lib/form-data';
+import { multipart, unlessEmpty } from '@lib/form-data';
 import { CALENDARIO_COR, CalendarioEscolar, CalendarioEscolarForm } from '@models/calendario';
 import { RequestDescriptor } from '@models/session';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
@@ -32,14 +32,17 @@ export class CalendarioEscolarProvider {
   }
 }
 
-/** The multipart body of an event, in the server's field order: `id` first for an update, the file when chosen. */
+/**
+ * The multipart body of an event, in the server's field order: the file when chosen, then `id` for an
+ * update; no event type leaves `tipo_evento_id` out.
+ */
 export function calendarioFormData(evento: CalendarioEscolarForm): FormData {
   return multipart([
-    ['id', evento.id],
     ['file', evento.file ?? undefined],
+    ['id', evento.id],
     ['titulo', evento.titulo ?? null],
     ['descricao', evento.descricao ?? null],
-    ['tipo_evento_id', evento.tipo_evento_id ?? null],
+    ['tipo_evento_id', unlessEmpty(evento.tipo_evento_id)],
     ['periodo_letivo_id', evento.periodo_letivo_id ?? null],
     ['data_inicio', evento.data_inicio ?? null],
     ['data_fim', evento.data_fim ?? null],

@@ -128,7 +128,6 @@ describe('CalendarioCriarPage', () => {
     ...extra,
     ['titulo', 'Mostra'],
     ['descricao', 'No pátio'],
-    ['tipo_evento_id', 'null'],
     ['periodo_letivo_id', '7'],
     ['data_inicio', start],
     ['data_fim', end],
@@ -155,8 +154,13 @@ describe('CalendarioCriarPage', () => {
     ],
     [
       'a tapped day',
-      { day: '2026-03-05' },
-      { inicio: 'Inicio: 05/03/2026', horaInicio: '', fim: 'Fim: 05/03/2026', horaFim: '' },
+      { day: '2026-03-5' },
+      { inicio: 'Inicio: 5/3/2026', horaInicio: '', fim: 'Fim: 5/3/2026', horaFim: '' },
+    ],
+    [
+      'a tapped day in December',
+      { day: '2026-12-25' },
+      { inicio: 'Inicio: 25/12/2026', horaInicio: '', fim: 'Fim: 25/12/2026', horaFim: '' },
     ],
     [
       'nothing',
@@ -243,7 +247,7 @@ describe('CalendarioCriarPage', () => {
     await fixture.whenStable();
     expect((root.querySelector('ion-input.titulo') as HTMLIonInputElement).value).toBe('');
     expect(shown()).toEqual({
-      inicio: 'Inicio: 05/03/2026',
+      inicio: 'Inicio: 5/3/2026',
       horaInicio: '08:05',
       fim: 'Fim: 06/03/2026',
       horaFim: '17:45',
@@ -336,8 +340,8 @@ describe('CalendarioCriarPage', () => {
     expect(names).toEqual(
       keep
         ? [
-            ['id', '12'],
             ['file', 'file:convite.pdf'],
+            ['id', '12'],
           ]
         : [
             ['id', '12'],

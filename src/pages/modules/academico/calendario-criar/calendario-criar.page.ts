@@ -172,8 +172,9 @@ export class CalendarioCriarPage implements OnInit {
         hora_fim: timeOf(row.end) || start,
       };
     } else {
+      // A tapped day is written without leading zeros ("5/3/2026"), today as "DD/MM/YYYY".
       const date = this.day ? dayjs(this.day) : null;
-      const shown = (date?.isValid() ? date : dayjs()).format('DD/MM/YYYY');
+      const shown = date?.isValid() ? date.format('D/M/YYYY') : dayjs().format('DD/MM/YYYY');
       this.form = { data_inicio: shown, data_fim: shown };
     }
     this.altering = (this.form.id ?? 0) > 0;
