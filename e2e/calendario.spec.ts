@@ -67,9 +67,9 @@ test('the administrator sees the month marked, opens a day and creates an event 
   await bar(page, 'Novo').click();
   const form = page.locator('page-calendario-criar');
   await expect(form).toBeVisible();
+  // A tapped day is shown without leading zeros.
   const now = new Date();
-  const month = String(now.getMonth() + 1).padStart(2, '0');
-  await expect(form.getByText(`Inicio: 15/${month}/${now.getFullYear()}`)).toBeVisible();
+  await expect(form.getByText(`Inicio: 15/${now.getMonth() + 1}/${now.getFullYear()}`)).toBeVisible();
 
   // Saving without the required values is refused.
   await form.locator('xtab').getByRole('button', { name: 'Salvar' }).click();
@@ -139,6 +139,13 @@ test('an event altered from its day list leads to its recipients; deleted, it is
   await dialog.locator('xtab').getByRole('button', { name: 'Fechar' }).click();
   await expect(dialog).toBeHidden();
 
+  // A refresh that fails says so and leaves the month as it was shown.
+  await page.route('**/calendariosescolares?*', (route) => route.abort('connectionrefused'), { times: 1 });
+  await bar(page, 'Atualizar').click();
+  await expect(shown(page, /Não foi possível carregar o calendário/)).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(cell(page, 12)).toHaveClass(/has-event/);
+
   await bar(page, 'Atualizar').click();
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(cell(page, 12)).toHaveClass(/has-event/);
@@ -152,7 +159,7 @@ test('an event altered from its day list leads to its recipients; deleted, it is
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(cell(page, 5)).toHaveClass(/has-event/);
   await expect(cell(page, 12)).not.toHaveClass(/has-event/);
-  expect(consoleErrors).toEqual([]);
+  expect(consoleErrors.filter((line) => !line.includes('ERR_CONNECTION_REFUSED'))).toEqual([]);
 });
 
 test('the timetable opened from its address shows one weekday', async ({ page, consoleErrors }) => {
