@@ -119,10 +119,25 @@ test.describe('incidents and observations', () => {
     await page.locator(`${list} xtab`).getByRole('button', { name: 'Novo' }).click();
     const form = page.locator('page-observacoes-criar');
     await expect(form.locator('ion-title')).toHaveText('Observações');
+    const posts: unknown[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().includes('/observacoes'))
+        posts.push(request.postDataJSON());
+    });
     await chooseClass(form, '6º ano a', 'ensino fundamental ii/6º ano/6º ano a');
-    await pick(page, form.locator('select-aluno ion-select'), 'João Pedro Almeida', 'Larissa Barbosa');
+    const students = form.locator('select-aluno ion-select');
+    // Two students chosen, then both taken back: none is chosen, and saving asks for one.
+    await pick(page, students, 'João Pedro Almeida', 'Larissa Barbosa');
+    await pick(page, students, 'João Pedro Almeida', 'Larissa Barbosa');
     await pick(page, form.locator('ion-select.situacao'), 'Publicada');
     await form.locator('ion-textarea.texto-secretaria textarea').fill('Boa evolução na leitura.');
+    await form.locator('xtab').getByRole('button', { name: 'Salvar' }).click();
+    await expect(page.locator('ion-alert')).toContainText('Preencha todos os campos obrigatórios');
+    await alertButton(page, 'Ok');
+    await expect(page.locator('ion-alert')).toBeHidden();
+    expect(posts).toEqual([]);
+
+    await pick(page, students, 'João Pedro Almeida', 'Larissa Barbosa');
     await form.locator('xtab').getByRole('button', { name: 'Salvar' }).click();
     await expect(page.locator('ion-alert')).toContainText('Um novo registro foi salvo!');
     await alertButton(page, 'Listar');
@@ -133,6 +148,7 @@ test.describe('incidents and observations', () => {
     await page.locator(`${list} xtab`).getByRole('button', { name: 'Atualizar' }).click();
     await expect(cards(page, list)).toHaveCount(4);
     await expect(cards(page, list).filter({ hasText: 'Boa evolução na leitura.' })).toHaveCount(2);
+    expect(posts).toHaveLength(1);
     await expect(shown(page, 'Nenhum registro')).toBeHidden();
     expect(consoleErrors).toEqual([]);
   });
