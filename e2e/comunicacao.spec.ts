@@ -82,9 +82,24 @@ test('a teacher starts a thread to a recipient, opens it and replies', async ({ 
 
   const detail = page.locator('page-comunicacao-detalhe');
   await expect(detail.locator('.autor')).toHaveText('Por: Paulo Professor');
-  await detail.locator('ion-footer ion-input input').fill('Levem os diários.');
+  const field = detail.locator('ion-footer ion-input input');
+  // An empty reply is not posted.
+  const replies: string[] = [];
+  page.on('response', (response) => {
+    if (response.url().includes('/comunicacao/resposta')) replies.push(String(response.status()));
+  });
+  await detail.locator('ion-button.enviar').click();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  // A reply that does not reach the server is said so, and its text stays for another try.
+  await page.route('**/comunicacao/resposta*', (route) => route.abort('connectionrefused'), { times: 1 });
+  await field.fill('Levem os diários.');
+  await detail.locator('ion-button.enviar').click();
+  await expect(page.locator('ion-alert')).toContainText('A mensagem não foi enviada. Tente novamente.');
+  await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+  await expect(field).toHaveValue('Levem os diários.');
   await detail.locator('ion-button.enviar').click();
   await expect(shown(page, 'Mensagem Cadastrada com sucesso!')).toBeVisible();
+  expect(replies).toEqual(['200']);
   const own = detail.locator('.resposta.minha');
   await expect(own).toHaveCount(1);
   await expect(own.locator('.bubble')).toHaveText(/- Levem os diários\./);
@@ -95,13 +110,17 @@ test('a teacher starts a thread to a recipient, opens it and replies', async ({ 
   await expect(modal.locator('.assunto')).toHaveText('Conselho de classe');
   await modal.getByRole('button', { name: 'Fechar' }).click();
   await expect(modal).toHaveCount(0);
-  expect(consoleErrors).toEqual([]);
+  expect(consoleErrors.filter((line) => !line.includes('ERR_CONNECTION_REFUSED'))).toEqual([]);
 });
 
 test('a chat message is sent and shown, and the chat list follows it', async ({ page, consoleErrors }) => {
   const sent: unknown[] = [];
+  const stored: unknown[] = [];
   page.on('request', (request) => {
     if (request.url().includes('/chat/enviar')) sent.push(request.postDataJSON());
+  });
+  page.on('response', async (response) => {
+    if (response.url().includes('/chat/enviar') && response.ok()) stored.push(await response.json());
   });
   await toHome(page);
   await page.locator('page-home ion-menu-button').click();
@@ -114,11 +133,35 @@ test('a chat message is sent and shown, and the chat list follows it', async ({ 
 
   const chat = page.locator('page-chat-form');
   await expect(chat.locator('ion-title .nome')).toHaveText('cláudia oliveira');
-  await chat.locator('.editor').fill('Obrigado por avisar & melhoras!');
+  const editor = chat.locator('ion-textarea.editor textarea');
+  // A blank message is not sent.
+  await editor.fill('   ');
   await chat.locator('ion-button.enviar').click();
-  await expect(chat.locator('.linha.direita .bubble')).toHaveText('Obrigado por avisar &amp; melhoras!');
-  await expect.poll(() => sent.length).toBe(1);
+  await expect(chat.locator('.linha')).toHaveCount(0);
+
+  // Markup typed is text: stored with its entities, shown as typed.
+  await editor.fill('Tom & Jerry <b>x</b>');
+  await chat.locator('ion-button.enviar').click();
+  const bubble = chat.locator('.linha.direita').first();
+  await expect(bubble.locator('.bubble')).toHaveText('Tom & Jerry <b>x</b>');
+  await expect(bubble.locator('.bubble b')).toHaveCount(0);
+  await expect.poll(() => stored.length).toBe(1);
   expect(sent[0]).toMatchObject({ id: 102, pessoa_id: 2001, id_chat_privado: 2 });
+  expect(stored[0]).toMatchObject({ message: 'Tom &amp; Jerry &lt;b&gt;x&lt;/b&gt;' });
+  await expect(editor).toHaveValue('');
+
+  // A send that fails is marked not sent, and goes again without retyping: one record more.
+  await page.route('**/chat/enviar*', (route) => route.abort('connectionrefused'), { times: 1 });
+  await editor.fill('Obrigado por avisar & melhoras!');
+  await chat.locator('ion-button.enviar').click();
+  const failed = chat.locator('.linha.direita').nth(1);
+  await expect(failed.locator('.estado')).toHaveText(/Não enviada/);
+  await expect(shown(page, /A mensagem não foi enviada/)).toBeVisible();
+  await failed.getByRole('button', { name: 'Reenviar' }).click();
+  await expect(failed.locator('.estado')).toHaveCount(0);
+  await expect(failed.locator('.bubble')).toHaveText('Obrigado por avisar & melhoras!');
+  await expect.poll(() => stored.length).toBe(2);
+  expect(stored[1]).toMatchObject({ message: 'Obrigado por avisar &amp; melhoras!' });
 
   await chat.getByRole('button', { name: 'Voltar' }).click();
   await expect(chat).toHaveCount(0);
@@ -133,5 +176,6 @@ test('a chat message is sent and shown, and the chat list follows it', async ({ 
   await contacts.locator('ion-input.nome input').fill('ren');
   await contacts.getByRole('button', { name: 'Buscar' }).click();
   await expect(contacts.locator('ion-item.contato')).toHaveText(['Renata Rocha']);
-  expect(consoleErrors).toEqual([]);
+  expect(sent).toHaveLength(3);
+  expect(consoleErrors.filter((line) => !line.includes('ERR_CONNECTION_REFUSED'))).toEqual([]);
 });
