@@ -24,11 +24,9 @@ import { CurrentAccount, PermissionEntry, RequestFilters } from '@models/session
 import { Tarefa, TarefaFiltro } from '@models/tarefas';
 import { CommomModule } from '@pages/modules/commom.module';
 import { TarefasProvider } from '@providers/tarefas/tarefas.provider';
-import { classLine, emptyTarefaFiltro, showDate, withQuery } from './tarefa-view';
+import { TAREFAS_PERMISSION, classLine, emptyTarefaFiltro, showDate, withQuery } from './tarefa-view';
 
-export { emptyTarefaFiltro };
-
-export const TAREFAS_PERMISSION = 'atividadediaria.atividadesdiarias';
+export { TAREFAS_PERMISSION, emptyTarefaFiltro };
 
 const PICTURE = ['.jpg', '.jpeg', '.png', '.gif'];
 
