@@ -39,9 +39,9 @@ describe('VideoApi', () => {
 
   it('a script that fails to load rejects, and the next call tries again', async () => {
     const api = new VideoApi();
-    const first = api.load();
+    const first = expect(api.load()).rejects.toThrow();
     scripts()[0].dispatchEvent(new Event('error'));
-    await expect(first).rejects.toThrow();
+    await first;
     expect(scripts()).toHaveLength(0);
     api.load().catch(() => undefined);
     expect(scripts()).toHaveLength(1);
