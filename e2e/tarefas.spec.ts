@@ -186,4 +186,24 @@ test.describe('Tarefas', () => {
     await expect(form(page).locator('xtab .caption')).toHaveText(['Limpar', 'Voltar']);
     expect(consoleErrors).toEqual([]);
   });
+
+  test('without the video player script, "Abrir o Vídeo" says the video cannot be loaded', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await page.route('https://www.youtube.com/**', (route) => route.abort());
+    await openTarefas(page);
+    const withVideo = cards(page).filter({ hasText: '16/12/2026' });
+    await withVideo.getByRole('button', { name: 'Opções' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Ver' }).click();
+    const detail = page.locator('page-tarefa-detalhe');
+    await detail.getByRole('button', { name: 'Abrir o Vídeo' }).click();
+    const box = page.locator('ion-modal.video-player');
+    await expect(box).toContainText('Não foi possível carregar o vídeo.');
+    await box.getByRole('button', { name: 'Fechar' }).click();
+    await expect(box).toBeHidden();
+    await expect(detail.getByRole('button', { name: 'Dúvidas' })).toBeVisible();
+    // The refused script is reported by the browser; nothing else may go wrong.
+    expect(consoleErrors.filter((e) => !e.includes('ERR_FAILED'))).toEqual([]);
+  });
 });
