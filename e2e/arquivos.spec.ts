@@ -1,9 +1,10 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { installClock, loginAs, shown } from './login-helpers';
+import { installClock, login, loginAs, openDemoLogin, passBoard, shown } from './login-helpers';
 
 // The class files of an administrator: open the list, refuse a file above the server's limit, add a small
-// one, see it listed and narrow the list to a course.
+// one, see it listed and narrow the list to a course; one file per double tap; an alteration closed
+// without saving; and the form opened from its address by a user who may not create files.
 
 const list = (page: Page) => page.locator('page-arquivo-aula');
 const form = (page: Page) => page.locator('page-arquivo-criar');
@@ -59,7 +60,8 @@ test('an administrator adds a class file, sees it listed and filters the list by
   await form(page).locator('xtab').getByRole('button', { name: 'Salvar' }).click();
   const alert = page.locator('ion-alert');
   await expect(alert).toContainText('Atenção');
-  await expect(alert).toContainText('Houve um erro, tente novamente!');
+  // The server's own words for the refusal.
+  await expect(alert).toContainText('O arquivo excede o tamanho permitido.');
   await alert.getByRole('button', { name: 'Cancelar' }).click();
   await expect(form(page).locator('ion-input.titulo input')).toHaveValue('Roteiro de leitura');
   await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -120,4 +122,68 @@ test('an administrator adds a class file, sees it listed and filters the list by
   await expect(shown(page, 'Nenhum registro')).toHaveCount(0);
 
   expect(consoleErrors.filter((line) => !line.includes('status of 413'))).toEqual([]);
+});
+
+async function openArquivos(page: Page) {
+  await installClock(page);
+  await loginAs(page, 'admin');
+  await onToHome(page);
+  await page.locator('page-home .tile', { hasText: 'Arquivos' }).click();
+  await expect(list(page).locator('ion-card.arquivo')).toHaveCount(2);
+}
+
+test('a double tap on "Salvar" stores one file and opens one recipients dialog', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openArquivos(page);
+  let posts = 0;
+  await page.route('**/arquivos?*', (route) => {
+    if (route.request().method() === 'POST') posts++;
+    return route.fallback();
+  });
+  await list(page).locator('xtab').getByRole('button', { name: 'Novo' }).click();
+  await form(page).locator('ion-input.titulo input').fill('Horário de recuperação');
+  await form(page)
+    .locator('input-file input[type="file"]')
+    .setInputFiles({ name: 'horario.txt', mimeType: 'text/plain', buffer: Buffer.alloc(512, 66) });
+  await form(page).locator('xtab').getByRole('button', { name: 'Salvar' }).dblclick();
+  const dialog = page.locator('page-destinatarios');
+  await expect(dialog).toHaveCount(1);
+  await dialog.locator('xtab').getByRole('button', { name: 'Fechar' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(list(page).locator('ion-card.arquivo')).toHaveCount(3);
+  await expect(card(page, 'Horário de recuperação')).toHaveCount(1);
+  expect(posts).toBe(1);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('an alteration closed without saving leaves the card as it was', async ({ page, consoleErrors }) => {
+  await openArquivos(page);
+  const listed = card(page, 'Calendário de provas');
+  await listed.getByRole('button', { name: 'Opções' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Editar' }).click();
+  await expect(form(page)).toBeVisible();
+  await form(page).locator('ion-input.titulo input').fill('Título não salvo');
+  await form(page).locator('xtab').getByRole('button', { name: 'Fechar' }).click();
+  await expect(form(page)).toHaveCount(0);
+  await expect(listed.locator('ion-card-title')).toHaveText('Calendário de provas');
+  await expect(listed).toContainText('Exibir em: 02/02/2026');
+  await expect(shown(page, 'Título não salvo')).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('opened from its address without the right to create, the form offers no save', async ({
+  page,
+  consoleErrors,
+}) => {
+  await installClock(page);
+  await openDemoLogin(page);
+  // A teacher who may read notices only.
+  await login(page, 'semaviso', 'semaviso123');
+  await passBoard(page);
+  await page.evaluate(() => (location.hash = '#/arquivo-criar'));
+  await expect(form(page)).toContainText('Você não tem permissão para salvar arquivos.');
+  await expect(form(page).locator('xtab button')).toHaveText(['Limpar', 'Fechar']);
+  expect(consoleErrors).toEqual([]);
 });

@@ -1,9 +1,10 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { installClock, loginAs, shown } from './login-helpers';
+import { installClock, login, loginAs, openDemoLogin, passBoard, shown } from './login-helpers';
 
 // The teacher's task road against the development server: the list preset for the teacher, a new task
-// for one of the teacher's classes, its detail; and a save the server refuses.
+// for one of the teacher's classes, its detail; saves the server refuses; one save per double tap; and
+// the form opened from its address by a user who may not create tasks.
 
 async function openTarefas(page: Page): Promise<void> {
   await installClock(page);
@@ -99,7 +100,7 @@ test.describe('Tarefas', () => {
     await expect(form(page).locator('ion-textarea textarea')).toHaveValue('Trazer o material de Arte.');
     await expect(shown(page, 'ensino fundamental ii/6º ano/6º ano a')).toBeVisible();
 
-    // Back on the list, the filter's "Voltar" lists the school's tasks without the teacher's preset.
+    // Back on the list, the filter's "Voltar" brings back the teacher's own list, with its preset query.
     await form(page).locator('xtab button', { hasText: 'Voltar' }).click();
     await expect(form(page)).toBeHidden();
     await expect(cards(page)).toHaveCount(3);
@@ -107,10 +108,102 @@ test.describe('Tarefas', () => {
     const filtro = page.locator('page-tarefas-filtro');
     await expect(filtro.locator('ion-title')).toHaveText('Filtro de tarefas');
     await expect(filtro.locator('ion-button.data-inicio')).toHaveText(/^\d{2}\/\d{2}\/\d{4}$/);
+    const reloaded = page.waitForRequest(
+      (request) => request.method() === 'GET' && /\/atividadesdiarias\?/.test(request.url()),
+    );
     await filtro.locator('xtab button', { hasText: 'Voltar' }).click();
     await expect(filtro).toBeHidden();
-    await expect(cards(page)).toHaveCount(7);
+    const query = new URL((await reloaded).url()).searchParams;
+    expect([query.get('professor'), query.get('sort'), query.get('page')]).toEqual([
+      expect.stringMatching(/^\d+$/),
+      'atividades_diarias.data',
+      '1',
+    ]);
+    await expect(cards(page)).toHaveCount(3);
     // The refused save answers 500, which the browser reports; nothing else may go wrong.
     expect(consoleErrors.filter((e) => !e.includes('500'))).toEqual([]);
+  });
+
+  test('a double tap on "Salvar" stores one task', async ({ page, consoleErrors }) => {
+    await openTarefas(page);
+    await expect(cards(page)).toHaveCount(3);
+    let posts = 0;
+    await page.route('**/atividadesdiarias?*', (route) => {
+      if (route.request().method() === 'POST') posts++;
+      return route.fallback();
+    });
+    await page.locator('page-tarefas xtab button', { hasText: 'Novo' }).click();
+    await fillForm(page, 'Revisar a tabuada do 7.');
+    await form(page).locator('xtab button', { hasText: 'Salvar' }).dblclick();
+    const sent = page.locator('ion-alert', { hasText: 'Enviado' });
+    await expect(sent).toHaveCount(1);
+    await sent.getByRole('button', { name: 'Listar' }).click();
+    await expect(form(page)).toBeHidden();
+    await expect(cards(page)).toHaveCount(4);
+    expect(posts).toBe(1);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('an alteration the server refuses with a message keeps the form and says why', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openTarefas(page);
+    await page.route('**/atividadesdiarias/update?*', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({ success: false, message: 'A data está fora do período letivo.' }),
+      }),
+    );
+    await cards(page).first().getByRole('button', { name: 'Opções' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Editar' }).click();
+    await expect(form(page).locator('ion-title')).toHaveText('Tarefa');
+    const textarea = form(page).locator('ion-textarea textarea');
+    await textarea.fill('Texto alterado.');
+    await form(page).locator('xtab button', { hasText: 'Salvar' }).click();
+    const refused = page.locator('ion-alert', { hasText: 'Atenção' });
+    await expect(refused).toContainText('A data está fora do período letivo.');
+    await expect(page.locator('ion-alert', { hasText: 'Os dados foram alterados' })).toHaveCount(0);
+    await refused.getByRole('button', { name: 'Ok' }).click();
+    await expect(form(page)).toBeVisible();
+    await expect(textarea).toHaveValue('Texto alterado.');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('opened from its address without the right to create, the form offers no save', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await installClock(page);
+    await openDemoLogin(page);
+    // A teacher who may read notices only.
+    await login(page, 'semaviso', 'semaviso123');
+    await passBoard(page);
+    await page.evaluate(() => (location.hash = '#/tarefas-criar'));
+    await expect(form(page).locator('ion-title')).toHaveText('Tarefa');
+    await expect(form(page)).toContainText('Você não tem permissão para salvar tarefas.');
+    await expect(form(page).locator('xtab .caption')).toHaveText(['Limpar', 'Voltar']);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('without the video player script, "Abrir o Vídeo" says the video cannot be loaded', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await page.route('https://www.youtube.com/**', (route) => route.abort());
+    await openTarefas(page);
+    const withVideo = cards(page).filter({ hasText: '16/12/2026' });
+    await withVideo.getByRole('button', { name: 'Opções' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Ver' }).click();
+    const detail = page.locator('page-tarefa-detalhe');
+    await detail.getByRole('button', { name: 'Abrir o Vídeo' }).click();
+    const box = page.locator('ion-modal.video-player');
+    await expect(box).toContainText('Não foi possível carregar o vídeo.');
+    await box.getByRole('button', { name: 'Fechar' }).click();
+    await expect(box).toBeHidden();
+    await expect(detail.getByRole('button', { name: 'Dúvidas' })).toBeVisible();
+    // The refused script is reported by the browser; nothing else may go wrong.
+    expect(consoleErrors.filter((e) => !e.includes('ERR_FAILED'))).toEqual([]);
   });
 });

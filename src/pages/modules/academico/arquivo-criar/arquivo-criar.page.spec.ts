@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideIonicAngular } from '@ionic/angular';
@@ -19,7 +20,7 @@ const ACCOUNT: CurrentAccount = {
   webapp: 'admin',
   periodoLetivo: 2026,
   estabelecimento: { id: 3 },
-  user: { id: 1 },
+  user: { id: 1, permissions: { 'arquivo.arquivos': { read: true, create: true, update: true } } },
 };
 const TYPE = 'App\\Modules\\Arquivo\\Domain\\Models\\Arquivo';
 const VAZIO = ['Atenção', 'Os campos obrigatórios são sinalizados em vermelho!', undefined, ['Cancelar']];
@@ -238,6 +239,61 @@ describe('ArquivoCriarPage', () => {
     ]);
   });
 
+  const barNames = (fixture: ComponentFixture<ArquivoCriarPage>) =>
+    Array.from<Element>(fixture.nativeElement.querySelectorAll('xtab button')).map(text);
+
+  it.each<[string, Record<string, unknown>, ArquivoForm | undefined]>([
+    ['a new file without create', { read: true, update: true }, undefined],
+    ['an alteration without update', { read: true, create: true }, { id: 4, titulo: 'T' }],
+    ['no entry at all', {}, undefined],
+  ])('offers no save for %s, and says so', async (_case, entry, arquivo) => {
+    const permissions = Object.keys(entry).length ? { 'arquivo.arquivos': entry } : {};
+    await store.set('currentAccount', { ...ACCOUNT, user: { id: 1, permissions } });
+    const fixture = await open(arquivo);
+    expect(barNames(fixture)).toEqual(['Limpar', 'Fechar']);
+    expect(text(el(fixture, 'p.refused'))).toBe('Você não tem permissão para salvar arquivos.');
+    await fixture.componentInstance.adicionarDestino();
+    await fixture.componentInstance.alterarDestino();
+    expect(client.criar).not.toHaveBeenCalled();
+    expect(client.atualizar).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, ArquivoForm | undefined]>([
+    ['create', undefined],
+    ['update', { id: 4, titulo: 'Antigo', data_inicio: '2026-02-02', data_fim: '2026-02-03' }],
+  ])('a double tap on "Salvar" (%s) sends one request and opens one dialog', async (_case, arquivo) => {
+    let answer!: (value: unknown) => void;
+    const held = () => new Promise((resolve) => (answer = resolve));
+    client.criar.mockImplementationOnce(held);
+    client.atualizar.mockImplementationOnce(held);
+    const fixture = await open(arquivo);
+    title(fixture, 'Plano');
+    chooser(fixture).setItem([pdf('a.pdf')]);
+    await tap(fixture, 'Salvar');
+    await tap(fixture, 'Salvar');
+    answer({ id: 9 });
+    await settle();
+    expect(client.criar.mock.calls.length + client.atualizar.mock.calls.length).toBe(1);
+    expect(nav.modal.mock.calls.filter(([name]) => name === 'DestinatariosPage')).toHaveLength(1);
+  });
+
+  it.each<[string, unknown, unknown[]]>([
+    [
+      'a 413 with the server message',
+      new HttpErrorResponse({ status: 413, error: { message: 'O arquivo excede o tamanho permitido.' } }),
+      ['Atenção', 'O arquivo excede o tamanho permitido.', undefined, ['Cancelar']],
+    ],
+    ['a 500 without one', new HttpErrorResponse({ status: 500, error: '<html>' }), NAOSALVO],
+  ])('a refused create with %s says so', async (_case, error, shown) => {
+    client.criar.mockRejectedValueOnce(error);
+    const fixture = await open();
+    title(fixture, 'Plano');
+    chooser(fixture).setItem([pdf('a.pdf')]);
+    await tap(fixture, 'Salvar');
+    expect(ui.summary()).toEqual([shown]);
+    expect(ui.openIndicators).toBe(0);
+  });
+
   it('"Limpar" empties the title, turns the toggle off, dates today, and keeps the files', async () => {
     const record: ArquivoForm = {
       id: 4,
@@ -250,17 +306,28 @@ describe('ArquivoCriarPage', () => {
     const fixture = await open(record);
     chooser(fixture).setItem([pdf('a.pdf')]);
     await tap(fixture, 'Limpar');
-    expect(record).toMatchObject({
+    expect(fixture.componentInstance.arquivo).toMatchObject({
       titulo: '',
       publicado: 0,
       data_inicio: '28/12/2026',
       data_fim: '28/12/2026',
     });
+    expect(text(el(fixture, 'ion-button.inicio'))).toBe('De: 28/12/2026');
     expect((el(fixture, 'ion-toggle') as HTMLIonToggleElement).checked).toBe(false);
     expect(text(fixture.nativeElement.querySelector('input-file'))).toContain('a.pdf');
   });
 
-  it('alters the listed record in place and sends JSON without files, then opens the dialog on it', async () => {
+  it('edits a copy: closing without saving leaves the listed record as it was', async () => {
+    const record: ArquivoForm = { id: 4, titulo: 'Antigo', publicado: 1, data_inicio: '2026-02-02' };
+    const fixture = await open(record);
+    title(fixture, 'Não salvo');
+    toggle(fixture, false);
+    await tap(fixture, 'Limpar');
+    await tap(fixture, 'Fechar');
+    expect(record).toEqual({ id: 4, titulo: 'Antigo', publicado: 1, data_inicio: '2026-02-02' });
+  });
+
+  it('alters a copy and sends JSON without files; once stored, the listed record shows it and goes to the dialog', async () => {
     const record: ArquivoForm = {
       id: 4,
       titulo: 'Antigo',
@@ -270,12 +337,12 @@ describe('ArquivoCriarPage', () => {
       data_fim: '2026-03-03',
     };
     const fixture = await open(record);
-    expect(record.data_inicio).toBe('02/02/2026');
+    expect(text(el(fixture, 'ion-button.inicio'))).toBe('De: 02/02/2026');
     expect(text(el(fixture, 'ion-button.fim'))).toBe('Até: 03/03/2026');
     expect(el(fixture, 'ion-button.download')).not.toBeNull();
     expect((el(fixture, 'ion-toggle') as HTMLIonToggleElement).checked).toBe(true);
     title(fixture, 'Novo título');
-    expect(record.titulo).toBe('Novo título');
+    expect(record.titulo).toBe('Antigo');
     chooser(fixture).setItem([pdf('a.pdf')]);
     await tap(fixture, 'Salvar');
     expect(client.criar).not.toHaveBeenCalled();
@@ -291,8 +358,14 @@ describe('ArquivoCriarPage', () => {
     expect(ui.indicators).toEqual([undefined]);
     expect(order).toEqual(['back', 'DestinatariosPage']);
     const remetente = nav.modal.mock.calls[0][1]!['remetente'] as { data: unknown };
-    expect(remetente).toEqual({ entidade_type: TYPE, name: 'Arquivos', data: record });
     expect(remetente.data).toBe(record);
+    expect(record).toMatchObject({
+      id: 4,
+      titulo: 'Novo título',
+      publicado: 1,
+      data_inicio: '2026-02-02',
+      data_fim: '2026-03-03',
+    });
   });
 
   it('an alter form needs only a title; a failed update leaves no indicator and keeps the form', async () => {

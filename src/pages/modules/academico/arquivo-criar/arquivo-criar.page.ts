@@ -24,7 +24,9 @@ import { InputFileComponent } from '@components/input-file/input-file.component'
 import { ComponentsXtabComponent, TabOptions } from '@components/xtab/xtab.component';
 import { AppMessageProvider } from '@lib/app-message.provider';
 import { CommomProvider } from '@lib/commom.provider';
+import { failureText } from '@lib/failure';
 import { KeyValueStore } from '@lib/key-value-store';
+import { SaveGuard } from '@lib/save-guard';
 import { Ui } from '@lib/ui';
 import { Arquivo, ArquivoAlteracao } from '@models/arquivos';
 import { CurrentAccount } from '@models/session';
@@ -72,15 +74,25 @@ export class ArquivoCriarPage implements OnInit {
   private readonly nav = inject(AppNavigation);
   private readonly ui = inject(Ui);
 
-  /** The record to alter (the list's own object); none for a new file. */
+  /**
+   * The record to alter, as the list shows it. The form edits a copy, so that nothing unsaved reaches the
+   * list's card; a successful update writes the saved values back into it.
+   */
   @Input() set arquivo(value: ArquivoForm | null | undefined) {
-    if (value) this.record = value;
+    this.listed = value ?? undefined;
+    this.record = value ? structuredClone(value) : {};
   }
   get arquivo(): ArquivoForm {
     return this.record;
   }
 
   protected record: ArquivoForm = {};
+  private listed?: ArquivoForm;
+  private readonly saving = new SaveGuard();
+  /** Whether the user may save in this form's mode (create a new file, alter a listed one). */
+  protected mayWrite = false;
+  /** Known to lack that permission (the form then says so). */
+  protected refused = false;
   /** The chosen files, in the chooser's order. */
   protected files: File[] = [];
   protected options: TabOptions = {};
@@ -110,17 +122,8 @@ export class ArquivoCriarPage implements OnInit {
     }
     this.record.data_inicio = this.toScreen(this.record.data_inicio);
     this.record.data_fim = this.toScreen(this.record.data_fim);
-    const alterMode = this.alterMode;
     this.options = {
       menus: [
-        {
-          key: 'save',
-          icon: 'md-checkmark',
-          iconActive: 'md-checkmark',
-          name: 'Salvar',
-          active: true,
-          action: () => void (alterMode ? this.alterarDestino() : this.adicionarDestino()),
-        },
         {
           key: 'clear',
           icon: 'md-close',
@@ -139,6 +142,29 @@ export class ArquivoCriarPage implements OnInit {
         },
       ],
     };
+    void this.readPermission();
+  }
+
+  /**
+   * The form can be opened from its address by anyone: "Salvar" is offered only with the permission of
+   * its mode.
+   */
+  private async readPermission(): Promise<void> {
+    const alterMode = this.alterMode;
+    const account = await this.store.get<CurrentAccount>('currentAccount').catch(() => null);
+    const permission = await this.commom.getPermission(account?.user?.permissions, 'arquivo.arquivos');
+    this.mayWrite = (alterMode ? permission?.update : permission?.create) === true;
+    this.refused = !this.mayWrite;
+    if (!this.mayWrite) return;
+    // The bar holds on to its entry list: the entry goes into that same list.
+    this.options.menus?.unshift({
+      key: 'save',
+      icon: 'md-checkmark',
+      iconActive: 'md-checkmark',
+      name: 'Salvar',
+      active: true,
+      action: () => void (alterMode ? this.alterarDestino() : this.adicionarDestino()),
+    });
   }
 
   /** A server date as "DD/MM/YYYY"; a date already in that form stays; none (or the zero date) is empty. */
@@ -211,7 +237,18 @@ export class ArquivoCriarPage implements OnInit {
     await this.ui.alert('Atenção', message, [{ text: 'Cancelar', role: 'cancel' }]);
   }
 
-  async adicionarDestino(): Promise<void> {
+  /** Create ("Salvar" in new mode); a second tap while a save is in flight sends nothing. */
+  adicionarDestino(): Promise<void> {
+    return this.saving.run(() => this.create()).then(() => undefined);
+  }
+
+  /** Update ("Salvar" in alter mode), one at a time like the create. */
+  alterarDestino(): Promise<void> {
+    return this.saving.run(() => this.update()).then(() => undefined);
+  }
+
+  private async create(): Promise<void> {
+    if (!this.mayWrite) return;
     if (!this.hasTitle() || this.files.length === 0) {
       await this.refuse(this.messages.vazio);
       return;
@@ -232,8 +269,8 @@ export class ArquivoCriarPage implements OnInit {
         () => this.arquivosProvider.criar({ url: '', filters, file: true }),
         'Enviando...',
       );
-    } catch {
-      await this.refuse(this.messages.naosalvo);
+    } catch (error) {
+      await this.refuse(failureText(error, this.messages.naosalvo));
       return;
     }
     await this.closeModal();
@@ -242,7 +279,8 @@ export class ArquivoCriarPage implements OnInit {
     });
   }
 
-  async alterarDestino(): Promise<void> {
+  private async update(): Promise<void> {
+    if (!this.mayWrite) return;
     if (!this.hasTitle()) {
       await this.refuse(this.messages.vazio);
       return;
@@ -263,13 +301,20 @@ export class ArquivoCriarPage implements OnInit {
           file: false,
         }),
       );
-    } catch {
-      await this.refuse(this.messages.naosalvo);
+    } catch (error) {
+      await this.refuse(failureText(error, this.messages.naosalvo));
       return;
     }
+    // The list's card shows what was stored, its dates as the server keeps them.
+    const saved = Object.assign(this.listed ?? this.record, {
+      titulo: body.titulo,
+      publicado: body.publicado,
+      data_inicio: body.data_inicio,
+      data_fim: body.data_fim,
+    });
     await this.closeModal();
     void this.nav.modal('DestinatariosPage', {
-      remetente: { entidade_type: ARQUIVO_ENTIDADE_TYPE, name: 'Arquivos', data: this.record },
+      remetente: { entidade_type: ARQUIVO_ENTIDADE_TYPE, name: 'Arquivos', data: saved },
     });
   }
 

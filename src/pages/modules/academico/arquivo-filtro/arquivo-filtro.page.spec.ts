@@ -146,6 +146,27 @@ describe('ArquivoFiltroPage', () => {
     expect(nav.back).toHaveBeenCalledWith({});
   });
 
+  it('another course clears the series, class and student chosen under the earlier one', async () => {
+    await chooseAll();
+    await pick('select-curso', 1);
+    await expectList('series', { curso: '1' }, rows(11, 12));
+    expect(disabled()).toEqual([false, false, true, true]);
+    await tap('Filtrar');
+    expect(nav.back).toHaveBeenCalledWith({ curso_id: 1 });
+  });
+
+  it('another series clears the class and student; another class clears the student', async () => {
+    await chooseAll();
+    await pick('select-turma', 212);
+    await expectList('alunos', { blocking: 'false', turma: '212', count: '-1' }, rows(6, 7));
+    await tap('Filtrar');
+    expect(nav.back).toHaveBeenLastCalledWith({ curso_id: 2, serie_id: 21, turma_id: 212 });
+    await pick('select-serie', 22);
+    await expectList('turmas', { serie: '22' }, rows(221, 222));
+    await tap('Filtrar');
+    expect(nav.back).toHaveBeenLastCalledWith({ curso_id: 2, serie_id: 22 });
+  });
+
   it.each<[string, () => Promise<void>]>([
     ['of the bar', () => tap('Voltar')],
     [

@@ -9,7 +9,7 @@ import { SelectSerieComponent } from '@components/select-serie/select-serie.comp
 import { SelectTurmaComponent } from '@components/select-turma/select-turma.component';
 import { PickerValue } from '@components/picker/picker-base';
 import { ComponentsXtabComponent, TabOptions } from '@components/xtab/xtab.component';
-import { CommomProvider } from '@lib/commom.provider';
+import { ClassCascade } from '@lib/class-cascade';
 import { RequestDescriptor } from '@models/session';
 
 /** What the class-file filter hands back: only the levels that were chosen. */
@@ -59,14 +59,9 @@ function heldId(held: RequestDescriptor | null, key: string): unknown {
 })
 export class ArquivoFiltroPage implements OnInit {
   private readonly nav = inject(AppNavigation);
-  private readonly commom = inject(CommomProvider);
 
-  protected filtro: Required<{ [K in keyof ArquivoFiltro]: number | null }> = {
-    curso_id: null,
-    serie_id: null,
-    turma_id: null,
-    aluno_id: null,
-  };
+  /** The course, series, class and student chosen; a new choice clears those under it. */
+  protected readonly filtro = new ClassCascade<number>();
   protected readonly cursoFilters: RequestDescriptor = descriptor({});
   protected serieFilters: RequestDescriptor | null = null;
   protected turmaFilters: RequestDescriptor | null = null;
@@ -75,7 +70,6 @@ export class ArquivoFiltroPage implements OnInit {
 
   constructor() {
     addIcons({ 'md-checkmark': checkmark, 'md-close': close, 'arrow-round-back': arrowBack });
-    this.limpar();
   }
 
   ngOnInit(): void {
@@ -118,7 +112,7 @@ export class ArquivoFiltroPage implements OnInit {
       this.serieFilters = null;
       return;
     }
-    this.filtro.curso_id = id;
+    this.filtro.choose('curso', id);
     // The picker echoes the id it was handed; the same course keeps its loaded series.
     if (heldId(this.serieFilters, 'curso') !== id) this.serieFilters = descriptor({ curso: id });
   }
@@ -129,27 +123,24 @@ export class ArquivoFiltroPage implements OnInit {
       this.turmaFilters = null;
       return;
     }
-    this.filtro.serie_id = id;
+    this.filtro.choose('serie', id);
     if (heldId(this.turmaFilters, 'serie') !== id) this.turmaFilters = descriptor({ serie: id });
   }
 
   getTurma(value: PickerValue): void {
     const id = positive(value);
-    this.filtro.turma_id = id;
+    this.filtro.choose('turma', id);
     if (id === null) this.alunoFilters = null;
     else if (heldId(this.alunoFilters, 'turma') !== id)
       this.alunoFilters = descriptor({ blocking: false, turma: id, count: -1 });
   }
 
   getAluno(value: PickerValue): void {
-    this.filtro.aluno_id = positive(value);
+    this.filtro.choose('aluno', positive(value));
   }
 
   limpar(): void {
-    this.filtro.curso_id = null;
-    this.filtro.serie_id = null;
-    this.filtro.turma_id = null;
-    this.filtro.aluno_id = null;
+    this.filtro.clear();
   }
 
   /** Closes the page handing back nothing. */
@@ -157,7 +148,14 @@ export class ArquivoFiltroPage implements OnInit {
     return this.nav.back();
   }
 
+  /** Hands back the levels chosen, and only those. */
   private filtrar(): Promise<void> {
-    return this.nav.back(this.commom.clearObject({ ...this.filtro }) as ArquivoFiltro);
+    const { curso, serie, turma, aluno } = this.filtro.choices;
+    const filtro: ArquivoFiltro = {};
+    if (curso !== undefined) filtro.curso_id = curso;
+    if (serie !== undefined) filtro.serie_id = serie;
+    if (turma !== undefined) filtro.turma_id = turma;
+    if (aluno !== undefined) filtro.aluno_id = aluno;
+    return this.nav.back(filtro);
   }
 }

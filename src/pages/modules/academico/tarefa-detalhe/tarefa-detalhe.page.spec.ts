@@ -8,6 +8,7 @@ import { MemoryKeyValueStore, provideMemoryStore } from '../../../../testing/mem
 import { NavigationDouble, UiDouble, flush, providePageDoubles } from '../../../../testing/page-doubles';
 import { TEST_BASE, TEST_TENANT } from '../../../../testing/resource-client';
 import { TarefaDetalhePage } from './tarefa-detalhe.page';
+import { VideoApi } from './video-api';
 
 const SESSION: CurrentAccount = {
   tenant: TEST_TENANT,
@@ -49,6 +50,7 @@ const FULL: Tarefa = {
 };
 
 describe('TarefaDetalhePage', () => {
+  let videoApi: { load: ReturnType<typeof vi.fn> };
   let fixture: ComponentFixture<TarefaDetalhePage>;
   let root: HTMLElement;
   let http: HttpTestingController;
@@ -59,6 +61,7 @@ describe('TarefaDetalhePage', () => {
   beforeEach(() => {
     localStorage.clear();
     localStorage.setItem('tenant', TEST_TENANT);
+    videoApi = { load: vi.fn(async () => undefined) };
     store = new MemoryKeyValueStore();
     ui = new UiDouble();
     nav = new NavigationDouble();
@@ -70,6 +73,7 @@ describe('TarefaDetalhePage', () => {
         provideMemoryStore(store),
         providePageDoubles(ui, nav),
         { provide: AppReload, useValue: { reload: vi.fn() } },
+        { provide: VideoApi, useValue: videoApi },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -168,6 +172,23 @@ describe('TarefaDetalhePage', () => {
     expect(page['video']).toBe('M7lc1UVf-VE');
     page.openVideo('"><script>');
     expect(ui.toasts).toEqual(['Vídeo indisponível.']);
+  });
+
+  it.each<[string, () => Promise<void>, string]>([
+    ['the player script loads', async () => undefined, 'ready'],
+    ['the player cannot be loaded (offline, script refused)', () => Promise.reject(new Error('x')), 'failed'],
+  ])('"Abrir o Vídeo" when %s', async (_name, load, state) => {
+    videoApi.load.mockImplementationOnce(load);
+    await start(FULL);
+    seen()[0].flush(null);
+    const page = fixture.componentInstance;
+    page.openVideo('M7lc1UVf-VE');
+    expect(page['videoState']).toBe('loading');
+    await flush();
+    expect(page['videoState']).toBe(state);
+    expect(page['video']).toBe('M7lc1UVf-VE');
+    page['closeVideo']();
+    expect(page['video']).toBeNull();
   });
 
   it('"Dúvidas" pushes the questions of the task: entity type 1 and the task itself', async () => {

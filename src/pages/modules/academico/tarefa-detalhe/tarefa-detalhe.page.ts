@@ -1,5 +1,5 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { YouTubePlayer } from '@angular/youtube-player';
+import { YOUTUBE_PLAYER_CONFIG, YouTubePlayer } from '@angular/youtube-player';
 import {
   IonBackButton,
   IonButton,
@@ -31,6 +31,7 @@ import { CurrentAccount } from '@models/session';
 import { Tarefa } from '@models/tarefas';
 import { TarefasProvider } from '@providers/tarefas/tarefas.provider';
 import { classLine, openExternal, showDate } from '../tarefas/tarefa-view';
+import { VideoApi } from './video-api';
 
 /** A video id of the video service: letters, digits, "-" and "_". */
 const VIDEO_ID = /^[A-Za-z0-9_-]{6,20}$/;
@@ -55,19 +56,23 @@ const VIDEO_ID = /^[A-Za-z0-9_-]{6,20}$/;
     IonIcon,
     IonModal,
   ],
-  providers: [TarefasProvider],
+  // The page loads the player script itself, to know when it cannot come.
+  providers: [TarefasProvider, { provide: YOUTUBE_PLAYER_CONFIG, useValue: { loadApi: false } }],
 })
 export class TarefaDetalhePage implements OnInit {
   private readonly tarefasProvider = inject(TarefasProvider);
   private readonly store = inject(KeyValueStore);
   private readonly navigation = inject(AppNavigation);
   private readonly ui = inject(Ui);
+  private readonly videoApi = inject(VideoApi);
 
   /** The task as the list holds it. */
   @Input() params?: Tarefa | null;
 
-  /** The id of the video playing, while the player is open. */
+  /** The id of the video asked for, while its box is open. */
   protected video: string | null = null;
+  /** Where the player stands in the open box. */
+  protected videoState: 'loading' | 'ready' | 'failed' = 'loading';
 
   protected readonly showDate = showDate;
   protected readonly classLine = classLine;
@@ -114,13 +119,22 @@ export class TarefaDetalhePage implements OnInit {
     void this.navigation.push('DuvidaPage', { entidade_tipo: EntidadeTipo.tarefa, entidade: tarefa });
   }
 
-  /** Plays the video over the page. */
+  /** Plays the video over the page; without the player (offline, its script refused) the box says so. */
   openVideo(id: unknown): void {
     if (typeof id !== 'string' || !VIDEO_ID.test(id)) {
       void this.ui.toast('Vídeo indisponível.');
       return;
     }
     this.video = id;
+    this.videoState = 'loading';
+    this.videoApi.load().then(
+      () => {
+        if (this.video === id) this.videoState = 'ready';
+      },
+      () => {
+        if (this.video === id) this.videoState = 'failed';
+      },
+    );
   }
 
   protected closeVideo(): void {

@@ -24,7 +24,13 @@ const TRIPLE: ClassTriple = {
   turma: { id: 211, nome: '6º Ano A' },
 };
 
-function account(webapp: string, professor: ProfessorRecord | null = null): CurrentAccount {
+const WRITE = { 'atividadediaria.atividadesdiarias': { read: true, create: true, update: true } };
+
+function account(
+  webapp: string,
+  professor: ProfessorRecord | null = null,
+  permissions: Record<string, unknown> = WRITE,
+): CurrentAccount {
   return {
     tenant: TEST_TENANT,
     token: 't',
@@ -32,7 +38,7 @@ function account(webapp: string, professor: ProfessorRecord | null = null): Curr
     periodoLetivo: 7,
     estabelecimento: { id: 3 },
     professor,
-    user: { id: 2 },
+    user: { id: 2, permissions } as CurrentAccount['user'],
   };
 }
 const TEACHER_ONE = account('professor', { id: 6, pessoa_id: 60, turmas: [turma(211, 21, 2)] });
@@ -214,6 +220,7 @@ describe('TarefasCriarPage', () => {
     ['no class', (p) => (p['form'].todasAsTurmas = [])],
     ['no date', (p) => (p['form'].data = '')],
     ['empty activities', (p) => (p['form'].atividades = '')],
+    ['blank activities', (p) => (p['form'].atividades = ' \n\t ')],
     ['no series', (p) => (p['form'].serie_id = null)],
     ['no course', (p) => (p['form'].curso_id = null)],
     ["the chooser's empty choice", (p) => p.getCursoSerieTurma({})],
@@ -286,9 +293,23 @@ describe('TarefasCriarPage', () => {
       'Data fora do período',
     ],
     [
-      'a refused request without a message shows the status',
+      'a refused request without a message shows the form message, no address',
       (r) => r.flush('oops', { status: 500, statusText: 'Server Error' }),
-      `O servidor recusou o envio (erro 500) em ${TEST_BASE}atividadesdiarias?webapp=admin&estabelecimento=3`,
+      'Houve um erro, tente novamente!',
+    ],
+    [
+      'an answer that is no JSON shows the form message, no address',
+      (r) => r.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' }),
+      'Houve um erro, tente novamente!',
+    ],
+    [
+      'a 413 shows the server message',
+      (r) =>
+        r.flush(
+          { message: 'O arquivo excede o tamanho permitido.' },
+          { status: 413, statusText: 'Payload Too Large' },
+        ),
+      'O arquivo excede o tamanho permitido.',
     ],
     ['an empty answer', (r) => r.flush(null), 'O servidor não respondeu ao envio, tente novamente.'],
   ])('create: %s and keeps the form', async (_name, answer, text) => {
@@ -340,7 +361,7 @@ describe('TarefasCriarPage', () => {
       ['atividadeDiaria', '40'],
       ['todasAsTurmas', '[212]'],
     ]);
-    request.flush({ success: false });
+    request.flush({ success: true, message: 'Atividade alterada com sucesso.' });
     await flush();
     expect(ui.summary()).toEqual([['Enviado', 'Os dados foram alterados', undefined, ['Ok']]]);
     expect(TAREFA.data).toBe('2026-12-14');
@@ -352,11 +373,106 @@ describe('TarefasCriarPage', () => {
     await tapBar('Salvar');
     const again = saved('atividadesdiarias/update');
     expect(body(again)).toContainEqual(['atividadeDiaria', '40']);
-    again.flush({ message: 'x' }, { status: 500, statusText: 'Erro' });
+    again.flush('<html>Erro</html>', { status: 500, statusText: 'Erro' });
     await flush();
     expect(ui.alerts[1].subHeader).toBe('Houve um erro, tente novamente!');
     expect(form().atividades).toBe('Exercícios 1 a 5');
     open.mockRestore();
+  });
+
+  it.each<[string, unknown, string]>([
+    [
+      'with its message',
+      { success: false, message: 'Data fora do período letivo' },
+      'Data fora do período letivo',
+    ],
+    ['without one', { success: false }, 'Houve um erro, tente novamente!'],
+  ])('an alteration answered with success false %s is not reported as saved', async (_name, answer, text) => {
+    await start(account('admin'), TAREFA);
+    await tapBar('Salvar');
+    saved('atividadesdiarias/update').flush(answer as object);
+    await flush();
+    expect(ui.summary()).toEqual([['Atenção', text, undefined, ['Ok']]]);
+    expect(ui.openIndicators).toBe(0);
+    expect(form()).toMatchObject({ atividades: 'Ler o capítulo 2', data: '14/12/2026' });
+  });
+
+  it.each<[string, Tarefa | null]>([
+    ['create', null],
+    ['alter', TAREFA],
+  ])('a double tap on "Salvar" (%s) sends one request', async (_name, tarefa) => {
+    await start(account('admin'), tarefa);
+    if (!tarefa) fill();
+    await tapBar('Salvar');
+    await tapBar('Salvar');
+    const requests = http.match((r) => r.method === 'POST');
+    expect(requests).toHaveLength(1);
+    requests[0].flush({ success: true });
+    await flush();
+    expect(ui.alerts.map((a) => a.header)).toEqual(['Enviado']);
+    await tapBar('Salvar');
+    expect(http.match((r) => r.method === 'POST')).toHaveLength(tarefa ? 1 : 0);
+  });
+
+  it.each<[string, Record<string, unknown>, Tarefa | null]>([
+    [
+      'a new task without create',
+      { 'atividadediaria.atividadesdiarias': { read: true, update: true } },
+      null,
+    ],
+    ['an alteration without update', { 'atividadediaria.atividadesdiarias': { create: true } }, TAREFA],
+    ['no entry at all', {}, null],
+  ])('offers no save for %s, and says so', async (_name, permissions, tarefa) => {
+    await start(account('admin', null, permissions), tarefa);
+    expect([...root.querySelectorAll('xtab .caption')].map((c) => c.textContent?.trim())).toEqual([
+      'Limpar',
+      'Voltar',
+    ]);
+    expect(root.querySelector('p.refused')?.textContent?.trim()).toBe(
+      'Você não tem permissão para salvar tarefas.',
+    );
+    if (!tarefa) fill();
+    await page.criarTarefa();
+    await page.alterarTarefa();
+    expect(http.match((r) => r.method === 'POST')).toEqual([]);
+  });
+
+  it('a task for two classes: both rows tapped in the chooser go in the body; one can be taken off again', async () => {
+    store.data.set('filtros', [
+      TRIPLE,
+      { ...TRIPLE, turma: { id: 212, nome: '6º Ano B' } },
+      { ...TRIPLE, serie: { id: 22, nome: '7º Ano' }, turma: { id: 221, nome: '7º Ano A' } },
+    ]);
+    await start(account('admin'), null);
+    const chooser = root.querySelector('curso-serie-turma ion-searchbar') as HTMLElement;
+    chooser.click();
+    await lists();
+    const row = (name: string) =>
+      [...root.querySelectorAll<HTMLElement>('curso-serie-turma .row')].find((r) =>
+        r.textContent?.includes(name),
+      )!;
+    row('7º ano a').click();
+    row('6º ano a').click();
+    row('6º ano b').click();
+    row('6º ano b').click();
+    await lists();
+    const chips = () => [...root.querySelectorAll('ion-chip.turma')].map((c) => c.textContent?.trim());
+    // A class of another series started the list anew.
+    expect(chips()).toEqual(['6º Ano A', '6º Ano B']);
+    form().data = '15/12/2026';
+    form().atividades = 'Exercícios';
+    await tapBar('Salvar');
+    const first = saved();
+    expect(body(first)).toContainEqual(['serie_id', '21']);
+    expect(body(first)).toContainEqual(['todasAsTurmas', '[211,212]']);
+    first.flush({ success: true });
+    await flush();
+    (root.querySelector('ion-chip.turma') as HTMLElement).click();
+    await lists();
+    expect(chips()).toEqual(['6º Ano B']);
+    form().atividades = 'Outra';
+    await tapBar('Salvar');
+    expect(body(saved())).toContainEqual(['todasAsTurmas', '[212]']);
   });
 
   it('sends nothing when the session cannot be read at the save', async () => {

@@ -1,13 +1,14 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Component, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonButton,
   IonButtons,
+  IonChip,
   IonContent,
   IonHeader,
   IonIcon,
   IonItem,
+  IonLabel,
   IonTextarea,
   IonTitle,
   IonToolbar,
@@ -19,14 +20,16 @@ import { ComponentsModule } from '@components/components.module';
 import { TabOptions } from '@components/xtab/xtab.component';
 import { AppMessageProvider } from '@lib/app-message.provider';
 import { CommomProvider } from '@lib/commom.provider';
+import { failureText } from '@lib/failure';
 import { KeyValueStore } from '@lib/key-value-store';
+import { SaveGuard } from '@lib/save-guard';
 import { Ui } from '@lib/ui';
 import { ClassTriple } from '@models/class-filter';
 import { CurrentAccount, RequestDescriptor, RequestFilters } from '@models/session';
 import { Tarefa, TarefaCriada } from '@models/tarefas';
 import { TarefasProvider, tarefaFormData } from '@providers/tarefas/tarefas.provider';
 import { DataPickerComponent } from '../tarefas/data-picker.component';
-import { openExternal, showDate, withQuery } from '../tarefas/tarefa-view';
+import { TAREFAS_PERMISSION, openExternal, showDate, withQuery } from '../tarefas/tarefa-view';
 
 type Id = number | string;
 
@@ -50,6 +53,14 @@ export interface TarefaRegistro {
 }
 
 const isEmpty = (value: unknown) => value === null || value === undefined || value === '';
+const isBlank = (value: unknown) => isEmpty(value) || (typeof value === 'string' && value.trim() === '');
+const sameId = (a: unknown, b: unknown) => !isEmpty(a) && !isEmpty(b) && String(a) === String(b);
+
+/** A class the task is for, as the form lists it. */
+export interface TurmaEscolhida {
+  id: Id;
+  nome: string;
+}
 const chosen = (value: unknown) => Number(value) > 0;
 
 /** Creates a daily task for one or more classes, or alters one; both saves go as multipart forms. */
@@ -68,6 +79,8 @@ const chosen = (value: unknown) => Number(value) > 0;
     IonTitle,
     IonContent,
     IonItem,
+    IonLabel,
+    IonChip,
     IonTextarea,
     IonIcon,
   ],
@@ -98,6 +111,11 @@ export class TarefasCriarPage implements OnInit {
   protected ready = false;
   /** The id of the task being altered, fixed at opening. */
   private alterId?: number;
+  /** The classes in `todasAsTurmas`, with their names, as the form shows them. */
+  protected turmas: TurmaEscolhida[] = [];
+  /** Known to lack the permission of the form's mode (it then offers no save and says so). */
+  protected refused = false;
+  private readonly saving = new SaveGuard();
 
   protected readonly accept = '.xlsx,.xls,image/*,.doc, .docx,.ppt, .pptx,.txt,.pdf';
 
@@ -107,6 +125,7 @@ export class TarefasCriarPage implements OnInit {
       'md-close': close,
       'arrow-round-back': arrowBack,
       downloadOutline,
+      close,
     });
   }
 
@@ -136,6 +155,7 @@ export class TarefasCriarPage implements OnInit {
         serie: { id: tarefa.serie_id as number, nome: tarefa.serie?.nome ?? null },
         turma: { id: tarefa.turma_id as number, nome: tarefa.turma?.nome ?? null },
       };
+      this.turmas = this.form.todasAsTurmas.map((id) => ({ id, nome: tarefa.turma?.nome ?? String(id) }));
       this._carregarFiltros();
     } else if (account?.webapp === 'professor' && account.professor) {
       const prop = this.commom.getProfessorProp(account.professor);
@@ -149,6 +169,7 @@ export class TarefasCriarPage implements OnInit {
           serie: { id: prop.series_id[0], nome: null },
           turma: { id: prop.turmas_id[0], nome: null },
         };
+        this.turmas = [{ id: prop.turmas_id[0], nome: await this.turmaNome(prop.turmas_id[0]) }];
         this._carregarFiltros();
       }
       this.form.professor_id = prop.id;
@@ -159,18 +180,23 @@ export class TarefasCriarPage implements OnInit {
       this.form.data = this.today();
     }
     this.alterId = this.form.id ?? undefined;
-    this.ready = true;
     const alter = this.alterId !== undefined && this.alterId !== null;
+    // Opened from its address, the form is reachable by anyone: it saves only with the permission.
+    const permission = await this.commom.getPermission(account?.user?.permissions, TAREFAS_PERMISSION);
+    const mayWrite = (alter ? permission?.update : permission?.create) === true;
+    this.refused = !mayWrite;
+    this.ready = true;
+    const save = {
+      key: 'save',
+      name: 'Salvar',
+      icon: 'md-checkmark',
+      iconActive: 'md-checkmark',
+      active: true,
+      action: () => (alter ? this.alterarTarefa() : this.criarTarefa()),
+    };
     this.options = {
       menus: [
-        {
-          key: 'save',
-          name: 'Salvar',
-          icon: 'md-checkmark',
-          iconActive: 'md-checkmark',
-          active: true,
-          action: () => (alter ? this.alterarTarefa() : this.criarTarefa()),
-        },
+        ...(mayWrite ? [save] : []),
         {
           key: 'clear',
           name: 'Limpar',
@@ -189,6 +215,13 @@ export class TarefasCriarPage implements OnInit {
         },
       ],
     };
+  }
+
+  /** The stored name of a class of the class filter list; its id when the list does not hold it. */
+  private async turmaNome(id: Id): Promise<string> {
+    const stored = await this.store.get<ClassTriple[]>('filtros').catch(() => null);
+    const row = (Array.isArray(stored) ? stored : []).find((entry) => sameId(entry?.turma?.id, id));
+    return row?.turma?.nome ?? String(id);
   }
 
   private today(): string {
@@ -215,22 +248,52 @@ export class TarefasCriarPage implements OnInit {
   /** "Limpar": an empty form dated today; the chooser, the files and the pickers' lists stay. */
   protected limpar(): void {
     this.form = { ...this.resetForm(), data: this.today() };
+    this.turmas = [];
   }
 
+  /**
+   * A class triple from the chooser. A task may be for several classes of one series: each class tapped
+   * is added to the list, and the chooser keeps listing the rows so that a further class can be tapped.
+   * A class of another course or series starts the list anew (the task has one course and one series).
+   * The chooser's empty choice (its cross) empties the list.
+   */
   getCursoSerieTurma(triple: ClassTriple): void {
-    this.cursoSerieTurma = triple;
-    this.form.curso_id = triple.curso ? triple.curso.id : null;
-    this.form.serie_id = triple.serie ? triple.serie.id : null;
-    if (triple.turma) {
-      // A class handed over again (a second tap on the held row) is listed once.
-      const id = triple.turma.id;
-      if (!this.form.todasAsTurmas.some((turma) => String(turma) === String(id)))
-        this.form.todasAsTurmas.push(id);
-    } else {
+    if (!triple.turma) {
+      // The chooser expects its own empty object back.
+      this.cursoSerieTurma = triple;
+      this.form.curso_id = triple.curso ? triple.curso.id : null;
+      this.form.serie_id = triple.serie ? triple.serie.id : null;
       this.form.todasAsTurmas = [];
+      this.turmas = [];
+    } else {
+      const sameSeries =
+        sameId(this.form.curso_id, triple.curso?.id) && sameId(this.form.serie_id, triple.serie?.id);
+      if (!sameSeries) {
+        this.form.todasAsTurmas = [];
+        this.turmas = [];
+      }
+      this.form.curso_id = triple.curso ? triple.curso.id : null;
+      this.form.serie_id = triple.serie ? triple.serie.id : null;
+      const id = triple.turma.id;
+      // A class handed over again (a second tap on its row) is listed once.
+      if (!this.form.todasAsTurmas.some((turma) => sameId(turma, id))) {
+        this.form.todasAsTurmas.push(id);
+        this.turmas.push({ id, nome: triple.turma.nome ?? String(id) });
+      }
     }
     this._carregarFiltros();
     void this.content?.scrollToTop()?.catch(() => undefined);
+  }
+
+  /** Takes one class off the list; with the last one the course and series go too. */
+  protected removeTurma(id: Id): void {
+    this.form.todasAsTurmas = this.form.todasAsTurmas.filter((turma) => !sameId(turma, id));
+    this.turmas = this.turmas.filter((turma) => !sameId(turma.id, id));
+    if (this.form.todasAsTurmas.length === 0) {
+      this.form.curso_id = null;
+      this.form.serie_id = null;
+    }
+    this._carregarFiltros();
   }
 
   _carregarFiltros(): void {
@@ -302,7 +365,7 @@ export class TarefasCriarPage implements OnInit {
       !isEmpty(f.curso_id) &&
       f.todasAsTurmas.length > 0 &&
       !isEmpty(f.data) &&
-      !isEmpty(f.atividades) &&
+      !isBlank(f.atividades) &&
       !isEmpty(f.serie_id)
     );
   }
@@ -327,7 +390,18 @@ export class TarefasCriarPage implements OnInit {
     return { url: '', filters: form, file: true };
   }
 
-  async criarTarefa(): Promise<void> {
+  /** Create; a second tap while a save is in flight sends nothing. */
+  criarTarefa(): Promise<void> {
+    return this.saving.run(() => this.create()).then(() => undefined);
+  }
+
+  /** Alter, one at a time like the create. */
+  alterarTarefa(): Promise<void> {
+    return this.saving.run(() => this.alter()).then(() => undefined);
+  }
+
+  private async create(): Promise<void> {
+    if (this.refused) return;
     if (!this.valid()) {
       await this.ui.alert('Atenção', this.messages.vazio, ['Ok']);
       return;
@@ -340,7 +414,7 @@ export class TarefasCriarPage implements OnInit {
         return this.tarefasProvider.criarTarefa(body);
       });
     } catch (error) {
-      await this.ui.alert('Atenção', failureText(error), ['Ok']);
+      await this.ui.alert('Atenção', failureText(error, this.messages.naosalvo), ['Ok']);
       return;
     }
     if (answer === undefined) return;
@@ -361,42 +435,30 @@ export class TarefasCriarPage implements OnInit {
     ]);
   }
 
-  async alterarTarefa(): Promise<void> {
+  private async alter(): Promise<void> {
+    if (this.refused) return;
     if (!this.valid()) {
       await this.ui.alert('Atenção', this.messages.vazio, ['Ok']);
       return;
     }
-    let sent: boolean;
+    let answer: unknown;
     try {
-      sent = await this.ui.busy(async () => {
+      answer = await this.ui.busy(async () => {
         const body = await this.body(true);
-        if (!body) return false;
-        await this.tarefasProvider.atualizarTarefa(this.alterId!, body);
-        return true;
+        if (!body) return undefined;
+        return (await this.tarefasProvider.atualizarTarefa(this.alterId!, body)) ?? null;
       });
-    } catch {
-      await this.ui.alert('Atenção', this.messages.naosalvo, ['Ok']);
+    } catch (error) {
+      await this.ui.alert('Atenção', failureText(error, this.messages.naosalvo), ['Ok']);
       return;
     }
-    if (sent) await this.ui.alert('Enviado', this.messages.alterado, ['Ok']);
-  }
-}
-
-/** What went wrong with a refused save, as text: the server's own message when it gives one. */
-export function failureText(error: unknown): string {
-  if (error instanceof HttpErrorResponse) {
-    let body: unknown = error.error;
-    if (typeof body === 'string') {
-      try {
-        body = JSON.parse(body);
-      } catch {
-        // Not JSON: no message of the server's.
-      }
+    if (answer === undefined) return;
+    const refusal = answer as { success?: unknown; message?: unknown } | null;
+    if (refusal && typeof refusal === 'object' && refusal.success === false) {
+      const message = typeof refusal.message === 'string' ? refusal.message.trim() : '';
+      await this.ui.alert('Atenção', message || this.messages.naosalvo, ['Ok']);
+      return;
     }
-    const message = body && typeof body === 'object' ? (body as { message?: unknown }).message : undefined;
-    if (typeof message === 'string' && message.trim()) return message;
-    if (error.status === 0) return 'Não foi possível falar com o servidor, verifique a conexão.';
-    return `O servidor recusou o envio (erro ${error.status}) em ${error.url ?? ''}`.trim();
+    await this.ui.alert('Enviado', this.messages.alterado, ['Ok']);
   }
-  return 'Não foi possível enviar a tarefa, tente novamente.';
 }

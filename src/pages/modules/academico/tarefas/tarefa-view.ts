@@ -50,3 +50,6 @@ export function emptyTarefaFiltro(): TarefaFiltro {
     data_fim: null,
   };
 }
+
+/** The permission key of the tasks. */
+export const TAREFAS_PERMISSION = 'atividadediaria.atividadesdiarias';

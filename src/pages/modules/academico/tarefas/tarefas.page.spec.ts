@@ -11,6 +11,7 @@ import { TarefasPage, prepareTarefa } from './tarefas.page';
 
 const KEY = 'atividadediaria.atividadesdiarias';
 const all: PermissionEntry = { read: true, create: true, update: true, delete: true };
+const LOAD_FAILED = 'Desculpa! Houve um erro ao carregar as tarefas.';
 const turma = (id: number, serie: number, curso: number) => ({
   id,
   serie: { id: serie, curso: { id: curso } },
@@ -152,7 +153,7 @@ describe('TarefasPage', () => {
     expect(bar()).toEqual(captions);
   });
 
-  it('shows a card per task with date, class line and subject; a failure shows "Nenhum registro"', async () => {
+  it('shows a card per task with date, class line and subject; a failed reload says so and keeps them', async () => {
     await start(account('admin'));
     await answer(list()[0], [
       TAREFA,
@@ -167,13 +168,26 @@ describe('TarefasPage', () => {
 
     (root.querySelectorAll('xtab button')[2] as HTMLElement).click();
     await flush();
-    expect(cards()).toEqual([]);
+    expect(cards()).toHaveLength(3);
     list()[0].flush({ message: 'x' }, { status: 500, statusText: 'Erro' });
     await flush();
-    expect(empty()).toBe('Nenhum registro');
-    expect(ui.alerts).toEqual([]);
-    expect(ui.toasts).toEqual([]);
+    expect(cards()).toHaveLength(3);
+    expect(ui.toasts).toEqual([LOAD_FAILED]);
     expect(ui.openIndicators).toBe(0);
+  });
+
+  it('a failed first load says that the list could not be loaded, not "Nenhum registro"', async () => {
+    await start(account('admin'));
+    list()[0].error(new ProgressEvent('error'));
+    await flush();
+    await fixture.whenStable();
+    expect(empty()).toBe('Não foi possível carregar as tarefas.');
+    expect(ui.toasts).toEqual([LOAD_FAILED]);
+    expect(ui.openIndicators).toBe(0);
+    (root.querySelectorAll('xtab button')[2] as HTMLElement).click();
+    await flush();
+    await answer(list()[0], []);
+    expect(empty()).toBe('Nenhum registro');
   });
 
   it('prepares attachments: the last picture is the image, named attachments get the profile once', () => {
@@ -201,8 +215,20 @@ describe('TarefasPage', () => {
     expect(prepareTarefa({ ...TAREFA, atividade_diaria_anexos: [] }, 'admin').image).toBe(false);
   });
 
-  it.each<[string, Partial<TarefaFiltro> | undefined, Record<string, string> | null]>([
-    ['the filter\'s "Voltar" loads count 30 alone', { data_inicio: null }, { count: '30' }],
+  const TEACHER_QUERY = {
+    count: '30',
+    sort: 'atividades_diarias.data',
+    direction: 'desc',
+    page: '1',
+    professor: '6',
+    curso: '2',
+    serie: '21',
+    turma: '212',
+  };
+
+  it.each<[string, Partial<TarefaFiltro> | undefined, Record<string, string>]>([
+    ['the filter\'s "Voltar" brings back the ordinary list', { data_inicio: null }, TEACHER_QUERY],
+    ["the phone's back button (no hand-back) brings back the ordinary list", undefined, TEACHER_QUERY],
     [
       '"Filtrar" sends the chosen criteria with the dates',
       {
@@ -226,7 +252,6 @@ describe('TarefasPage', () => {
         count: '30',
       },
     ],
-    ['closing without a hand-back sends nothing', undefined, null],
   ])('%s', async (_name, handed, query) => {
     await start(account('professor', all, { id: 6, pessoa_id: 60, turmas: [turma(212, 21, 2)] }));
     await answer(list()[0], [TAREFA]);
@@ -235,12 +260,8 @@ describe('TarefasPage', () => {
     await flush();
     expect(nav.modal).toHaveBeenCalledWith('TarefasFiltroPage', { filter: fixture.componentInstance.filter });
     const sent = list();
-    if (query === null) {
-      expect(sent).toEqual([]);
-      expect(cards()).toEqual([]);
-      await done;
-      return;
-    }
+    expect(sent).toHaveLength(1);
+    expect(cards()).toHaveLength(1);
     expect(own(sent[0])).toEqual(query);
     await answer(sent[0], [TAREFA]);
     await done;

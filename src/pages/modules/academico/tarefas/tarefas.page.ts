@@ -24,13 +24,13 @@ import { CurrentAccount, PermissionEntry, RequestFilters } from '@models/session
 import { Tarefa, TarefaFiltro } from '@models/tarefas';
 import { CommomModule } from '@pages/modules/commom.module';
 import { TarefasProvider } from '@providers/tarefas/tarefas.provider';
-import { classLine, emptyTarefaFiltro, showDate, withQuery } from './tarefa-view';
+import { TAREFAS_PERMISSION, classLine, emptyTarefaFiltro, showDate, withQuery } from './tarefa-view';
 
-export { emptyTarefaFiltro };
-
-export const TAREFAS_PERMISSION = 'atividadediaria.atividadesdiarias';
+export { TAREFAS_PERMISSION, emptyTarefaFiltro };
 
 const PICTURE = ['.jpg', '.jpeg', '.png', '.gif'];
+
+const LOAD_FAILED = 'Desculpa! Houve um erro ao carregar as tarefas.';
 
 /**
  * Prepares a task for the screen: every named attachment's address gets the profile, and the last picture
@@ -86,6 +86,8 @@ export class TarefasPage implements OnInit {
   /** Lent to every opening of the filter, which edits it in place. */
   readonly filter: TarefaFiltro = emptyTarefaFiltro();
   protected options: TabOptions = { menus: [] };
+  /** The last load failed (an empty list then says so instead of "Nenhum registro"). */
+  protected failed = false;
 
   protected readonly showDate = showDate;
   protected readonly classLine = classLine;
@@ -128,21 +130,32 @@ export class TarefasPage implements OnInit {
     return { key, name, icon, iconActive: icon, active, action };
   }
 
-  /** The ordinary load. */
+  /** The ordinary load. A failure says so and keeps the cards already shown. */
   async atualizar(): Promise<void> {
-    this.tarefas = [];
+    if (!this.ordinaryQuery()) {
+      // Nothing can be asked: the list stays empty.
+      this.tarefas = [];
+      return;
+    }
     try {
       const rows = await this.ui.busy(() => this.loadTarefas());
       this.show(rows);
     } catch {
-      // No message: the list stays empty and says "Nenhum registro".
+      await this.loadFailed();
     }
   }
 
   /** Sends the ordinary query; fails without sending when it cannot be built. */
   async loadTarefas(): Promise<Tarefa[]> {
+    const filters = this.ordinaryQuery();
+    if (!filters) throw new Error('No ordinary query without a session, or a teacher without a record');
+    return this.tarefasProvider.getTarefas({ url: '', filters, file: false });
+  }
+
+  /** The ordinary query; none without a session, or for a teacher without a teacher record. */
+  private ordinaryQuery(): RequestFilters | null {
     const account = this.account;
-    if (!account) throw new Error('No session');
+    if (!account) return null;
     const filters: RequestFilters = {
       count: 30,
       sort: 'atividades_diarias.data',
@@ -150,7 +163,7 @@ export class TarefasPage implements OnInit {
       page: 1,
     };
     if (account.webapp === 'professor') {
-      if (!account.professor) throw new Error('No teacher record');
+      if (!account.professor) return null;
       const prop = this.commom.getProfessorProp(account.professor);
       filters['professor'] = prop.id;
       if (prop.turmas_id.length > 0) {
@@ -159,43 +172,53 @@ export class TarefasPage implements OnInit {
         filters['turma'] = prop.turmas_id[0];
       }
     }
-    return this.tarefasProvider.getTarefas({ url: '', filters, file: false });
+    return filters;
   }
 
   private show(rows: unknown): void {
     if (!Array.isArray(rows)) throw new Error('The answer is not a list');
     const webapp = String(this.account?.webapp ?? '');
     this.tarefas = rows.map((row: Tarefa) => prepareTarefa(row, webapp));
+    this.failed = false;
   }
 
-  /** Opens the filter with the list's record and loads what it hands back. */
+  /** A failed load says so; the cards already shown stay. */
+  private async loadFailed(): Promise<void> {
+    this.failed = true;
+    await this.ui.toast(LOAD_FAILED, 3000, 'top');
+  }
+
+  /**
+   * Opens the filter with the list's record and loads what it hands back. Closed without a filter (its
+   * "Voltar", or the phone's back button) the ordinary list comes back, with the profile's own query.
+   */
   async filtrar(): Promise<void> {
-    this.tarefas = [];
     const chosen = await this.navigation.modal<TarefaFiltro>('TarefasFiltroPage', { filter: this.filter });
-    if (!chosen || !this.account) return;
-    const filters: RequestFilters =
-      chosen.data_inicio === null || chosen.data_inicio === undefined
-        ? { count: 30 }
-        : {
-            curso: chosen.curso_id,
-            turma: chosen.turma_id,
-            serie: chosen.serie_id,
-            page: 1,
-            disciplina: chosen.disciplina_id,
-            professor: chosen.professor_id,
-            dataInicio: chosen.data_inicio,
-            dataFim: chosen.data_fim,
-            direction: 'desc',
-            sort: 'atividades_diarias.data',
-            count: 30,
-          };
+    if (!chosen || chosen.data_inicio === null || chosen.data_inicio === undefined) {
+      await this.atualizar();
+      return;
+    }
+    if (!this.account) return;
+    const filters: RequestFilters = {
+      curso: chosen.curso_id,
+      turma: chosen.turma_id,
+      serie: chosen.serie_id,
+      page: 1,
+      disciplina: chosen.disciplina_id,
+      professor: chosen.professor_id,
+      dataInicio: chosen.data_inicio,
+      dataFim: chosen.data_fim,
+      direction: 'desc',
+      sort: 'atividades_diarias.data',
+      count: 30,
+    };
     try {
       const rows = await this.ui.busy(() =>
         this.tarefasProvider.getTarefas({ url: '', filters, file: false }),
       );
       this.show(rows);
     } catch {
-      // As the ordinary load: no message.
+      await this.loadFailed();
     }
   }
 

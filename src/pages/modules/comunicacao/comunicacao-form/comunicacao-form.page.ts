@@ -21,6 +21,7 @@ import {
 import { addIcons } from 'ionicons';
 import { send } from 'ionicons/icons';
 import { AppNavigation } from '@app/navigation';
+import { ClassCascade } from '@lib/class-cascade';
 import { CommomProvider } from '@lib/commom.provider';
 import { failureText } from '@lib/failure';
 import { KeyValueStore } from '@lib/key-value-store';
@@ -92,11 +93,26 @@ export class ComunicacaoFormPage implements OnInit {
   protected account: CurrentAccount | null = null;
 
   protected perfilId: number | null = null;
-  protected cursoId: number | string | null = null;
-  protected serieId: number | string | null = null;
-  protected turmaId: number | string | null = null;
   protected usuarioIds: unknown[] = [];
-  protected alunoIds: unknown[] = [];
+  /** Course, series, class and the students ticked in that class. */
+  private readonly escolha = new ClassCascade<unknown>();
+
+  protected get cursoId(): unknown {
+    return this.escolha.curso ?? null;
+  }
+  protected get serieId(): unknown {
+    return this.escolha.serie ?? null;
+  }
+  protected get turmaId(): unknown {
+    return this.escolha.turma ?? null;
+  }
+  protected get alunoIds(): unknown[] {
+    const ids = this.escolha.aluno;
+    return Array.isArray(ids) ? ids : [];
+  }
+  protected set alunoIds(ids: unknown[]) {
+    this.escolha.choose('aluno', ids);
+  }
 
   /** The recipients in the order ticked; an entry un-ticked leaves the list and is never held twice. */
   private gathered: Gathered[] = [];
@@ -165,8 +181,8 @@ export class ComunicacaoFormPage implements OnInit {
   }
 
   protected async getSeries(value: unknown): Promise<void> {
-    this.cursoId = value as number;
-    this.clear('series', 'turmas', 'alunos');
+    this.escolha.choose('curso', value);
+    this.series = this.turmas = this.alunos = undefined;
     const id = this.commom.toIntPos(value);
     if (id === null || id <= 0) return;
     const options = this.api.initOptions();
@@ -178,8 +194,8 @@ export class ComunicacaoFormPage implements OnInit {
   }
 
   protected async getTurmas(value: unknown): Promise<void> {
-    this.serieId = value as number;
-    this.clear('turmas', 'alunos');
+    this.escolha.choose('serie', value);
+    this.turmas = this.alunos = undefined;
     const id = this.commom.toIntPos(value);
     if (id === null || id <= 0) return;
     const options = this.api.initOptions();
@@ -191,8 +207,8 @@ export class ComunicacaoFormPage implements OnInit {
   }
 
   protected async getAlunos(value: unknown): Promise<void> {
-    this.turmaId = value as number;
-    this.clear('alunos');
+    this.escolha.choose('turma', value);
+    this.alunos = undefined;
     const id = this.commom.toIntPos(value);
     if (id === null || id <= 0) return;
     const options = this.api.initOptions();
@@ -204,15 +220,6 @@ export class ComunicacaoFormPage implements OnInit {
         this.alunoIds = this.ticked('aluno', this.alunos);
       })
       .catch(() => undefined);
-  }
-
-  private clear(...lists: ('series' | 'turmas' | 'alunos')[]): void {
-    for (const list of lists) {
-      this[list] = undefined;
-      if (list === 'series') this.serieId = null;
-      if (list === 'turmas') this.turmaId = null;
-      if (list === 'alunos') this.alunoIds = [];
-    }
   }
 
   /** The entries of a list just loaded that are recipients already: they show ticked. */

@@ -17,6 +17,7 @@ import { arrowBack, checkmark, close, search } from 'ionicons/icons';
 import { AppNavigation } from '@app/navigation';
 import { sameValue } from '@components/picker/picker-base';
 import { ComponentsXtabComponent, TabOptions } from '@components/xtab/xtab.component';
+import { ClassCascade } from '@lib/class-cascade';
 import { KeyValueStore } from '@lib/key-value-store';
 import { Ui } from '@lib/ui';
 import { AvisoFiltro } from '@models/avisos';
@@ -58,10 +59,10 @@ export class AvisoFiltroPage implements OnInit {
   private readonly nav = inject(AppNavigation);
   private readonly ui = inject(Ui);
 
-  /** The list's filter record; edited in place. */
+  /** The list's filter record. */
   @Input() data?: AvisoFiltro | null;
 
-  protected filtro: AvisoFiltro = {};
+  protected filtro = new ClassCascade();
   protected cursos: Curso[] = [];
   protected series: Serie[] | null = null;
   protected turmas: Turma[] | null = null;
@@ -78,7 +79,7 @@ export class AvisoFiltroPage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    this.filtro = this.data ?? {};
+    this.filtro.restore(this.data);
     this.tabOptions = {
       menus: [
         {
@@ -142,47 +143,36 @@ export class AvisoFiltroPage implements OnInit {
   }
 
   getSeries(value: number | string): void {
-    if (sameValue(value, this.filtro.curso)) return;
-    this.filtro.curso = value;
-    // A choice below another course would no longer be shown: it is dropped.
-    delete this.filtro.serie;
-    delete this.filtro.turma;
-    delete this.filtro.aluno;
+    if (!this.filtro.choose('curso', value)) return;
     this.series = this.turmas = this.alunos = null;
     void this.load('series', { curso: value });
   }
 
   getTurmas(value: number | string): void {
-    if (sameValue(value, this.filtro.serie)) return;
-    this.filtro.serie = value;
-    delete this.filtro.turma;
-    delete this.filtro.aluno;
+    if (!this.filtro.choose('serie', value)) return;
     this.turmas = this.alunos = null;
     void this.load('turmas', { serie: value });
   }
 
   getAlunos(value: number | string): void {
-    if (sameValue(value, this.filtro.turma)) return;
-    this.filtro.turma = value;
-    delete this.filtro.aluno;
+    if (!this.filtro.choose('turma', value)) return;
     this.alunos = null;
     void this.load('alunos', { turma: value });
   }
 
   protected setAluno(value: number | string): void {
-    this.filtro.aluno = value;
+    this.filtro.choose('aluno', value);
   }
 
   enviarFiltro(): Promise<void> {
-    return this.nav.back(this.filtro);
+    const filtro: AvisoFiltro = this.filtro.choices;
+    return this.nav.back(filtro);
   }
 
-  /** The lists below the course are emptied; the hidden choices under them go too. */
+  /** The lists below the course are emptied, and the choices under it go with them. */
   limparFiltro(): void {
     this.series = this.turmas = this.alunos = null;
-    delete this.filtro.serie;
-    delete this.filtro.turma;
-    delete this.filtro.aluno;
+    this.filtro.clear('serie');
   }
 
   closeModal(): Promise<void> {

@@ -242,15 +242,62 @@ describe('DestinatariosPage', () => {
     await settle();
   });
 
-  it('sends no entity members when the record has no id and the type is missing', async () => {
-    await open({ name: 'Arquivos', data: {} });
-    expect(root.querySelector('ion-title')?.textContent?.trim()).toBe('Enviar Arquivos');
-    await tapBar('Enviar');
-    const [sent] = posts();
-    expect(sent.request.body).toEqual({ ...ALL_ON, ...SESSION_BODY });
-    sent.flush({ id: 3 });
+  it.each([
+    ['a record without id', { name: 'Arquivos', entidade_type: AVISO, data: {} }],
+    ['a record without type', { name: 'Arquivos', data: { id: 12 } }],
+    ['no record (opened from its address)', undefined],
+  ])('offers no "Enviar" for %s and sends nothing', async (_case, remetente) => {
+    await open(remetente as Remetente | undefined);
+    const enviar = [...root.querySelectorAll('xtab button')].find((b) => b.textContent?.includes('Enviar'));
+    expect((enviar as HTMLButtonElement).disabled).toBe(true);
+    (fixture.componentInstance as DestinatariosPage).enviarDestinatario();
     await settle();
+    expect(posts()).toEqual([]);
   });
+
+  it.each([
+    ['another course', 'curso', 5, { curso_id: 5 }],
+    ['"TODOS" as course', 'curso', 'TODOS', {}],
+    ['another series', 'serie', 10, { curso_id: 4, serie_id: 10 }],
+  ])(
+    'after %s, the series, class and students chosen below are not sent',
+    async (_c, level, value, scope) => {
+      await open(aviso());
+      await choose('curso', 4);
+      expectGet('series').flush([
+        { id: 9, nome: '1º ano' },
+        { id: 10, nome: '2º ano' },
+      ]);
+      await settle();
+      await choose('serie', 9);
+      expectGet('turmas').flush([{ id: 12, nome: 'A' }]);
+      await settle();
+      await choose('turma', 12);
+      expectGet('alunos').flush([{ id: 501, pessoa: { nome: 'Bia' } }]);
+      await settle();
+      await choose('alunos', [501]);
+      await choose(level, value);
+      for (const request of http.match((r) => r.method === 'GET')) request.flush([]);
+      await settle();
+      expect((select('serie') as unknown as { value: unknown }).value).toBe(
+        level === 'serie' ? 10 : undefined,
+      );
+      expect((select('alunos') as unknown as { value: unknown }).value).toBeUndefined();
+      await tapBar('Enviar');
+      const sent = posts();
+      expect(sent.map((r) => r.request.body)).toEqual([
+        {
+          ...scope,
+          ...ALL_ON,
+          destinatarios_entidade_id: 12,
+          destinatarios_entidade_type: AVISO,
+          ...SESSION_BODY,
+        },
+      ]);
+      sent[0].flush({ id: 41 });
+      await settle();
+    },
+  );
 
   it.each([
     [{ curso: null, serie: null, turma: null }, ['Todos', 'Todas', 'Todas']],
@@ -309,12 +356,6 @@ describe('DestinatariosPage', () => {
     if (name === 'Fechar') await tapBar(name);
     else (root.querySelector('ion-header ion-button') as HTMLElement).click();
     expect(nav.back).toHaveBeenCalledWith();
-  });
-
-  it('opened from its address, with no record, sends no rule', async () => {
-    await open();
-    await tapBar('Enviar');
-    expect(posts()).toEqual([]);
   });
 
   async function showList() {

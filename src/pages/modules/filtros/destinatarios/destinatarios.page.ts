@@ -25,6 +25,7 @@ import { arrowBack, close, send, trash } from 'ionicons/icons';
 import { AppNavigation } from '@app/navigation';
 import { ComponentsXtabComponent, TabOptions } from '@components/xtab/xtab.component';
 import { AppMessageProvider } from '@lib/app-message.provider';
+import { ClassCascade } from '@lib/class-cascade';
 import { CommomProvider } from '@lib/commom.provider';
 import { Ui } from '@lib/ui';
 import { Destinatario, FlagValue, Remetente } from '@models/destinatarios';
@@ -35,13 +36,11 @@ import { DestinatarioProvider } from '@providers/destinatario/destinatario.provi
 import { SerieProvider } from '@providers/serie/serie.provider';
 import { TurmaProvider } from '@providers/turma/turma.provider';
 
-/** The choices of the "Adicionar" segment. */
+/** A course, series or class id, "TODOS", or the ids of the chosen students. */
+export type DestinatarioChoice = number | string | (number | string)[];
+
+/** Who may see the record, the toggles of the "Adicionar" segment. */
 export interface DestinatarioChoices {
-  curso?: number | string | null;
-  serie?: number | string | null;
-  turma?: number | string | null;
-  /** Ids of the chosen students. */
-  aluno?: (number | string)[] | null;
   exibir_para_alunos?: boolean;
   exibir_para_responsaveis?: boolean;
   exibir_para_adimplentes?: boolean;
@@ -101,6 +100,8 @@ export class DestinatariosPage implements OnInit {
   @Input() remetente?: Remetente | null;
 
   protected readonly TODOS = TODOS;
+  /** Course, series, class and students of the rules to send. */
+  protected readonly escolha = new ClassCascade<DestinatarioChoice>();
   protected destinatarios: DestinatarioChoices = {};
   protected cursos: Curso[] | null = null;
   protected series: Serie[] | null = null;
@@ -126,8 +127,9 @@ export class DestinatariosPage implements OnInit {
           icon: 'send',
           iconActive: 'send',
           active: true,
-          // Opened from its address there is no record to attach rules to.
-          disabled: !this.remetente,
+          // A rule needs the record it belongs to: opened from its address, or for a record the
+          // server answered without an id, there is nothing to attach rules to.
+          disabled: !this.podeEnviar,
           action: () => this.enviarDestinatario(),
         },
         { key: 'clear', name: 'Limpar', icon: 'md-close', action: () => this.limpar() },
@@ -145,12 +147,17 @@ export class DestinatariosPage implements OnInit {
     return `Enviar ${this.remetente?.name ?? ''}`;
   }
 
+  /** The record's id and type, both needed by every rule. */
+  protected get podeEnviar(): boolean {
+    return this.chosen(this.remetente?.data?.id) && !!this.remetente?.entidade_type;
+  }
+
   private chosen(value: unknown): boolean {
     return (this.commom.toIntPos(value) ?? 0) > 0;
   }
 
   getSeries(value: unknown): void {
-    this.destinatarios.curso = value as DestinatarioChoices['curso'];
+    if (!this.escolha.choose('curso', value as DestinatarioChoice)) return;
     this.series = this.turmas = this.alunos = null;
     if (!this.chosen(value)) return;
     void this.ui
@@ -163,7 +170,7 @@ export class DestinatariosPage implements OnInit {
   }
 
   getTurmas(value: unknown): void {
-    this.destinatarios.serie = value as DestinatarioChoices['serie'];
+    if (!this.escolha.choose('serie', value as DestinatarioChoice)) return;
     this.turmas = this.alunos = null;
     if (!this.chosen(value)) return;
     void this.ui
@@ -173,7 +180,7 @@ export class DestinatariosPage implements OnInit {
   }
 
   getAlunos(value: unknown): void {
-    this.destinatarios.turma = value as DestinatarioChoices['turma'];
+    if (!this.escolha.choose('turma', value as DestinatarioChoice)) return;
     this.alunos = null;
     if (!this.chosen(value)) return;
     void this.ui
@@ -189,19 +196,20 @@ export class DestinatariosPage implements OnInit {
   }
 
   protected setAlunos(value: unknown): void {
-    this.destinatarios.aluno = Array.isArray(value) ? value : value == null || value === '' ? [] : [value];
+    this.escolha.choose('aluno', Array.isArray(value) ? value : value == null || value === '' ? [] : [value]);
   }
 
   /** The rules that "Enviar" sends: one per chosen student, or one for the whole scope. */
   regras(): RegraDestinatario[] {
     const toInt = (value: unknown) => this.commom.toIntPos(value);
     const choices = this.destinatarios;
+    const escolha = this.escolha;
     const base = (aluno: unknown): RegraDestinatario => {
       const rule: RegraDestinatario = {
         aluno_id: aluno ?? null,
-        curso_id: toInt(choices.curso),
-        serie_id: toInt(choices.serie),
-        turma_id: toInt(choices.turma),
+        curso_id: toInt(escolha.curso),
+        serie_id: toInt(escolha.serie),
+        turma_id: toInt(escolha.turma),
         exibir_para_alunos: choices.exibir_para_alunos === true,
         exibir_para_adimplentes: choices.exibir_para_adimplentes === true,
         exibir_para_responsaveis: choices.exibir_para_responsaveis === true,
@@ -212,12 +220,12 @@ export class DestinatariosPage implements OnInit {
       for (const key of Object.keys(rule)) if (rule[key] === null) delete rule[key];
       return rule;
     };
-    const alunos = choices.aluno ?? [];
+    const alunos = Array.isArray(escolha.aluno) ? escolha.aluno : [];
     return alunos.length > 0 ? alunos.map((aluno) => base(aluno)) : [base(null)];
   }
 
   enviarDestinatario(): void {
-    if (!this.remetente) return;
+    if (!this.podeEnviar) return;
     for (const rule of this.regras()) {
       void this.ui
         .busy(
@@ -236,6 +244,7 @@ export class DestinatariosPage implements OnInit {
 
   /** "Limpar": every choice forgotten, the four flags off; the loaded lists stay. */
   protected limpar(): void {
+    this.escolha.clear();
     this.destinatarios = {};
     this.setFlags(false);
   }

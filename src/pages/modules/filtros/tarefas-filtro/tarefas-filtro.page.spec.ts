@@ -157,15 +157,33 @@ describe('TarefasFiltroPage', () => {
     expect(list('professores').query).toEqual({ blocking: 'false', disciplina: '3' });
   });
 
-  it('choosing another course keeps the series, class, subject and teacher already chosen', async () => {
+  it.each<[string, (page: TarefasFiltroPage) => void, Partial<TarefaFiltro>]>([
+    [
+      'another course clears the series, class, subject and teacher',
+      (p) => p.getCurso(1),
+      { curso_id: 1, serie_id: null, turma_id: null, disciplina_id: null, professor_id: null },
+    ],
+    [
+      'another series clears the class, subject and teacher',
+      (p) => p.getSerie(22),
+      { curso_id: 2, serie_id: 22, turma_id: null, disciplina_id: null, professor_id: null },
+    ],
+    [
+      'another class keeps the subject and teacher',
+      (p) => p.getTurma(212),
+      { curso_id: 2, serie_id: 21, turma_id: 212, disciplina_id: 3, professor_id: 6 },
+    ],
+    [
+      'the same course again (a picker echoing its id) clears nothing',
+      (p) => p.getCurso(2),
+      { curso_id: 2, serie_id: 21, turma_id: 211, disciplina_id: 3, professor_id: 6 },
+    ],
+  ])('%s', async (_name, act, expected) => {
     const filter = { ...emptyTarefaFiltro(), curso_id: 2, serie_id: 21, turma_id: 211, disciplina_id: 3 };
+    filter.professor_id = 6;
     await start(filter);
-    page.getCurso(1);
-    page.getSerie(null);
-    page.getDisciplina(0);
-    expect(filter).toMatchObject({ curso_id: 1, serie_id: 21, turma_id: 211, disciplina_id: 3 });
-    expect(page['turmaFiltro']).toBeUndefined();
-    expect(page['professorFiltro']).toBeUndefined();
+    act(page);
+    expect(filter).toMatchObject(expected);
   });
 
   it('dates only: "Filtrar" hands back the dates with every other criterion empty', async () => {

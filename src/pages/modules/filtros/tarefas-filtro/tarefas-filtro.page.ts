@@ -5,6 +5,7 @@ import { arrowBack, checkmark, close } from 'ionicons/icons';
 import { AppNavigation } from '@app/navigation';
 import { ComponentsModule } from '@components/components.module';
 import { TabOptions } from '@components/xtab/xtab.component';
+import { ClassCascade } from '@lib/class-cascade';
 import { CommomProvider } from '@lib/commom.provider';
 import { Ui } from '@lib/ui';
 import { RequestDescriptor, RequestFilters } from '@models/session';
@@ -50,6 +51,8 @@ export class TarefasFiltroPage implements OnInit {
   @ViewChild(DataPickerComponent) private picker?: DataPickerComponent;
 
   protected record: TarefaFiltro = emptyTarefaFiltro();
+  /** Course, series and class of the record: a new choice clears those under it. */
+  private readonly classes = new ClassCascade<number | string>();
   protected readonly cursoFiltro: RequestDescriptor = descriptor({});
   protected serieFiltro?: RequestDescriptor;
   protected turmaFiltro?: RequestDescriptor;
@@ -67,6 +70,11 @@ export class TarefasFiltroPage implements OnInit {
 
   ngOnInit(): void {
     this.record = this.filter ?? emptyTarefaFiltro();
+    this.classes.restore({
+      curso: this.record.curso_id ?? undefined,
+      serie: this.record.serie_id ?? undefined,
+      turma: this.record.turma_id ?? undefined,
+    });
     const today = this.commom.reformatDate(this.commom.today());
     this.record.data_inicio = today;
     this.record.data_fim = today;
@@ -100,9 +108,24 @@ export class TarefasFiltroPage implements OnInit {
     };
   }
 
+  /**
+   * Takes a course, series or class into the record. Another one clears the levels under it, and the
+   * subject and teacher with a new course or series, which they belong to.
+   */
+  private choose(level: 'curso' | 'serie' | 'turma', value: number | string): void {
+    if (!this.classes.choose(level, value)) return;
+    this.record.curso_id = this.classes.curso ?? null;
+    this.record.serie_id = this.classes.serie ?? null;
+    this.record.turma_id = this.classes.turma ?? null;
+    if (level !== 'turma') {
+      this.record.disciplina_id = null;
+      this.record.professor_id = null;
+    }
+  }
+
   getCurso(value: Picked): void {
     if (chosen(value)) {
-      this.record.curso_id = value;
+      this.choose('curso', value);
       if (!listsFor(this.serieFiltro, 'curso', value)) this.serieFiltro = descriptor({ curso: value });
     } else {
       this.serieFiltro = undefined;
@@ -111,7 +134,7 @@ export class TarefasFiltroPage implements OnInit {
 
   getSerie(value: Picked): void {
     if (chosen(value)) {
-      this.record.serie_id = value;
+      this.choose('serie', value);
       if (!listsFor(this.turmaFiltro, 'serie', value)) {
         this.turmaFiltro = descriptor({ serie: value });
         this.disciplinaFiltro = descriptor({
@@ -129,7 +152,7 @@ export class TarefasFiltroPage implements OnInit {
   }
 
   getTurma(value: Picked): void {
-    if (chosen(value)) this.record.turma_id = value;
+    if (chosen(value)) this.choose('turma', value);
   }
 
   getDisciplina(value: Picked): void {
@@ -174,6 +197,7 @@ export class TarefasFiltroPage implements OnInit {
   /** A fresh record; the list's own record keeps its choices. */
   limpar(): void {
     this.record = emptyTarefaFiltro();
+    this.classes.clear();
   }
 
   async closeModal(): Promise<void> {

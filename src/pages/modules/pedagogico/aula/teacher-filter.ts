@@ -1,3 +1,4 @@
+import { ClassCascade } from '@lib/class-cascade';
 import { ClassTriple } from '@models/class-filter';
 import { CurrentAccount, RequestDescriptor } from '@models/session';
 
@@ -51,6 +52,7 @@ export class TeacherFilterForm {
   professorFilters?: RequestDescriptor;
   etapaFilters?: RequestDescriptor;
   account: CurrentAccount | null = null;
+  private readonly turma = new ClassCascade<number>();
 
   private get teacher() {
     return this.account?.professor ?? null;
@@ -59,9 +61,12 @@ export class TeacherFilterForm {
   setClass(triple: ClassTriple | null | undefined): void {
     const chosen = triple ?? {};
     this.cursoSerieTurma = chosen;
-    this.notaModel.curso_id = idOrEmpty(chosen.curso?.id);
-    this.notaModel.serie_id = idOrEmpty(chosen.serie?.id);
-    this.notaModel.turma_id = idOrEmpty(chosen.turma?.id);
+    this.turma.choose('curso', idOrEmpty(chosen.curso?.id) || null);
+    this.turma.choose('serie', idOrEmpty(chosen.serie?.id) || null);
+    this.turma.choose('turma', idOrEmpty(chosen.turma?.id) || null);
+    this.notaModel.curso_id = this.turma.curso ?? '';
+    this.notaModel.serie_id = this.turma.serie ?? '';
+    this.notaModel.turma_id = this.turma.turma ?? '';
     const teacher = this.teacher ? { professor: this.teacher.id } : {};
     this.disciplinaFilters = query({
       turma: this.notaModel.turma_id,
