@@ -8,6 +8,7 @@ import { InputFileComponent } from '@components/input-file/input-file.component'
 import { AppReload } from '@lib/app-reload';
 import { Ui } from '@lib/ui';
 import { Aviso } from '@models/avisos';
+import { CurrentAccount, PermissionEntry } from '@models/session';
 import { MemoryKeyValueStore, provideMemoryStore } from '../../../../testing/memory-store';
 import { NavigationDouble, UiDouble, flush } from '../../../../testing/page-doubles';
 import { TEST_BASE, TEST_SESSION, TEST_TENANT } from '../../../../testing/resource-client';
@@ -39,12 +40,20 @@ describe('AvisosCriarPage', () => {
   let http: HttpTestingController;
   let ui: UiDouble;
   let nav: ModalNavigation;
+  let store: MemoryKeyValueStore;
+
+  function session(permission: PermissionEntry | null): CurrentAccount {
+    return {
+      ...structuredClone(TEST_SESSION),
+      user: { id: 1, permissions: { 'aviso.avisos': permission as PermissionEntry } },
+    };
+  }
 
   beforeEach(() => {
     localStorage.clear();
     localStorage.setItem('tenant', TEST_TENANT);
-    const store = new MemoryKeyValueStore();
-    store.data.set('currentAccount', structuredClone(TEST_SESSION));
+    store = new MemoryKeyValueStore();
+    store.data.set('currentAccount', session({ read: true, create: true, update: true, delete: true }));
     ui = new UiDouble();
     nav = new ModalNavigation();
     TestBed.configureTestingModule({
@@ -123,48 +132,75 @@ describe('AvisosCriarPage', () => {
     ]);
   });
 
-  it('after "Limpar" the empty title and body pass, with priority 1 and not published', async () => {
+  it.each([
+    ['emptied by "Limpar"', '', '', true],
+    ['typed and emptied again', 'Reunião', '', false],
+    ['only blanks', '   ', 'Corpo', false],
+  ])('a title or body %s counts as missing', async (_case, titulo, corpo, limpar) => {
+    await open();
+    await type('ion-input.titulo', titulo || 'x');
+    await type('ion-textarea.corpo', corpo || 'x');
+    if (limpar) await tapBar('Limpar');
+    else {
+      await type('ion-input.titulo', titulo);
+      await type('ion-textarea.corpo', corpo);
+    }
+    await tapBar('Salvar');
+    expect(ui.summary()).toEqual([
+      ['Atenção', 'Os campos obrigatórios são sinalizados em vermelho!', undefined, ['Cancelar']],
+    ]);
+  });
+
+  it('after "Limpar" and a new title and body, priority 1 and not published go out', async () => {
     await open();
     await tapBar('Limpar');
+    await type('ion-input.titulo', 'T');
+    await type('ion-textarea.corpo', 'C');
     await tapBar('Salvar');
     const request = creation();
     expect(request.request.url).toBe(`${TEST_BASE}avisos?webapp=admin&estabelecimento=3`);
     expect(parts(request.request.body)).toEqual([
       ['periodo_letivo_id', '7'],
-      ['titulo', ''],
-      ['corpo', ''],
+      ['titulo', 'T'],
+      ['corpo', 'C'],
       ['publicado', '0'],
       ['data_inicio', todayIso()],
       ['data_fim', todayIso()],
       ['prioridade', '1'],
     ]);
-    request.flush({ id: 50, titulo: '' });
+    request.flush({ id: 50, titulo: 'T' });
     await settle();
   });
 
-  it('creates with the files listed, the cover even when its toggle was turned off, and no priority', async () => {
-    await open();
-    await type('ion-input.titulo', 'Reunião');
-    await type('ion-textarea.corpo', 'No auditório');
-    await toggle('ion-toggle.publicar', true);
-    const [anexos] = choosers();
-    anexos.setItem([file('a.pdf'), file('b.pdf')]);
-    anexos.excludeItem(0);
-    await toggle('ion-toggle.usar-capa', true);
-    choosers()[1].setItem([file('capa.png', 2048)]);
-    await toggle('ion-toggle.usar-capa', false);
-    await tapBar('Salvar');
-    expect(parts(creation().request.body)).toEqual([
-      ['files[]', 'file:b.pdf'],
-      ['capa_mobile_imagem', 'file:capa.png'],
-      ['periodo_letivo_id', '7'],
-      ['titulo', 'Reunião'],
-      ['corpo', 'No auditório'],
-      ['publicado', '1'],
-      ['data_inicio', todayIso()],
-      ['data_fim', todayIso()],
-    ]);
-  });
+  it.each([
+    ['left on', true, [['capa_mobile_imagem', 'file:capa.png']]],
+    ['turned off again', false, []],
+  ])(
+    'creates with the files listed, the cover only with its switch %s, and no priority',
+    async (_c, on, capa) => {
+      await open();
+      await type('ion-input.titulo', 'Reunião');
+      await type('ion-textarea.corpo', 'No auditório');
+      await toggle('ion-toggle.publicar', true);
+      const [anexos] = choosers();
+      anexos.setItem([file('a.pdf'), file('b.pdf')]);
+      anexos.excludeItem(0);
+      await toggle('ion-toggle.usar-capa', true);
+      choosers()[1].setItem([file('capa.png', 2048)]);
+      if (!on) await toggle('ion-toggle.usar-capa', false);
+      await tapBar('Salvar');
+      expect(parts(creation().request.body)).toEqual([
+        ['files[]', 'file:b.pdf'],
+        ...capa,
+        ['periodo_letivo_id', '7'],
+        ['titulo', 'Reunião'],
+        ['corpo', 'No auditório'],
+        ['publicado', '1'],
+        ['data_inicio', todayIso()],
+        ['data_fim', todayIso()],
+      ]);
+    },
+  );
 
   it('a cover over 100 KB is refused by the chooser and not sent', async () => {
     await open();
@@ -264,7 +300,9 @@ describe('AvisosCriarPage', () => {
     expect(text('ion-button.de')).toBe('De: 05/12/2026');
     expect((root.querySelector('ion-toggle.publicar') as HTMLIonToggleElement).checked).toBe(true);
     expect(root.querySelector('img.capa-atual')?.getAttribute('src')).toBe('https://x.example/c.png');
-    choosers()[0].setItem([file('a.pdf')]);
+    // An alteration sends no files: it offers neither chooser, and the cover switch only shows the state.
+    expect(choosers()).toEqual([]);
+    expect((root.querySelector('ion-toggle.usar-capa') as HTMLIonToggleElement).disabled).toBe(true);
     await type('ion-input.titulo', 'Reunião geral');
     await tapBar('Salvar');
     const request = http.expectOne((r) => r.method === 'PUT');
@@ -332,12 +370,67 @@ describe('AvisosCriarPage', () => {
     expect(ui.alerts[0].subHeader).toBe('Não foi possível criar o aviso, tente novamente');
   });
 
-  it('"Download" opens the attachment with the profile appended', async () => {
+  it('"Download" opens each attachment with the profile added to its query, if it has one or not', async () => {
     const open$ = vi.spyOn(window, 'open').mockReturnValue(null);
-    await open({ id: 7, titulo: 'T', corpo: 'C', anexos: [{ url: 'https://x.example/f/1?t=2' }] });
-    (root.querySelector('ion-button.download') as HTMLElement).click();
-    expect(open$).toHaveBeenCalledWith('https://x.example/f/1?t=2&webapp=admin', '_blank', 'noopener');
+    const anexos = [{ url: 'https://x.example/f/1?t=2' }, { url: 'https://x.example/f/2' }];
+    await open({ id: 7, titulo: 'T', corpo: 'C', anexos });
+    root.querySelectorAll('ion-button.download').forEach((b) => (b as HTMLElement).click());
+    expect(open$.mock.calls.map((c) => c[0])).toEqual([
+      'https://x.example/f/1?t=2&webapp=admin',
+      'https://x.example/f/2?webapp=admin',
+    ]);
     open$.mockRestore();
+  });
+
+  it.each([
+    ['a new notice without create', { read: true, create: false, update: true }, undefined],
+    ['a new notice with no permission entry', null, undefined],
+    ['an alteration without update', { read: true, create: true, update: false }, 7],
+  ])('%s offers no "Salvar"', async (_c, permission, id) => {
+    store.data.set('currentAccount', session(permission));
+    await open(id ? { id, titulo: 'T', corpo: 'C' } : undefined);
+    expect([...root.querySelectorAll('xtab button')].map((b) => b.textContent?.trim())).toEqual([
+      'Limpar',
+      'Voltar',
+    ]);
+  });
+
+  it.each([
+    ['a new notice', undefined, 'POST', { id: 52, titulo: 'T' }],
+    ['an alteration', { id: 7, titulo: 'T', corpo: 'C' }, 'PUT', { id: 7, titulo: 'T' }],
+  ])(
+    'a double tap on "Salvar" of %s sends one request and opens one dialog',
+    async (_c, aviso, verb, stored) => {
+      await open(aviso);
+      if (!aviso) {
+        await type('ion-input.titulo', 'T');
+        await type('ion-textarea.corpo', 'C');
+      }
+      const salvar = [...root.querySelectorAll('xtab button')].find((b) => b.textContent?.includes('Salvar'));
+      (salvar as HTMLButtonElement).click();
+      (salvar as HTMLButtonElement).click();
+      await settle();
+      expect((salvar as HTMLButtonElement).disabled).toBe(true);
+      (salvar as HTMLButtonElement).click();
+      await settle();
+      const sent = http.match((r) => r.method === verb);
+      expect(sent.length).toBe(1);
+      sent[0].flush(stored);
+      await settle();
+      expect(nav.modal).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('a create answered without a notice id is not taken as saved and opens no recipients', async () => {
+    await open();
+    await type('ion-input.titulo', 'T');
+    await type('ion-textarea.corpo', 'C');
+    await tapBar('Salvar');
+    creation().flush({ titulo: 'T' });
+    await settle();
+    expect(ui.summary()).toEqual([['Atenção', 'Houve um erro, tente novamente!', undefined, ['Cancelar']]]);
+    expect(nav.modal).not.toHaveBeenCalled();
+    expect(ui.openIndicators).toBe(0);
   });
 
   it.each(['bar', 'header'])('"Voltar" of the %s closes the form with no data', async (where) => {

@@ -27,16 +27,17 @@ import { addIcons } from 'ionicons';
 import { arrowBack, checkmark, close } from 'ionicons/icons';
 import { AppNavigation } from '@app/navigation';
 import { InputFileComponent } from '@components/input-file/input-file.component';
-import { ComponentsXtabComponent, TabOptions } from '@components/xtab/xtab.component';
+import { ComponentsXtabComponent, TabEntry, TabOptions } from '@components/xtab/xtab.component';
 import { AppMessageProvider } from '@lib/app-message.provider';
 import { CommomProvider } from '@lib/commom.provider';
 import { KeyValueStore } from '@lib/key-value-store';
+import { SaveGuard } from '@lib/save-guard';
 import { Ui } from '@lib/ui';
 import { Aviso, AvisoAlteracao } from '@models/avisos';
 import { DestinatarioEntidade, Remetente } from '@models/destinatarios';
 import { CurrentAccount } from '@models/session';
 import { AvisosProvider, avisoFormData } from '@providers/avisos/avisos.provider';
-import { openWebAddress } from '../avisos/web-address';
+import { openWebAddress, withProfile } from '../avisos/web-address';
 
 /** The record the form writes: the notice, plus the dates as the date buttons show them. */
 export type AvisoForm = Partial<Aviso> & { data_inicio?: string; data_fim?: string };
@@ -105,6 +106,9 @@ export class AvisosCriarPage implements OnInit {
   /** The date being chosen, while the date picker is open. */
   protected picking: 'inicio' | 'fim' | null = null;
   protected pickerValue = '';
+  /** Fixed when the form opens: an alteration sends no files, so it offers no chooser. */
+  protected altering = false;
+  private readonly guard = new SaveGuard();
 
   constructor() {
     addIcons({ 'md-checkmark': checkmark, 'md-close': close, 'arrow-round-back': arrowBack });
@@ -121,19 +125,30 @@ export class AvisosCriarPage implements OnInit {
     } else {
       this.form = { data_inicio: today, data_fim: today };
     }
+    this.altering = this.form.id !== undefined && this.form.id !== null;
     const account = await this.store.get<CurrentAccount>('currentAccount').catch(() => null);
     this.webapp = account?.webapp;
-    const altering = this.form.id !== undefined && this.form.id !== null;
+    // Opened from its address the form is reached without the list's check of the user's permission.
+    const permission = await this.commom
+      .getPermission(account?.user?.permissions, 'aviso.avisos')
+      .catch(() => null);
+    const allowed = (this.altering ? permission?.update : permission?.create) === true;
+    const guard = this.guard;
+    const save: TabEntry = {
+      key: 'save',
+      name: 'Salvar',
+      icon: 'md-checkmark',
+      iconActive: 'md-checkmark',
+      active: true,
+      // Greyed while a save is in flight.
+      get disabled() {
+        return guard.busy;
+      },
+      action: () => this.salvar(),
+    };
     this.tabOptions = {
       menus: [
-        {
-          key: 'save',
-          name: 'Salvar',
-          icon: 'md-checkmark',
-          iconActive: 'md-checkmark',
-          active: true,
-          action: () => (altering ? this.alterarDestino() : this.adicionarDestino()),
-        },
+        ...(allowed ? [save] : []),
         { key: 'clear', name: 'Limpar', icon: 'md-close', active: false, action: () => this.clearAviso() },
         {
           key: 'back',
@@ -200,10 +215,17 @@ export class AvisosCriarPage implements OnInit {
     this.form.data_fim = today;
   }
 
-  /** A field never given a value is missing; an empty text is not. */
+  /** "Salvar": one save at a time; a second tap while one is in flight sends nothing. */
+  salvar(): Promise<void> {
+    return this.guard
+      .run(() => (this.altering ? this.alterarDestino() : this.adicionarDestino()))
+      .then(() => undefined);
+  }
+
+  /** A title or body never given, emptied, or only blanks is missing. */
   private missing(): boolean {
-    const absent = (value: unknown) => value === undefined || value === null;
-    return absent(this.form.titulo) || absent(this.form.corpo);
+    const blank = (value: unknown) => typeof value !== 'string' || value.trim() === '';
+    return blank(this.form.titulo) || blank(this.form.corpo);
   }
 
   private attention(message: string): Promise<HTMLIonAlertElement> {
@@ -222,7 +244,8 @@ export class AvisosCriarPage implements OnInit {
         const account = await this.store.get<CurrentAccount>('currentAccount');
         const body = avisoFormData({
           files: this.anexos,
-          capa_mobile_imagem: this.capa[0],
+          // The switch decides: a cover picked and then switched off is not sent.
+          capa_mobile_imagem: this.is_mobile ? this.capa[0] : undefined,
           periodo_letivo_id: (account?.periodoLetivo as number | string | null | undefined) ?? null,
           titulo: this.form.titulo ?? '',
           corpo: this.form.corpo ?? '',
@@ -231,7 +254,10 @@ export class AvisosCriarPage implements OnInit {
           data_fim: this.commom.formatDate(this.form.data_fim ?? ''),
           prioridade: this.form.prioridade,
         });
-        return this.avisosProvider.criarAviso({ url: '', filters: body, file: true });
+        const answer = await this.avisosProvider.criarAviso({ url: '', filters: body, file: true });
+        // Only a stored notice (with its id) has recipients to choose.
+        if ((this.commom.toIntPos(answer?.id) ?? 0) <= 0) throw new Error('no notice id in the answer');
+        return answer;
       }, 'Enviando...');
     } catch {
       await this.attention(this.messages.naosalvo);
@@ -293,6 +319,6 @@ export class AvisosCriarPage implements OnInit {
   }
 
   protected download(url: string | undefined): void {
-    if (url) openWebAddress(`${url}&webapp=${this.webapp}`);
+    openWebAddress(withProfile(url, this.webapp));
   }
 }

@@ -108,12 +108,19 @@ describe('AvisosPage', () => {
     (button as HTMLButtonElement).click();
     await settle();
   }
+  /** Scrolls the content to its end; the list's own scroll loader decides whether it asks for more. */
   async function scrollToEnd() {
-    const loader = root.querySelector('ion-infinite-scroll') as HTMLElement & {
-      complete: () => Promise<void>;
-    };
-    loader.complete = vi.fn(async () => undefined);
-    loader.dispatchEvent(new CustomEvent('ionInfinite'));
+    const loader = root.querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement;
+    const content = root.querySelector('ion-content') as HTMLIonContentElement;
+    const scroller = await content.getScrollElement();
+    // jsdom lays nothing out: a tall list in a phone-high window, its loader at the bottom.
+    Object.defineProperty(loader, 'offsetHeight', { configurable: true, value: 50 });
+    Object.defineProperty(scroller, 'offsetHeight', { configurable: true, value: 800 });
+    Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 4000 });
+    scroller.scrollTop = 0;
+    scroller.dispatchEvent(new Event('scroll'));
+    scroller.scrollTop = 3200;
+    scroller.dispatchEvent(new Event('scroll'));
     await settle();
     return loader;
   }
@@ -188,16 +195,37 @@ describe('AvisosPage', () => {
   it('pages by scrolling: a full page asks for the next, an empty page ends the list', async () => {
     await open();
     await answer(rows(1, 30));
-    let loader = await scrollToEnd();
+    await scrollToEnd();
     expect((await answer(rows(31, 30))).page).toBe('2');
     expect(cards().length).toBe(60);
-    expect(loader.complete).toHaveBeenCalled();
-    loader = await scrollToEnd();
+    await scrollToEnd();
     expect((await answer([])).page).toBe('3');
     expect(cards().length).toBe(60);
     await scrollToEnd();
     expect(lists()).toEqual([]);
   });
+
+  it.each(['Atualizar', 'Voltar of the filter'])(
+    'after the end of the list, a reset by %s pages on from page 2, each page once',
+    async (reset) => {
+      await open();
+      await answer(rows(1, 30));
+      await scrollToEnd();
+      await answer([]);
+      if (reset === 'Atualizar') await tapBar('Atualizar');
+      else await tapBar('Filtrar');
+      expect((await answer(rows(1, 30))).page).toBe('1');
+      for (const page of ['2', '3']) {
+        await scrollToEnd();
+        expect((await answer(rows(Number(page) * 30 - 29, 30))).page).toBe(page);
+      }
+      await scrollToEnd();
+      expect((await answer(rows(91, 4))).page).toBe('4');
+      expect(cards().length).toBe(94);
+      await scrollToEnd();
+      expect(lists()).toEqual([]);
+    },
+  );
 
   it('a short first page ends the list at once: scrolling asks nothing', async () => {
     await open();

@@ -26,7 +26,7 @@ import { Aviso, AvisoFiltro } from '@models/avisos';
 import { DestinatarioEntidade, Remetente } from '@models/destinatarios';
 import { CurrentAccount, PermissionEntry } from '@models/session';
 import { AvisosProvider } from '@providers/avisos/avisos.provider';
-import { openWebAddress } from './web-address';
+import { openWebAddress, withProfile } from './web-address';
 
 /** Rows of one page of the list. */
 export const PAGE_SIZE = 30;
@@ -133,7 +133,7 @@ export class AvisosPage implements OnInit {
   /** Loads the next page when the scroll loader asks for it, page 1 (after a reset) otherwise. */
   async loadPage(loader?: ScrollLoader): Promise<void> {
     if (this.page === 0) {
-      if (loader) this.endScroll(loader);
+      await this.finishScroll(loader, true);
       return;
     }
     if (loader) this.page++;
@@ -149,19 +149,16 @@ export class AvisosPage implements OnInit {
     } catch {
       // The next scroll asks again for the page that failed.
       if (loader && this.page > 1) this.page--;
-      await loader?.complete();
+      await this.finishScroll(loader, false);
       await this.ui.toast(LOAD_FAILED, 3000, 'top');
       return;
     }
     this.avisos = this.avisos.length > 0 ? [...this.avisos, ...rows] : rows;
     // Without a page size (a profile the list does not page for) every answer is the whole list.
     const count = typeof filters['count'] === 'number' ? filters['count'] : 0;
-    if (rows.length === 0 || count === 0 || rows.length < count) {
-      this.page = 0;
-      if (loader) this.endScroll(loader);
-      else this.scrollOff = true;
-    }
-    await loader?.complete();
+    const end = rows.length === 0 || count === 0 || rows.length < count;
+    if (end) this.page = 0;
+    await this.finishScroll(loader, end);
     for (const aviso of rows) this.visible[aviso.id] = false;
     this.commom.pageResize(this.content()?.nativeElement);
   }
@@ -170,8 +167,14 @@ export class AvisosPage implements OnInit {
     void this.loadPage(event.target as HTMLIonInfiniteScrollElement);
   }
 
-  private endScroll(loader: ScrollLoader): void {
-    loader.disabled = true;
+  /**
+   * Ends the scroll loader's load, then switches it off at the end of the list. The order matters: a
+   * loader switched off first ignores `complete()` and never fires again once a reset switches it on.
+   */
+  private async finishScroll(loader: ScrollLoader | undefined, end: boolean): Promise<void> {
+    await loader?.complete();
+    if (!end) return;
+    if (loader) loader.disabled = true;
     this.scrollOff = true;
   }
 
@@ -298,6 +301,6 @@ export class AvisosPage implements OnInit {
   }
 
   protected abrirAnexo(url: string | undefined): void {
-    if (url) openWebAddress(`${url}&webapp=${this.webapp}`);
+    openWebAddress(withProfile(url, this.webapp));
   }
 }

@@ -15,3 +15,20 @@ export function openWebAddress(url: unknown): boolean {
   window.open(url, '_blank', 'noopener');
   return true;
 }
+
+/**
+ * An attachment's download address with the session's profile added to its query, whether or not the
+ * address has one; the rest of it stays as it is. Null for anything that is no address.
+ */
+export function withProfile(url: unknown, webapp: string | undefined): string | null {
+  if (typeof url !== 'string') return null;
+  let address: URL;
+  try {
+    address = new URL(url);
+  } catch {
+    return null;
+  }
+  const member = `webapp=${encodeURIComponent(webapp ?? '')}`;
+  address.search = address.search ? `${address.search}&${member}` : member;
+  return address.toString();
+}
