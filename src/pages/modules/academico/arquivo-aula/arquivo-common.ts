@@ -1,13 +1,4 @@
-/** Only web addresses open outside the app; anything else (javascript:, file:, app schemes) is refused. */
-export function isWebAddress(url: unknown): url is string {
-  if (typeof url !== 'string') return false;
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+import { isWebAddress } from '@lib/web-address';
 
 /** Opens a stored file in a new browser window, or says why it cannot. */
 export function openFile(url: unknown, refuse: (message: string) => unknown): void {

@@ -37,7 +37,7 @@ import { Aviso, AvisoAlteracao } from '@models/avisos';
 import { DestinatarioEntidade, Remetente } from '@models/destinatarios';
 import { CurrentAccount } from '@models/session';
 import { AvisosProvider, avisoFormData } from '@providers/avisos/avisos.provider';
-import { openWebAddress, withProfile } from '../avisos/web-address';
+import { openWebAddress, withProfile } from '@lib/web-address';
 
 /** The record the form writes: the notice, plus the dates as the date buttons show them. */
 export type AvisoForm = Partial<Aviso> & { data_inicio?: string; data_fim?: string };

@@ -26,7 +26,7 @@ import { Aviso, AvisoFiltro } from '@models/avisos';
 import { DestinatarioEntidade, Remetente } from '@models/destinatarios';
 import { CurrentAccount, PermissionEntry } from '@models/session';
 import { AvisosProvider } from '@providers/avisos/avisos.provider';
-import { openWebAddress, withProfile } from './web-address';
+import { openWebAddress, withProfile } from '@lib/web-address';
 
 /** Rows of one page of the list. */
 export const PAGE_SIZE = 30;

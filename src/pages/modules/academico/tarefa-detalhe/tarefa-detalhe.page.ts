@@ -30,7 +30,8 @@ import { EntidadeTipo } from '@models/duvidas';
 import { CurrentAccount } from '@models/session';
 import { Tarefa } from '@models/tarefas';
 import { TarefasProvider } from '@providers/tarefas/tarefas.provider';
-import { classLine, openExternal, showDate } from '../tarefas/tarefa-view';
+import { openWebAddress } from '@lib/web-address';
+import { classLine, showDate } from '../tarefas/tarefa-view';
 import { VideoApi } from './video-api';
 
 /** A video id of the video service: letters, digits, "-" and "_". */
@@ -112,7 +113,7 @@ export class TarefaDetalhePage implements OnInit {
   }
 
   protected open(url: unknown): void {
-    if (!openExternal(url)) void this.ui.toast('O endereço não é válido.');
+    if (!openWebAddress(url)) void this.ui.toast('O endereço não é válido.');
   }
 
   duvidas(tarefa: Tarefa): void {

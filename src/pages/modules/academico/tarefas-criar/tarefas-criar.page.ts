@@ -29,7 +29,8 @@ import { CurrentAccount, RequestDescriptor, RequestFilters } from '@models/sessi
 import { Tarefa, TarefaCriada } from '@models/tarefas';
 import { TarefasProvider, tarefaFormData } from '@providers/tarefas/tarefas.provider';
 import { DataPickerComponent } from '../tarefas/data-picker.component';
-import { TAREFAS_PERMISSION, openExternal, showDate, withQuery } from '../tarefas/tarefa-view';
+import { openWebAddress, withProfile } from '@lib/web-address';
+import { TAREFAS_PERMISSION, showDate } from '../tarefas/tarefa-view';
 
 type Id = number | string;
 
@@ -354,8 +355,7 @@ export class TarefasCriarPage implements OnInit {
 
   protected download(url: string): void {
     const webapp = String(this.account?.webapp ?? '');
-    if (!openExternal(withQuery(String(url ?? ''), `webapp=${encodeURIComponent(webapp)}`)))
-      void this.ui.toast('O endereço do anexo não é válido.');
+    if (!openWebAddress(withProfile(url, webapp))) void this.ui.toast('O endereço do anexo não é válido.');
   }
 
   /** The required values, in their order: course, classes, date, activities, series. */

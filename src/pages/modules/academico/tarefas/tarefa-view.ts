@@ -15,29 +15,6 @@ export function classLine(tarefa: Pick<Tarefa, 'curso' | 'serie' | 'turma'>): st
   return [tarefa.curso?.nome, tarefa.serie?.nome, tarefa.turma?.nome].map((name) => name ?? '').join(' / ');
 }
 
-/** Only web addresses open outside the app; anything else (javascript:, file:, app schemes) is refused. */
-export function isWebAddress(url: unknown): url is string {
-  if (typeof url !== 'string') return false;
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
-/** Adds a query member to an address, with "?" when it has no query yet. */
-export function withQuery(url: string, member: string): string {
-  return `${url}${url.includes('?') ? '&' : '?'}${member}`;
-}
-
-/** Opens a web address in a new browser window; false when the address is no web address. */
-export function openExternal(url: unknown): boolean {
-  if (!isWebAddress(url)) return false;
-  window.open(url, '_blank', 'noopener');
-  return true;
-}
-
 /** A fresh task filter: nothing chosen. */
 export function emptyTarefaFiltro(): TarefaFiltro {
   return {

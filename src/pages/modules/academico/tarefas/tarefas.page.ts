@@ -24,7 +24,8 @@ import { CurrentAccount, PermissionEntry, RequestFilters } from '@models/session
 import { Tarefa, TarefaFiltro } from '@models/tarefas';
 import { CommomModule } from '@pages/modules/commom.module';
 import { TarefasProvider } from '@providers/tarefas/tarefas.provider';
-import { TAREFAS_PERMISSION, classLine, emptyTarefaFiltro, showDate, withQuery } from './tarefa-view';
+import { withProfile } from '@lib/web-address';
+import { TAREFAS_PERMISSION, classLine, emptyTarefaFiltro, showDate } from './tarefa-view';
 
 export { TAREFAS_PERMISSION, emptyTarefaFiltro };
 
@@ -41,7 +42,8 @@ export function prepareTarefa(tarefa: Tarefa, webapp: string): Tarefa {
   for (const anexo of tarefa.atividade_diaria_anexos ?? []) {
     if (anexo.anexo === null || anexo.anexo === undefined) continue;
     const name = String(anexo.anexo);
-    const url = withQuery(String(anexo.url ?? ''), `webapp=${encodeURIComponent(webapp)}`);
+    // An address that is no URL stays as it came; it is never opened.
+    const url = withProfile(anexo.url, webapp) ?? String(anexo.url ?? '');
     if (PICTURE.some((ending) => name.includes(ending))) tarefa.image = url;
     anexo.url = url;
   }

@@ -5,7 +5,8 @@ import { AppReload } from '@lib/app-reload';
 import { MemoryKeyValueStore, provideMemoryStore } from '../../../../testing/memory-store';
 import { NavigationDouble, UiDouble, flush, providePageDoubles } from '../../../../testing/page-doubles';
 import { TEST_BASE, TEST_SESSION, TEST_TENANT } from '../../../../testing/resource-client';
-import { ExtratoFinanceiroPage, isWebAddress } from './extrato-financeiro.page';
+import { isWebAddress } from '@lib/web-address';
+import { ExtratoFinanceiroPage } from './extrato-financeiro.page';
 
 type Entry = Record<string, any>;
 

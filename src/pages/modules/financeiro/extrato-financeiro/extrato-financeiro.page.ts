@@ -18,21 +18,11 @@ import { addIcons } from 'ionicons';
 import { barcodeOutline } from 'ionicons/icons';
 import { KeyValueStore } from '@lib/key-value-store';
 import { Ui } from '@lib/ui';
+import { isWebAddress } from '@lib/web-address';
 import { ExtratoFinanceiro } from '@models/extrato-financeiro';
 import { CurrentAccount } from '@models/session';
 import { StudentSession } from '@models/student-session';
 import { ExtratoFinanceiroProvider } from '@providers/extrato-financeiro/extrato-financeiro.provider';
-
-/** Only web addresses open as a bill; anything else (javascript:, file:, app schemes) is refused. */
-export function isWebAddress(url: unknown): url is string {
-  if (typeof url !== 'string') return false;
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 /** The financial statement of the student whom the session is about. */
 @Component({
