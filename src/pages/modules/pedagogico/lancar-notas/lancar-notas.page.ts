@@ -257,9 +257,10 @@ export class LancarNotasPage implements OnInit {
       const outcome = await sent.catch(() => undefined);
       if (outcome?.saved) {
         row.av_realizada.id = row.envio.id;
-        if (!outcome.created) await this.ui.toast('Nota salva com sucesso', 3000, 'top');
+        if (!outcome.created) void this.ui.toast('Nota salva com sucesso', 3000, 'top');
       } else if (outcome) {
-        await this.ui.toast(failureText(outcome.error, SAVE_FAILED), 3000, 'top');
+        // Not awaited: the next Enter must not wait for the toast to finish showing.
+        void this.ui.toast(failureText(outcome.error, SAVE_FAILED), 3000, 'top');
       }
     });
   }
