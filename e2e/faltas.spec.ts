@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { installClock, loginAs, shown } from './login-helpers';
 
@@ -126,4 +126,99 @@ test('the photo board shows a box for each student of the chosen class; register
     'Paulo Professor',
   ]);
   expect(consoleErrors).toEqual([]);
+});
+
+/** As the teacher, the launch screen of today for 6º Ano A, Matemática, 4º Bimestre. */
+async function openLaunch(page: Page) {
+  await calendarDayToday(page).click();
+  const form = page.locator('page-faltas-criar');
+  await form.locator('curso-serie-turma ion-searchbar').click();
+  await form.getByRole('option', { name: 'ensino fundamental ii/6º ano/6º ano a' }).click();
+  await pick(page, 'page-faltas-criar', 'Disciplina', 'Matemática');
+  await expect(form.locator('select-professor ion-select')).toContainText('Paulo Professor');
+  await pick(page, 'page-faltas-criar', 'Etapa', '4º Bimestre');
+  const day = page.waitForResponse((r) => r.request().method() === 'GET' && /\/faltas\?/.test(r.url()));
+  await form.getByRole('button', { name: 'Lançar faltas' }).click();
+  const records = (await (await day).json()) as { id: number; quantidade: number }[];
+  const launch = page.locator('page-faltas-lancar');
+  await expect(launch.locator('.row')).toHaveCount(3);
+  return { form, launch, records };
+}
+
+function calendarDayToday(page: Page) {
+  return page
+    .locator('page-faltas x-calendar .day.active:not(.blank)')
+    .filter({ hasText: /^\s*\d+\s*$/ })
+    .first();
+}
+
+/** The outcome toast is shown and lies clear of the row it speaks of. */
+async function toastClearOf(page: Page, text: string, row: Locator) {
+  await expect(shown(page, text)).toBeVisible();
+  const box = await page.locator('ion-toast .toast-wrapper').first().boundingBox();
+  const line = await row.boundingBox();
+  expect(box && line).toBeTruthy();
+  const apart = box!.y >= line!.y + line!.height || box!.y + box!.height <= line!.y;
+  expect(apart, `toast ${JSON.stringify(box)} over row ${JSON.stringify(line)}`).toBe(true);
+}
+
+test('an absence launch that fails stays visibly unsaved, and the retry stores one record', async ({
+  page,
+  consoleErrors,
+}) => {
+  test.setTimeout(60_000);
+  await installClock(page);
+  await loginAs(page, 'professor');
+  await openTile(page, 'Faltas');
+  const { form, launch } = await openLaunch(page);
+  const first = launch.locator('.row').first();
+  const bar = launch.locator('xtab button');
+
+  // A create answered without the record (the server kept it all the same).
+  let creates = 0;
+  await page.route(/\/faltas\?/, async (route) => {
+    if (route.request().method() !== 'POST') return route.fallback();
+    creates++;
+    const answer = await route.fetch();
+    return creates === 1
+      ? route.fulfill({ response: answer, json: {} })
+      : route.fulfill({ response: answer });
+  });
+  await bar.nth(3).click();
+  await toastClearOf(page, 'Erro: Tente novamente em alguns segundos.', first);
+  await expect(first.locator('.count')).toHaveText('1');
+  await expect(first).toContainText('não salva');
+  await expect(bar.nth(3)).toBeEnabled();
+
+  // The next "+" finds that record and updates it.
+  await bar.nth(3).click();
+  await toastClearOf(page, 'Sucesso: Falta lançada!', first);
+  await expect(first.locator('.count')).toHaveText('2');
+  await expect(first).not.toContainText('não salva');
+  expect(creates).toBe(1);
+
+  // An update with no answer: the count shown is marked not saved until the next change stores it.
+  await expect(bar.nth(3)).toBeEnabled();
+  let updates = 0;
+  await page.route(/\/faltas\/\d+\?/, (route) =>
+    ++updates === 1 ? route.abort('internetdisconnected') : route.fallback(),
+  );
+  await bar.nth(3).click();
+  await expect(shown(page, 'Erro: Tente novamente em alguns segundos.')).toBeVisible();
+  await expect(first.locator('.count')).toHaveText('3');
+  await expect(first).toContainText('não salva');
+  await expect(bar.nth(2)).toBeEnabled();
+  await bar.nth(2).click();
+  await expect(first.locator('.count')).toHaveText('2');
+  await expect(first).not.toContainText('não salva');
+  await expect(bar.nth(3)).toBeEnabled();
+
+  // Opened again: one record for the student, with the count shown.
+  await launch.getByRole('button', { name: 'Voltar' }).click();
+  await form.getByRole('button', { name: 'Voltar' }).click();
+  await expect(form).toBeHidden();
+  const again = await openLaunch(page);
+  expect(again.records.map((r) => r.quantidade)).toEqual([2]);
+  await expect(again.launch.locator('.row').first().locator('.count')).toHaveText('2');
+  expect(consoleErrors.filter((line) => !line.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
 });

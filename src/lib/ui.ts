@@ -28,13 +28,19 @@ export class Ui {
     }
   }
 
-  /** A toast at the top, 3000 ms unless told otherwise. */
+  /** A toast at the top, 3000 ms unless told otherwise; with `anchor`, beside that element, not over it. */
   async toast(
     message: string,
     duration = 3000,
     position: 'top' | 'middle' | 'bottom' = 'top',
+    anchor?: HTMLElement,
   ): Promise<void> {
-    const toast = await this.toasts.create({ message, duration, position });
+    const toast = await this.toasts.create({
+      message,
+      duration,
+      position,
+      ...(anchor ? { positionAnchor: anchor } : {}),
+    });
     await toast.present();
   }
 

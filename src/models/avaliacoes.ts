@@ -9,8 +9,10 @@ export interface AvaliacaoConfig {
 /** An evaluation grades can be launched for (rows of GET avaliacoes/disponiveis). */
 export interface AvaliacaoDisponivel {
   tipo: { id: number; sigla: string };
-  /** Text with a decimal comma. */
+  /** Text with a decimal comma or point; once loaded, the display text rounded to the school's places. */
   nota_maxima: string;
+  /** The maximum as the server gave it, before rounding: the grade limit of the entry screen. */
+  nota_maxima_valor?: number;
   etapa?: Etapa;
   serie?: Serie;
 }

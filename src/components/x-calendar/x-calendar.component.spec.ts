@@ -4,10 +4,15 @@ import { CalendarComponent, CalendarDay, CalendarEvent } from './x-calendar.comp
 
 @Component({
   imports: [CalendarComponent],
-  template: `<x-calendar [events]="events" (dateClick)="clicked.push($event)"></x-calendar>`,
+  template: `<x-calendar
+    [events]="events"
+    [reachBack]="reachBack"
+    (dateClick)="clicked.push($event)"
+  ></x-calendar>`,
 })
 class HostComponent {
   events: CalendarEvent[] = [];
+  reachBack = false;
   clicked: CalendarDay[] = [];
 }
 
@@ -17,12 +22,13 @@ describe('CalendarComponent', () => {
   let calendar: CalendarComponent;
   let root: HTMLElement;
 
-  function start(today: Date, events: CalendarEvent[] = []): void {
+  function start(today: Date, events: CalendarEvent[] = [], reachBack = false): void {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(today);
     fixture = TestBed.createComponent(HostComponent);
     host = fixture.componentInstance;
     host.events = events;
+    host.reachBack = reachBack;
     fixture.autoDetectChanges();
     calendar = fixture.debugElement.children[0].componentInstance;
     root = fixture.nativeElement;
@@ -150,6 +156,37 @@ describe('CalendarComponent', () => {
     prev().click();
     swipe(100, 300);
     expect(calendar.month).toBe(1);
+    expect(header()).toBe('JANEIRO 2024');
+  });
+
+  it('with reachBack, January goes back into the previous year, with its marks and dates, and forward again', () => {
+    const events = [
+      { id: 1, date: '2024-12-05' },
+      { id: 2, date: '2025-12-05' },
+      { id: 3, date: '2025-01-20' },
+    ];
+    start(new Date(2025, 0, 10), events, true);
+    expect(marked()).toEqual([20]);
+    prev().click();
+    fixture.detectChanges();
+    expect(header()).toBe('DEZEMBRO 2024');
+    expect(marked()).toEqual([5]);
+    cells()
+      .find((c) => c.textContent?.trim() === '5')!
+      .click();
+    expect(host.clicked[0]._date).toBe('2024-12-05');
+    expect((host.clicked[0].event as CalendarEvent[]).map((e) => e.id)).toEqual([1]);
+    prev().click();
+    fixture.detectChanges();
+    expect(header()).toBe('NOVEMBRO 2024');
+    next().click();
+    next().click();
+    fixture.detectChanges();
+    expect(header()).toBe('JANEIRO 2025');
+    expect(marked()).toEqual([20]);
+    // One year back at most: January of the previous year is as far as it goes.
+    for (let i = 0; i < 14; i++) prev().click();
+    fixture.detectChanges();
     expect(header()).toBe('JANEIRO 2024');
   });
 

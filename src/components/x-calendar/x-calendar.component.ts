@@ -82,8 +82,12 @@ function localDate(text: unknown): dayjs.Dayjs | null {
 export class CalendarComponent implements OnInit {
   readonly dateClick = output<CalendarDay>();
 
+  /** Lets the arrows and swipes go back past January into the previous year (and forward again). */
+  @Input() reachBack = false;
+
   protected readonly weekdays = WEEKDAYS;
-  readonly year: number;
+  year: number;
+  private readonly currentYear: number;
   month: number;
   readonly today: number;
   readonly weekday: number;
@@ -96,6 +100,7 @@ export class CalendarComponent implements OnInit {
   constructor() {
     const now = dayjs();
     this.year = now.year();
+    this.currentYear = this.year;
     this.month = now.month() + 1;
     this.today = now.date();
     this.weekday = this.weekdayIndex(now);
@@ -168,10 +173,12 @@ export class CalendarComponent implements OnInit {
 
   nextMonth(): void {
     if (this.month < 12) this.changeMonth(this.month + 1);
+    else if (this.year < this.currentYear) this.changeMonth(1, this.year + 1);
   }
 
   prevMonth(): void {
     if (this.month > 1) this.changeMonth(this.month - 1);
+    else if (this.reachBack && this.year === this.currentYear) this.changeMonth(12, this.year - 1);
   }
 
   /** A swipe towards the left steps forward, towards the right steps back. */
@@ -199,7 +206,8 @@ export class CalendarComponent implements OnInit {
     return text.length < 2 ? '0' + text : text;
   }
 
-  private changeMonth(month: number): void {
+  private changeMonth(month: number, year = this.year): void {
+    this.year = year;
     this.month = month;
     this.setMonthEvents();
     this.calendar = this.getMonth(month);

@@ -6,7 +6,13 @@ import { MemoryKeyValueStore, provideMemoryStore } from '../../../../testing/mem
 import { LessonNavigationDouble, queryOf } from '../../../../testing/lesson-doubles';
 import { UiDouble, flush, providePageDoubles } from '../../../../testing/page-doubles';
 import { TEST_BASE, TEST_SESSION, TEST_TENANT } from '../../../../testing/resource-client';
-import { AulasRegistradasPage, filterQuery, shortTime, slotTimes } from './aulas-registradas.page';
+import {
+  AulasRegistradasPage,
+  byDayNewestFirst,
+  filterQuery,
+  shortTime,
+  slotTimes,
+} from './aulas-registradas.page';
 
 const SESSION_Q = { webapp: 'admin', estabelecimento: '3', periodoLetivo: '7' };
 const HELD = {
@@ -34,7 +40,9 @@ describe('registered lesson texts', () => {
   it.each([
     ['07:30:00', '07:30'],
     ['13:00:00', '13:00'],
-    ['10:00', '10'],
+    ['10:00', '10:00'],
+    ['07:30', '07:30'],
+    ['07:00:30', '07:00:30'],
     [null, ''],
   ])('shortTime(%j) is %j', (time, shown) => expect(shortTime(time)).toBe(shown));
 
@@ -42,6 +50,17 @@ describe('registered lesson texts', () => {
     [HELD.aulas[0], '07:30 às 08:20'],
     [{ inicio_aula: '08:00:00', fim_aula: '09:30:00' }, '08:00:00 às 09:30:00'],
   ])('slotTimes of %j', (slot, shown) => expect(slotTimes(slot)).toBe(shown));
+
+  it('puts the merged rows newest day first, keeping the order within a day and unreadable days last', () => {
+    const rows = [
+      { data: '2026-12-18', n: 1 },
+      { data: '', n: 2 },
+      { data: '2026-12-12', n: 3 },
+      { data: '2026-12-20 10:00:00', n: 4 },
+      { data: '2026-12-18', n: 5 },
+    ];
+    expect(byDayNewestFirst(rows).map((row) => row.n)).toEqual([4, 1, 5, 3, 2]);
+  });
 
   it('builds the query of a load after the filter from the slots that hold their field', () => {
     expect(
@@ -138,7 +157,7 @@ describe('AulasRegistradasPage', () => {
     await settle();
   };
 
-  it('first load: 5 lesson days held, then 5 stand-alone lessons, one after the other, merged in that order', async () => {
+  it('first load: 5 lesson days held, then 5 stand-alone lessons, one after the other, shown newest first', async () => {
     await open();
     expect(empty()).toEqual(['Nenhum registro']);
     const first = await answer('registroaulas/aulasrealizadasdias', [HELD]);
@@ -151,19 +170,19 @@ describe('AulasRegistradasPage', () => {
     expect(cards()).toEqual([]);
     const second = await answer('registroaulas/aulasavulso', {
       1: AVULSA,
-      0: { ...AVULSA, data: '2026-12-13' },
+      0: { ...AVULSA, data: '2026-12-19' },
     });
     expect(queryOf(second.request.params)).toEqual(queryOf(first.request.params));
     expect(cards()).toEqual([
+      { title: ' 19/12/2026', subjects: 'Disciplina:', slots: [['08:00 às 09:30', 'Aula Avulso']] },
       {
         title: 'Sexta-feira 18/12/2026',
         subjects: 'Disciplinas: Matemática | Ciências | Arte |',
         slots: [
           ['07:30 às 08:20', 'Realizada'],
-          ['13:00 às 10', 'Pendente'],
+          ['13:00 às 10:00', 'Pendente'],
         ],
       },
-      { title: ' 13/12/2026', subjects: 'Disciplina:', slots: [['08:00 às 09:30', 'Aula Avulso']] },
       { title: ' 12/12/2026', subjects: 'Disciplina:', slots: [['08:00 às 09:30', 'Aula Avulso']] },
     ]);
     expect(empty()).toEqual([]);

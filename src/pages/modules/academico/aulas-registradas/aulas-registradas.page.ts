@@ -31,9 +31,24 @@ import {
 import { AulasRegistradasProvider } from '@providers/aulas-registradas/aulas-registradas.provider';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
 
-/** A time of the timetable without its first ":00" (07:30:00 shows as 07:30). */
+/** A time of the timetable without its zero seconds (07:30:00 shows as 07:30; 10:00 stays 10:00). */
 export function shortTime(time: string | null | undefined): string {
-  return String(time ?? '').replace(':00', '');
+  return String(time ?? '').replace(/^(\d{1,2}:\d{2}):00$/, '$1');
+}
+
+/**
+ * The lesson days held and the stand-alone lessons in one list, newest day first as each was asked; rows
+ * of one day keep their order, and a row without a readable day goes last.
+ */
+export function byDayNewestFirst<T extends { data?: string | null }>(rows: T[]): T[] {
+  const time = (row: T) => {
+    const day = row.data ? dayjs(row.data) : null;
+    return day?.isValid() ? day.valueOf() : -Infinity;
+  };
+  return rows
+    .map((row, index) => ({ row, index, time: time(row) }))
+    .sort((a, b) => (a.time === b.time ? a.index - b.index : b.time > a.time ? 1 : -1))
+    .map(({ row }) => row);
 }
 
 /** The times of a registered lesson: its time band's, or its own when it has none. */
@@ -105,7 +120,7 @@ export class AulasRegistradasPage implements OnInit {
   async init(options: RequestDescriptor): Promise<void> {
     try {
       const rows = await this.presentLoading(this.aulasProvider.getAulas(options));
-      this.aulas = Array.isArray(rows) ? rows : [];
+      this.aulas = Array.isArray(rows) ? byDayNewestFirst(rows) : [];
     } catch {
       this.aulas = [];
       void this.ui.toast('Nenhum resultado', 3000, 'top');

@@ -70,9 +70,15 @@ describe('AvaliacoesPage', () => {
 
   afterEach(() => http.verify());
 
-  it('a session without a student asks nothing and shows "Nenhum registro"', async () => {
-    await open({ ...TEST_SESSION, user: { id: 1 } });
+  it.each<[string, Record<string, unknown>]>([
+    ['without a student', {}],
+    ['of a student without an enrolment', { aluno: { id: 522, matriculas: [] } }],
+    ['of a student whose enrolment has no class', { aluno: { id: 522, matriculas: { id: 9022 } } }],
+  ])('a session %s asks nothing and shows "Nenhum registro"', async (_n, patch) => {
+    await open({ ...TEST_SESSION, user: { id: 1 }, ...patch });
+    await flush();
     http.expectNone(URL);
+    expect(ui.indicators).toEqual([]);
     expect(empty()).toBe(true);
   });
 
@@ -83,7 +89,6 @@ describe('AvaliacoesPage', () => {
       { id: 522, matriculas: [ALUNO.matriculas] },
       { matricula: '9022', turma: '241' },
     ],
-    ['without an enrolment', { id: 522, matriculas: [] }, {}],
   ])('a student %s is asked for under "Carregando..."', async (_n, aluno, own) => {
     await open({ ...TEST_SESSION, aluno });
     expect(ui.indicators).toEqual(['Carregando...']);

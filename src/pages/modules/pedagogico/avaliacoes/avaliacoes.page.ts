@@ -22,7 +22,7 @@ import { Etapa } from '@models/reference';
 import { CurrentAccount } from '@models/session';
 import { StudentSession } from '@models/student-session';
 import { AvaliacoesProvider } from '@providers/avaliacoes/avaliacoes.provider';
-import { studentEnrolment } from './student-enrolment';
+import { scoped, studentEnrolment } from './student-enrolment';
 
 export interface GrupoEtapa {
   etapa: Etapa;
@@ -91,8 +91,9 @@ export class AvaliacoesPage implements OnInit {
   private async load(): Promise<void> {
     const account = await this.store.get<CurrentAccount & StudentSession>('currentAccount').catch(() => null);
     const { student, matricula } = studentEnrolment(account);
-    // A session without a student (every staff login) has no evaluations to ask for.
-    if (!student) return;
+    // A session without a student (every staff login), or a student without an enrolment, has no
+    // evaluations to ask for: "Nenhum registro".
+    if (!student || !scoped(matricula?.id, matricula?.turma_id)) return;
     const filters = {
       page: 1,
       count: -1,

@@ -27,6 +27,14 @@ export function studentEnrolment(account: (CurrentAccount & StudentSession) | nu
 }
 
 /**
+ * Whether every member of an enrolment's scope is set: a view asks the server only within its student's
+ * enrolment, never without it (the server would answer for every class).
+ */
+export function scoped(...values: unknown[]): boolean {
+  return values.every((value) => value !== undefined && value !== null && value !== '');
+}
+
+/**
  * The members of a list, or of a keyed object: whole-number keys first in rising order, then the other keys
  * in the order received.
  */

@@ -20,7 +20,7 @@ import { Boletim, BoletimAvaliacao, BoletimDisciplina } from '@models/avaliacoes
 import { CurrentAccount } from '@models/session';
 import { StudentSession } from '@models/student-session';
 import { BoletimProvider } from '@providers/boletim/boletim.provider';
-import { membersOf, studentEnrolment } from '../avaliacoes/student-enrolment';
+import { membersOf, scoped, studentEnrolment } from '../avaliacoes/student-enrolment';
 
 export interface BoletimCard {
   disciplina: BoletimDisciplina;
@@ -92,8 +92,9 @@ export class BoletimPage implements OnInit {
   private async load(): Promise<void> {
     const account = await this.store.get<CurrentAccount & StudentSession>('currentAccount').catch(() => null);
     const { student, matricula } = studentEnrolment(account);
-    // A session without a student (every staff login) has no report card to ask for.
-    if (!student) return;
+    // A session without a student (every staff login), or a student without an enrolment, has no report
+    // card to ask for: "Nenhum registro".
+    if (!student || !scoped(matricula?.id, matricula?.turma_id)) return;
     const filters = {
       page: 1,
       count: -1,

@@ -76,15 +76,20 @@ describe('ConteudoProgramaticoPage', () => {
 
   afterEach(() => http.verify());
 
-  it('a session without a student asks nothing and shows "Nenhum registro"', async () => {
-    await open({ ...TEST_SESSION, user: { id: 1 } });
+  it.each<[string, Record<string, unknown>]>([
+    ['without a student', {}],
+    ['of a student without an enrolment', { aluno: { id: 522, matriculas: [] } }],
+    ['of a student whose class has no series', { aluno: { id: 522, matriculas: { id: 9022, turma: {} } } }],
+  ])('a session %s asks nothing and shows "Nenhum registro"', async (_n, patch) => {
+    await open({ ...TEST_SESSION, user: { id: 1 }, ...patch });
+    await flush();
     http.expectNone(URL);
+    expect(ui.indicators).toEqual([]);
     expect(root.querySelector('ion-card')?.textContent?.trim()).toBe('Nenhum registro');
   });
 
   it.each<[string, Record<string, unknown>, Record<string, string>]>([
     ['with its enrolment', ALUNO, { serie: '24' }],
-    ['without an enrolment', { id: 522, matriculas: [] }, {}],
   ])('a student %s is asked for with the series of the class', async (_n, aluno, own) => {
     await open({ ...TEST_SESSION, aluno });
     expect(ui.indicators).toEqual(['Carregando...']);

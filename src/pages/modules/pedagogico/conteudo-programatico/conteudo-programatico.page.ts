@@ -25,7 +25,7 @@ import { CurrentAccount } from '@models/session';
 import { StudentSession } from '@models/student-session';
 import { ConteudoProgramaticoProvider } from '@providers/conteudo-programatico/conteudo-programatico.provider';
 import { CommomModule } from '../../commom.module';
-import { studentEnrolment } from '../avaliacoes/student-enrolment';
+import { scoped, studentEnrolment } from '../avaliacoes/student-enrolment';
 
 /** A subject of the syllabus: the record of its last row, that row's hours and all its rows. */
 export interface DisciplinaConteudo extends Disciplina {
@@ -90,8 +90,9 @@ export class ConteudoProgramaticoPage implements OnInit {
   private async load(): Promise<void> {
     const account = await this.store.get<CurrentAccount & StudentSession>('currentAccount').catch(() => null);
     const { student, matricula } = studentEnrolment(account);
-    // A session without a student (every staff login) has no syllabus to ask for.
-    if (!student) return;
+    // A session without a student (every staff login), or a student without an enrolment, has no syllabus
+    // to ask for: "Nenhum registro".
+    if (!student || !scoped(matricula?.turma?.serie_id)) return;
     const filters = { serie: matricula?.turma?.serie_id, count: -1 };
     try {
       const rows = await this.ui.busy(

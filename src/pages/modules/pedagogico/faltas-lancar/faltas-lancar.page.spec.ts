@@ -123,6 +123,9 @@ describe('FaltasLancarPage', () => {
   };
   const title = () => root.querySelector('ion-title')!.textContent;
   const pending = () => http.match(() => true);
+  const lastToast = () => toast.mock.lastCall?.slice(0, 2);
+  const unsavedRows = () =>
+    rows().map((r) => r.classList.contains('unsaved') && !!r.querySelector('.nao-salva'));
 
   it('asks the absences of the day, then the class, and gives each student the record of his first enrolment', async () => {
     const day = await openDay([
@@ -191,13 +194,13 @@ describe('FaltasLancarPage', () => {
       quantidade: 1,
       ...SESSION_B,
     });
-    expect(toast).toHaveBeenLastCalledWith(SAVED, 1000, 'top');
+    expect(lastToast()).toEqual([SAVED, 1000]);
     expect(bar().every((b) => !b.disabled)).toBe(true);
 
     await more.click();
     const put = await answer('PUT', 'faltas/80', { id: 80, matricula_id: 9001, quantidade: 2 });
     expect(put.request.body).toEqual({ id: 80, quantidade: 2, ...SESSION_B });
-    expect(toast).toHaveBeenLastCalledWith(SAVED, 800, 'top');
+    expect(lastToast()).toEqual([SAVED, 800]);
     await minus.click();
     await answer('PUT', 'faltas/80', { id: 80, quantidade: 1 });
     await minus.click();
@@ -221,31 +224,80 @@ describe('FaltasLancarPage', () => {
     ['fails', { error: 'x' }, 500],
     ['is answered without an id', {}, 200],
   ])(
-    'a save that %s keeps the count shown, says so, and the next change sends the count then shown',
+    'an update that %s keeps the count shown marked not saved, says so, and the next change updates the record',
     async (_, body, status) => {
       await openDay([{ id: 70, matricula_id: 9002, quantidade: 2 }]);
       await next.click();
       await more.click();
       await answer('PUT', 'faltas/70', body, status);
-      expect(toast).toHaveBeenLastCalledWith(NOT_SAVED, 1000, 'top');
+      expect(lastToast()).toEqual([NOT_SAVED, 1000]);
       expect(lines()[1][1]).toBe('3');
+      expect(unsavedRows()).toEqual([false, true, false]);
+      expect(rows()[1].querySelector('.nao-salva')!.textContent).toBe('não salva');
       expect(bar().every((b) => !b.disabled)).toBe(true);
       await more.click();
       const again = await answer('PUT', 'faltas/70', { id: 70, quantidade: 4 });
       expect(again.request.body).toMatchObject({ quantidade: 4 });
+      expect(unsavedRows()).toEqual([false, false, false]);
       expect(ui.openIndicators).toBe(0);
     },
   );
 
-  it('a student without a record posts again until a save is answered with an id', async () => {
+  it.each([
+    [
+      'fails',
+      null,
+      500,
+      [
+        { id: 85, matricula_id: 9002, quantidade: 1 },
+        { id: 86, matricula_id: 9001, quantidade: 1 },
+      ],
+      'PUT',
+      'faltas/86',
+    ],
+    [
+      'is answered without an id',
+      {},
+      200,
+      [{ id: 86, matricula_id: 9001, quantidade: 1 }],
+      'PUT',
+      'faltas/86',
+    ],
+    ['fails, the server holding none', null, 500, [], 'POST', 'faltas'],
+  ])(
+    'after a create that %s the row is not saved, and the next change looks the record up first',
+    async (_, body, status, found, method, path) => {
+      await openDay([]);
+      await more.click();
+      await answer('POST', 'faltas', body, status);
+      expect(lastToast()).toEqual([NOT_SAVED, 1000]);
+      expect(lines()[0][1]).toBe('1');
+      expect(unsavedRows()).toEqual([true, false, false]);
+      await more.click();
+      await answer('GET', 'faltas', found);
+      const retry = await answer(method, path, { id: 86, matricula_id: 9001, quantidade: 2 });
+      expect(retry.request.body).toMatchObject({ quantidade: 2 });
+      expect(lastToast()?.[0]).toBe(SAVED);
+      expect(unsavedRows()).toEqual([false, false, false]);
+      await more.click();
+      await answer('PUT', 'faltas/86', { id: 86, quantidade: 3 });
+      expect(ui.openIndicators).toBe(0);
+    },
+  );
+
+  it('puts the outcome where it covers neither the row changed nor the bar', async () => {
     await openDay([]);
+    const at = (i: number, top: number) =>
+      vi.spyOn(rows()[i], 'getBoundingClientRect').mockReturnValue({ top } as DOMRect);
+    at(0, 40);
+    await more.click();
+    await answer('POST', 'faltas', { id: 80, matricula_id: 9001, quantidade: 1 });
+    expect(toast.mock.lastCall).toEqual([SAVED, 1000, 'bottom', root.querySelector('xtab')]);
+    await next.click();
+    at(1, window.innerHeight - 60);
     await more.click();
     await answer('POST', 'faltas', null, 500);
-    await more.click();
-    const second = await answer('POST', 'faltas', { id: 81, quantidade: 2 });
-    expect(second.request.body).toMatchObject({ matricula_id: 9001, quantidade: 2 });
-    await more.click();
-    await answer('PUT', 'faltas/81', { id: 81, quantidade: 3 });
+    expect(toast.mock.lastCall).toEqual([NOT_SAVED, 1000, 'top']);
   });
 
   it('stores the answer on the row it was sent for, though the cursor moved meanwhile', async () => {
@@ -351,12 +403,19 @@ describe('FaltasLancarPage', () => {
     const put = await answer('PUT', 'medias/62', { id: 62, total_faltas: 4 });
     expect(put.request.body).toEqual({ id: 62, total_faltas: 4, ...SESSION_B });
     expect(ui.indicators.length).toBe(indicators);
-    expect(toast).toHaveBeenLastCalledWith(SAVED, 800, 'top');
+    expect(lastToast()).toEqual([SAVED, 800]);
     await more.click();
     await answer('PUT', 'medias/62', {});
-    expect(toast).toHaveBeenLastCalledWith(NOT_SAVED, 1000, 'top');
+    expect(lastToast()).toEqual([NOT_SAVED, 1000]);
     expect(lines()[1][1]).toBe('5');
+    expect(unsavedRows()).toEqual([false, true]);
     expect(bar().every((b) => !b.disabled)).toBe(true);
+    await minus.click();
+    await answer('PUT', 'medias/62', null, 500);
+    expect(unsavedRows()).toEqual([false, true]);
+    await more.click();
+    await answer('PUT', 'medias/62', { id: 62, total_faltas: 5 });
+    expect(unsavedRows()).toEqual([false, false]);
   });
 
   it('opened from its address, without parameters, loads nothing', async () => {

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, arrowDown, arrowUp, remove } from 'ionicons/icons';
@@ -8,6 +8,8 @@ import { ComponentsModule } from '@components/components.module';
 import { TabEntry, TabOptions } from '@components/xtab/xtab.component';
 import { CommomProvider } from '@lib/commom.provider';
 import { KeyValueStore } from '@lib/key-value-store';
+import { RowSave, SaveOutcome } from '@lib/row-save';
+import { SaveGuard } from '@lib/save-guard';
 import { Ui } from '@lib/ui';
 import { Falta, MediaFaltas, NovaFalta } from '@models/faltas';
 import { Aluno, Etapa } from '@models/reference';
@@ -32,8 +34,6 @@ export const NOT_SAVED = 'Erro: Tente novamente em alguns segundos.';
 const ROW_HEIGHT = 30;
 
 const above0 = (value: unknown) => Number(value) > 0;
-const hasId = (answer: unknown): answer is { id: number } =>
-  !!answer && typeof answer === 'object' && above0((answer as { id?: unknown }).id);
 
 /**
  * The students of a class with their absence count, per day (records of `faltas`) or per stage (totals of
@@ -55,6 +55,7 @@ export class FaltasLancarPage implements OnInit {
   private readonly store = inject(KeyValueStore);
   private readonly navigation = inject(AppNavigation);
   private readonly ui = inject(Ui);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   @Input() filters?: FaltaModel | null;
   @Input() tab?: FaltaSegment | null;
@@ -71,6 +72,10 @@ export class FaltasLancarPage implements OnInit {
   protected barOptions: TabOptions = { menus: [] };
   protected barReady = false;
   private periodoLetivo: number | null = null;
+  /** One count saved at a time. */
+  private readonly saving = new SaveGuard();
+  /** Each row's record on the server and where its last save stands. */
+  private readonly envios = new WeakMap<object, RowSave>();
   private readonly entries: Record<'prev' | 'next' | 'minus' | 'more', TabEntry> = {
     prev: { key: 'prev', icon: 'arrow-up', name: 'Anterior', action: () => this.move(-1) },
     next: { key: 'next', icon: 'arrow-down', name: 'Próximo', action: () => this.move(1) },
@@ -136,6 +141,20 @@ export class FaltasLancarPage implements OnInit {
     return Number(this.countOf(row)) > 0;
   }
 
+  /** Whether the count shown on a row is one the server has not stored. */
+  protected unsaved(row: AlunoFalta | MediaFaltas): boolean {
+    return this.envios.get(row)?.unsaved === true;
+  }
+
+  private envioOf(row: AlunoFalta | MediaFaltas): RowSave {
+    let envio = this.envios.get(row);
+    if (!envio) {
+      envio = new RowSave(this.porEtapa ? (row as MediaFaltas).id : (row as AlunoFalta).falta.id);
+      this.envios.set(row, envio);
+    }
+    return envio;
+  }
+
   /** A tap on a row makes it the cursor row. */
   protected lineInLine(index: number): void {
     this.pointer = index;
@@ -144,6 +163,16 @@ export class FaltasLancarPage implements OnInit {
   async getFalta(): Promise<void> {
     const filters = this.filters!;
     if (!above0(filters.serie_id) || !above0(filters.turma_id)) return;
+    try {
+      this.faltas = await this.faltasOfDay();
+    } catch {
+      return;
+    }
+    await this.getAlunos();
+  }
+
+  private async faltasOfDay(): Promise<Falta[]> {
+    const filters = this.filters!;
     const options = this.api.initOptions();
     options.filters = {
       count: -1,
@@ -156,13 +185,8 @@ export class FaltasLancarPage implements OnInit {
       sort: 'dia',
       professor: filters.professor_id ?? null,
     };
-    try {
-      const answer = await this.faltasProvider.list(options);
-      this.faltas = Array.isArray(answer) ? answer : [];
-    } catch {
-      return;
-    }
-    await this.getAlunos();
+    const answer = await this.faltasProvider.list(options);
+    return Array.isArray(answer) ? answer : [];
   }
 
   async getAlunos(): Promise<void> {
@@ -218,7 +242,7 @@ export class FaltasLancarPage implements OnInit {
 
   /** "-" and "+": the cursor row's count changes on screen and is saved at once. */
   private change(step: -1 | 1): void {
-    if (this.refused) return;
+    if (this.refused || this.saving.busy) return;
     const row = this.alunos[this.pointer];
     if (!row) return;
     if (this.porEtapa) {
@@ -236,66 +260,94 @@ export class FaltasLancarPage implements OnInit {
     }
   }
 
-  /** Saves a student's count of the day: PUT of the record it has, or POST of a new one. */
+  /**
+   * Saves a student's count of the day: PUT of the record it has, or POST of a new one. The row counts as
+   * saved only when the answer is the stored record; otherwise it keeps the count shown, marked not saved,
+   * and after a create whose outcome is unknown the next change looks the record up before creating again.
+   */
   async setFalta(row: AlunoFalta): Promise<void> {
-    this.disableButtons(true);
     const filters = this.filters!;
-    const record = row.falta;
-    const quantidade = Number(record.quantidade);
-    try {
-      await this.ui.busy(async () => {
-        try {
-          if (above0(record.id)) {
-            const options = this.api.initOptions();
-            options.filters = { id: record.id, quantidade };
-            const answer = await this.faltasProvider.put(record.id!, options);
-            if (hasId(answer)) {
-              // The answer belongs to the row it was sent for, wherever the cursor is now.
-              row.falta = answer;
-              void this.ui.toast(SAVED, 800, 'top');
-            } else void this.ui.toast(NOT_SAVED, 1000, 'top');
-          } else {
-            const body: NovaFalta = {
-              dia: this.commom.formatDate(filters.data ?? ''),
-              disciplina_id: filters.disciplina_id!,
-              periodo_letivo_id: this.periodoLetivo!,
-              etapa_id: filters.etapa_id!,
-              matricula_id: row.matriculas?.[0]?.id ?? null,
-              professor_id: filters.professor_id!,
-              quantidade,
-            };
-            const options = this.api.initOptions();
-            options.filters = { ...body };
-            const answer = await this.faltasProvider.post(options);
-            if (hasId(answer)) {
-              // The next change of this student updates the new record.
-              row.falta = answer;
-              void this.ui.toast(SAVED, 1000, 'top');
-            } else void this.ui.toast(NOT_SAVED, 1000, 'top');
-          }
-        } catch {
-          void this.ui.toast(NOT_SAVED, 1000, 'top');
-        }
-      });
-    } finally {
-      this.disableButtons(false);
-    }
+    const quantidade = Number(row.falta.quantidade);
+    const matricula = row.matriculas?.[0]?.id ?? null;
+    const create = () => {
+      const body: NovaFalta = {
+        dia: this.commom.formatDate(filters.data ?? ''),
+        disciplina_id: filters.disciplina_id!,
+        periodo_letivo_id: this.periodoLetivo!,
+        etapa_id: filters.etapa_id!,
+        matricula_id: matricula,
+        professor_id: filters.professor_id!,
+        quantidade,
+      };
+      const options = this.api.initOptions();
+      options.filters = { ...body };
+      return this.faltasProvider.post(options);
+    };
+    const update = (id: number) => {
+      const options = this.api.initOptions();
+      options.filters = { id, quantidade };
+      return this.faltasProvider.put(id, options);
+    };
+    const find = async () =>
+      matricula === null
+        ? undefined
+        : (await this.faltasOfDay())
+            .filter((falta) => String(falta.matricula_id) === String(matricula))
+            .pop();
+    await this.save(
+      row,
+      () => this.ui.busy(this.envioOf(row).save({ create, update, find })),
+      (outcome) => {
+        // The answer belongs to the row it was sent for, wherever the cursor is now.
+        row.falta = outcome.record as Falta;
+        return outcome.created ? 1000 : 800;
+      },
+    );
   }
 
-  /** Saves a student's total of the stage. */
+  /** Saves a student's total of the stage; the answer is not kept on the row. */
   async setMedia(row: MediaFaltas): Promise<void> {
-    this.disableButtons(true);
-    try {
+    const update = (id: number) => {
       const options = this.api.initOptions();
-      options.filters = { id: row.id, total_faltas: row.total_faltas };
-      const answer = await this.mediasProvider.put(row.id, options);
-      if (hasId(answer)) void this.ui.toast(SAVED, 800, 'top');
-      else void this.ui.toast(NOT_SAVED, 1000, 'top');
-    } catch {
-      void this.ui.toast(NOT_SAVED, 1000, 'top');
-    } finally {
-      this.disableButtons(false);
-    }
+      options.filters = { id, total_faltas: row.total_faltas };
+      return this.mediasProvider.put(id, options);
+    };
+    await this.save(
+      row,
+      () => this.envioOf(row).save({ update }),
+      () => 800,
+    );
+  }
+
+  /** One save with the bar off, then its outcome in words, placed clear of the row it was for. */
+  private async save(
+    row: AlunoFalta | MediaFaltas,
+    send: () => Promise<SaveOutcome<unknown> | undefined>,
+    stored: (outcome: Extract<SaveOutcome<unknown>, { saved: true }>) => number,
+  ): Promise<void> {
+    await this.saving.run(async () => {
+      this.disableButtons(true);
+      try {
+        const outcome = await send().catch(() => undefined);
+        if (outcome?.saved) void this.toastBeside(row, SAVED, stored(outcome));
+        else void this.toastBeside(row, NOT_SAVED, 1000);
+      } finally {
+        this.disableButtons(false);
+      }
+    });
+  }
+
+  /**
+   * A toast where it covers neither the row just changed nor the bar: above the bar for a row in the upper
+   * half of the screen, at the top for one in the lower half.
+   */
+  private toastBeside(row: AlunoFalta | MediaFaltas, message: string, duration: number): Promise<void> {
+    const element = this.host.nativeElement.querySelectorAll<HTMLElement>('.row')[this.alunos.indexOf(row)];
+    const bar = this.host.nativeElement.querySelector<HTMLElement>('xtab') ?? undefined;
+    const top = element?.getBoundingClientRect().top ?? 0;
+    return top < window.innerHeight / 2
+      ? this.ui.toast(message, duration, 'bottom', bar)
+      : this.ui.toast(message, duration, 'top');
   }
 
   /** All four entries off while a save runs; after it "-" and "+" stay off for a day that may not be counted. */

@@ -110,6 +110,20 @@ describe('FaltasPage', () => {
     expect(marked()).toEqual([20]);
   });
 
+  it("in January the arrow reaches the previous year's December and its marks", async () => {
+    vi.setSystemTime(new Date(2027, 0, 12, 9, 0));
+    await open();
+    await answer([...ROWS, { id: 5, dia: '2027-01-04', disciplina: { nome: 'Arte' }, matricula_id: 9001 }]);
+    expect(marked()).toEqual([4]);
+    root.querySelector<HTMLButtonElement>('x-calendar .arrow')!.click();
+    await settle();
+    expect([...root.querySelectorAll('x-calendar .title span')].map((t) => t.textContent)).toEqual([
+      'DEZEMBRO',
+      '2026',
+    ]);
+    expect(marked()).toEqual([3, 8]);
+  });
+
   it.each([
     ['the create flag', { 'falta.faltas': ALL }, ['Lançar', 'Atualizar', 'Voltar', '']],
     ['only the read flag', { 'falta.faltas': { read: true } }, ['Atualizar', 'Voltar', '']],

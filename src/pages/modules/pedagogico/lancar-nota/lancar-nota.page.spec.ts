@@ -103,10 +103,11 @@ describe('LancarNotaPage', () => {
 
   afterEach(() => http.verify());
 
-  it('"Voltar" pushes the home page over this one', async () => {
+  it('"Voltar" makes the home page the root, pushing nothing', async () => {
     await open();
     root.querySelector<HTMLElement>('.voltar')!.click();
-    expect(nav.push).toHaveBeenCalledExactlyOnceWith('HomePage');
+    expect(nav.setRoot).toHaveBeenCalledExactlyOnceWith('HomePage');
+    expect(nav.push).not.toHaveBeenCalled();
   });
 
   it.each<[string, () => Promise<void>]>([
@@ -157,7 +158,7 @@ describe('LancarNotaPage', () => {
     root.querySelectorAll<HTMLElement>('.avaliacao .maxima')[1].click();
     expect(nav.modal).toHaveBeenCalledExactlyOnceWith('LancarNotasPage', {
       podeLancarNotas: true,
-      disponivel: { ...DISPONIVEIS[1], nota_maxima: '9.50' },
+      disponivel: { ...DISPONIVEIS[1], nota_maxima: '9.50', nota_maxima_valor: 9.5 },
       filtros: { curso_id: 2, serie_id: 21, turma_id: 211, disciplina_id: 2, professor_id: 2, etapa_id: 4 },
     });
 

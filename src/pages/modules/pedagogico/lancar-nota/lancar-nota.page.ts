@@ -106,8 +106,9 @@ export class LancarNotaPage implements OnInit {
     return this.form.notaModel;
   }
 
+  /** "Voltar": the home page becomes the root, as everywhere else, so the stack never grows. */
   protected voltar(): void {
-    void this.nav.push('HomePage');
+    void this.nav.setRoot('HomePage');
   }
 
   private clearList(): void {
@@ -222,6 +223,7 @@ export class LancarNotaPage implements OnInit {
       this.avaliacoesDisponiveis.push({
         ...row,
         nota_maxima: Number.isFinite(maxima) ? maxima.toFixed(this.casas) : String(row.nota_maxima ?? ''),
+        ...(Number.isFinite(maxima) ? { nota_maxima_valor: maxima } : {}),
       });
     }
   }

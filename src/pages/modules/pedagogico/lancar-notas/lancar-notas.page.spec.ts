@@ -44,6 +44,19 @@ describe('checkGrade', () => {
     ['100', 2, 100, { kind: 'places' }],
     ['9.5', 1, 10, { kind: 'ok', text: '9.5', value: 9.5 }],
     ['', 2, 10, { kind: 'empty' }],
+    // A decimal comma is a decimal comma, whatever the places.
+    ['7,5', 2, 10, { kind: 'ok', text: '7,5', value: 7.5 }],
+    ['7,5', 1, 10, { kind: 'ok', text: '7,5', value: 7.5 }],
+    ['7,5', 0, 10, { kind: 'places' }],
+    ['7,123', 2, 10, { kind: 'places' }],
+    // Refused before anything else: a negative grade, a text that is no number.
+    ['-1', 2, 10, { kind: 'negative' }],
+    ['-0,5', 1, 10, { kind: 'negative' }],
+    ['7a', 2, 10, { kind: 'number' }],
+    ['1,2,3', 2, 10, { kind: 'number' }],
+    // The limit as the evaluation gives it, not rounded for display (7.75 shown as 7.8).
+    ['7,8', 1, 7.75, { kind: 'limit', value: 7.8 }],
+    ['7,75', 2, 7.75, { kind: 'ok', text: '7,75', value: 7.75 }],
   ])('%s with %i places and limit %s', (typed, places, limit, expected) => {
     expect(checkGrade(typed, places, limit)).toEqual(expected);
   });
@@ -180,7 +193,7 @@ describe('LancarNotasPage', () => {
     await open(true);
     await loaded();
     await enter(2, '9');
-    await answer(`${TEST_BASE}avaliacoes/realizadas/3${SUFFIX}`, {});
+    await answer(`${TEST_BASE}avaliacoes/realizadas/3${SUFFIX}`, { id: 3, valor_nota: '9,00' });
     expect(rows().map((row) => row.cursor)).toEqual([false, false, false]);
     root.querySelectorAll<HTMLElement>('.row')[0].click();
     await settle();
@@ -189,14 +202,40 @@ describe('LancarNotasPage', () => {
 
   it.each<[string, string, string, string]>([
     ['over the limit', '10.5', 'Nota limite', 'A nota deve ser menor ou igual a 10!'],
+    ['typed with a comma, over the limit', '10,5', 'Nota limite', 'A nota deve ser menor ou igual a 10!'],
+    ['below zero', '-1', 'Nota limite', 'A nota deve ser maior ou igual a 0!'],
     ['with too many places', '7.123', 'Erro', 'A nota deve ter 2 casas decimais'],
-  ])('a grade %s alerts, marks the field and sends nothing', async (_n, text, header, message) => {
-    await open(true);
+  ])(
+    'a grade %s alerts, marks the row not saved, keeps the text and sends nothing',
+    async (_n, text, header, message) => {
+      await open(true);
+      await loaded();
+      await enter(1, text);
+      expect(ui.summary().slice(1)).toEqual([[header, message, undefined, ['Entendi']]]);
+      expect(fields()[1].classList.contains('failed')).toBe(true);
+      expect(root.querySelectorAll('.row')[1].querySelector('.nao-salva')?.textContent).toBe('Não salva');
+      expect(fields()[1].value).toBe(text);
+    },
+  );
+
+  it("the limit is the evaluation's own maximum, not the one rounded for display", async () => {
+    await open(true, { nota_quantidade_decimais: 1 });
+    fixture.componentRef.setInput('disponivel', {
+      ...DISPONIVEL,
+      nota_maxima: '7.8',
+      nota_maxima_valor: 7.75,
+    });
     await loaded();
-    await enter(1, text);
-    expect(ui.summary().slice(1)).toEqual([[header, message, undefined, ['Entendi']]]);
-    expect(fields()[1].classList.contains('failed')).toBe(true);
-    expect(fields()[1].value).toBe(header === 'Nota limite' ? '' : text);
+    await enter(1, '7,8');
+    expect(ui.summary()[1]).toEqual([
+      'Nota limite',
+      'A nota deve ser menor ou igual a 7.75!',
+      undefined,
+      ['Entendi'],
+    ]);
+    await enter(1, '7,7');
+    const created = await answer(`${TEST_BASE}avaliacoes/realizadas${SUFFIX}`, { id: 78 });
+    expect(created.request.body).toMatchObject({ matricula_id: 9002, nota: 7.7 });
   });
 
   it.each<[unknown, string, string]>([
@@ -210,21 +249,82 @@ describe('LancarNotasPage', () => {
     expect(ui.summary()[1][1]).toBe(message);
   });
 
-  it('Enter on an empty field sends nothing; a failed create clears the grade and says so', async () => {
+  it('a grade typed with a comma is sent as a number and shown with a point', async () => {
+    await open(true);
+    await loaded();
+    await enter(1, '7,5');
+    const created = await answer(`${TEST_BASE}avaliacoes/realizadas${SUFFIX}`, { id: 77, valor_nota: '7,5' });
+    expect(created.request.body).toMatchObject({ matricula_id: 9002, nota: 7.5 });
+    expect(fields()[1].value).toBe('7.5');
+    expect(fields()[1].classList.contains('saved')).toBe(true);
+  });
+
+  it('typing over a saved grade takes the saved mark away', async () => {
+    await open(true);
+    await loaded();
+    await enter(1, '7');
+    await answer(`${TEST_BASE}avaliacoes/realizadas${SUFFIX}`, { id: 77 });
+    fields()[1].value = '8';
+    fields()[1].dispatchEvent(new Event('input'));
+    await settle();
+    expect(fields()[1].className).not.toMatch(/saved|failed/);
+  });
+
+  it.each<[string, number, unknown]>([
+    ['fails', 500, null],
+    ['is answered without the record', 200, {}],
+  ])(
+    'an update that %s leaves the row not saved with the new grade, and the retry updates the same record',
+    async (_n, status, body) => {
+      await open(true);
+      await loaded();
+      await enter(0, '9');
+      await answer(`${TEST_BASE}avaliacoes/realizadas/2${SUFFIX}`, body, status);
+      expect(fields()[0].value).toBe('9.00');
+      expect(fields()[0].classList.contains('saved')).toBe(false);
+      expect(fields()[0].classList.contains('failed')).toBe(true);
+      expect(root.querySelector('.row .nao-salva')?.textContent).toBe('Não salva');
+      expect(ui.toasts).toEqual(['Erro ao salvar, tente novamente!']);
+      expect(ui.openIndicators).toBe(0);
+      await enter(0, '9');
+      const retry = await answer(`${TEST_BASE}avaliacoes/realizadas/2${SUFFIX}`, {
+        id: 2,
+        valor_nota: '9,00',
+      });
+      expect(retry.request.method).toBe('PUT');
+      expect(fields()[0].classList.contains('saved')).toBe(true);
+      expect(root.querySelector('.nao-salva')).toBeNull();
+    },
+  );
+
+  it.each<[string, number, unknown, unknown[], string, string]>([
+    ['answered without an id', 200, {}, [{ id: 88, matricula_id: 9002 }], 'PUT', 'realizadas/88'],
+    ['that fails, the server holding none', 500, null, NOTAS, 'POST', 'realizadas'],
+  ])(
+    'after a create %s, the retry looks the grade up and never stores a second one',
+    async (_n, status, body, found, method, path) => {
+      await open(true);
+      await loaded();
+      await enter(1, '6');
+      await answer(`${TEST_BASE}avaliacoes/realizadas${SUFFIX}`, body, status);
+      expect(fields()[1].value).toBe('6.00');
+      expect(fields()[1].classList.contains('failed')).toBe(true);
+      expect(ui.toasts).toEqual(['Erro ao salvar, tente novamente!']);
+      await enter(1, '6');
+      const lookup = await answer(`${TEST_BASE}avaliacoes/realizadas`, found);
+      expect(lookup.request.method).toBe('GET');
+      const retry = await answer(`${TEST_BASE}avaliacoes/${path}${SUFFIX}`, { id: 88 });
+      expect(retry.request.method).toBe(method);
+      expect(fields()[1].classList.contains('saved')).toBe(true);
+      expect(ui.openIndicators).toBe(0);
+    },
+  );
+
+  it('Enter on an empty field sends nothing', async () => {
     await open(true);
     await loaded();
     await enter(1, '');
     http.expectNone(() => true);
-    await enter(1, '6');
-    await answer(`${TEST_BASE}avaliacoes/realizadas${SUFFIX}`, null, 500);
-    expect(fields()[1].classList.contains('failed')).toBe(true);
-    expect(ui.toasts).toEqual(['Erro ao salvar, tente novamente!']);
-    expect(ui.openIndicators).toBe(0);
-    // Still no record: the next Enter creates again.
-    await enter(1, '6');
-    expect((await answer(`${TEST_BASE}avaliacoes/realizadas${SUFFIX}`, { id: 5 })).request.method).toBe(
-      'POST',
-    );
   });
 
   it('read-only: grades as text, taps do nothing, and the tutorial all the same', async () => {

@@ -1,6 +1,9 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { AppNavigation } from '@app/navigation';
+import { failureText } from '@lib/failure';
+import { RowSave } from '@lib/row-save';
+import { SaveGuard } from '@lib/save-guard';
 import { StringStore } from '@lib/string-store';
 import { Ui } from '@lib/ui';
 import { AvaliacaoDisponivel, AvaliacaoRealizada, NovaNota } from '@models/avaliacoes';
@@ -20,22 +23,30 @@ export interface NotaDaLinha {
 export interface LinhaNota {
   matricula: Matricula;
   av_realizada: NotaDaLinha;
-  /** What the field shows when the row is drawn. */
+  /** What the field holds: the grade as loaded, then as typed. */
   texto: string;
-  mark: 'saved' | 'failed' | null;
+  /** The grade record on the server and where the row's last save stands. */
+  envio: RowSave<AvaliacaoRealizada>;
 }
 
 /** What Enter in a grade field makes of its text: accepted with its value, or refused and why. */
 export type GradeCheck =
   | { kind: 'empty' }
   | { kind: 'ok'; text: string; value: number }
+  | { kind: 'number' }
+  | { kind: 'negative' }
   | { kind: 'limit'; value: number }
   | { kind: 'places' };
 
-/** The checks of a typed grade against the limit and the decimal places. */
+/**
+ * The checks of a typed grade against the limit and the decimal places. A decimal comma and a decimal
+ * point are alike ("7,5" is 7.5); a text that is no number, or a negative one, is refused before the rest.
+ */
 export function checkGrade(typed: string, places: number, limit: number): GradeCheck {
-  let text = typed;
+  let text = typed.trim();
   if (text === '') return { kind: 'empty' };
+  if (!/^-?\d*[.,]?\d*$/.test(text) || !/\d/.test(text)) return { kind: 'number' };
+  if (text.startsWith('-')) return { kind: 'negative' };
   if (text.length <= 2 && !text.includes(',')) text = Number(text).toFixed(places).replace('.', ',');
   const separator = text.includes(',') ? ',' : text.includes('.') ? '.' : null;
   const cut = separator ? text.indexOf(separator) : -1;
@@ -74,7 +85,7 @@ export class LancarNotasPage implements OnInit {
   protected pointer = 0;
   private casas = 0;
   /** One save at a time: an Enter while a grade is on its way is ignored. */
-  private saving = false;
+  private readonly saving = new SaveGuard();
 
   protected get title(): string {
     const d = this.disponivel;
@@ -85,8 +96,10 @@ export class LancarNotasPage implements OnInit {
     return this.podeLancarNotas === true;
   }
 
+  /** The evaluation's own maximum, not the text rounded for display. */
   private get limit(): number {
-    return gradeNumber(this.disponivel?.nota_maxima);
+    const d = this.disponivel;
+    return gradeNumber(d?.nota_maxima_valor ?? d?.nota_maxima);
   }
 
   ngOnInit(): void {
@@ -96,6 +109,17 @@ export class LancarNotasPage implements OnInit {
 
   protected voltar(): void {
     void this.nav.back();
+  }
+
+  private gradeFilters(filtros: NotaModel) {
+    return {
+      count: -1,
+      tipo: this.disponivel?.tipo?.id,
+      disciplina: filtros.disciplina_id,
+      etapa: filtros.etapa_id,
+      professor: filtros.professor_id,
+      turma: filtros.turma_id,
+    };
   }
 
   private async load(): Promise<void> {
@@ -115,14 +139,7 @@ export class LancarNotasPage implements OnInit {
         });
         const notas = await this.avaliacoesProvider.realizadas({
           url: '',
-          filters: {
-            count: -1,
-            tipo: this.disponivel?.tipo?.id,
-            disciplina: filtros.disciplina_id,
-            etapa: filtros.etapa_id,
-            professor: filtros.professor_id,
-            turma: filtros.turma_id,
-          },
+          filters: this.gradeFilters(filtros),
           file: false,
         });
         this.rows = (Array.isArray(matriculas) ? matriculas : []).map((matricula) =>
@@ -146,35 +163,52 @@ export class LancarNotasPage implements OnInit {
   }
 
   private row(matricula: Matricula, notas: AvaliacaoRealizada[]): LinhaNota {
-    const found = notas.filter((nota) => String(nota.matricula_id) === String(matricula.id)).pop();
+    const found = lastGradeOf(notas, matricula.id);
     const av_realizada: NotaDaLinha = found
       ? { id: found.id, matricula_id: found.matricula_id, valor_nota: found.valor_nota ?? '' }
       : { valor_nota: '' };
-    return { matricula, av_realizada, texto: String(av_realizada.valor_nota).replace(',', '.'), mark: null };
+    return {
+      matricula,
+      av_realizada,
+      texto: String(av_realizada.valor_nota).replace(',', '.'),
+      envio: new RowSave<AvaliacaoRealizada>(found?.id),
+    };
   }
 
   setLine(index: number): void {
     if (this.editable) this.pointer = index;
   }
 
+  /** Typing in a field: the text is kept, and a grade stored before no longer shows as saved. */
+  protected edited(row: LinhaNota, field: HTMLInputElement): void {
+    row.texto = field.value;
+    row.envio.edited();
+  }
+
   setNota(event: KeyboardEvent, index: number, field: HTMLInputElement): void {
-    if (!this.editable || this.saving || !(event.key === 'Enter' || event.keyCode === 13)) return;
+    if (!this.editable || this.saving.busy || !(event.key === 'Enter' || event.keyCode === 13)) return;
     const row = this.rows[index];
     if (!row) return;
-    const check = checkGrade(field.value ?? '', this.casas, this.limit);
+    row.texto = field.value ?? '';
+    const check = checkGrade(row.texto, this.casas, this.limit);
+    if (check.kind === 'empty') return;
+    if (check.kind === 'ok') {
+      void this.salvarNota(index, field, check.text, check.value);
+      return;
+    }
+    // Refused before anything is sent: the field keeps the text for a correction.
+    row.envio.refuse();
     switch (check.kind) {
-      case 'empty':
+      case 'number':
+        void this.ui.alert('Erro', 'A nota deve ser um número!', ['Entendi']);
         return;
-      case 'ok':
-        void this.salvarNota(index, field, check.text, check.value);
+      case 'negative':
+        void this.ui.alert('Nota limite', 'A nota deve ser maior ou igual a 0!', ['Entendi']);
         return;
       case 'limit':
         void this.ui.alert('Nota limite', `A nota deve ser menor ou igual a ${String(this.limit)}!`, [
           'Entendi',
         ]);
-        field.value = '';
-        row.mark = 'failed';
-        row.av_realizada.valor_nota = '';
         return;
       case 'places':
         void this.ui.alert(
@@ -182,21 +216,21 @@ export class LancarNotasPage implements OnInit {
           `A nota deve ter ${this.casas}${this.casas === 1 ? ' casa decimal!' : ' casas decimais'}`,
           ['Entendi'],
         );
-        row.mark = 'failed';
-        row.av_realizada.valor_nota = '';
         return;
     }
   }
 
-  /** Sends one grade at once: a new record, or the change of the row's record. */
+  /**
+   * Sends one grade at once: a new record, or the change of the row's record. The row shows as saved only
+   * when the server answers with the stored record; otherwise it is marked not saved and keeps the grade,
+   * and the next Enter on it updates the record it has (or the one the server turns out to hold).
+   */
   async salvarNota(index: number, field: HTMLInputElement, text: string, value: number): Promise<void> {
     const row = this.rows[index];
     const filtros = this.filtros!;
-    this.pointer = index;
-    row.av_realizada.valor_nota = value;
-    const id = row.av_realizada.id;
-    let sent: Promise<unknown>;
-    if (id === undefined || id === null) {
+    await this.saving.run(async () => {
+      this.pointer = index;
+      row.av_realizada.valor_nota = value;
       const body: NovaNota = {
         disciplina_id: filtros.disciplina_id as number,
         etapa_id: filtros.etapa_id as number,
@@ -207,37 +241,42 @@ export class LancarNotasPage implements OnInit {
         tipo_avaliacao_id: this.disponivel!.tipo.id,
         turma_id: filtros.turma_id as number,
       };
-      sent = this.ui.busy(this.avaliacoesProvider.add({ url: '', filters: { ...body }, file: false })).then(
-        (answer) => {
-          row.mark = 'saved';
-          const created = (answer as { id?: unknown } | null)?.id;
-          if (created !== undefined && created !== null && created !== '') {
-            row.av_realizada.id = created as number;
-          }
-        },
-        async () => {
-          row.mark = 'failed';
-          row.av_realizada.valor_nota = '';
-          await this.ui.toast(SAVE_FAILED, 3000, 'top');
-        },
+      const sent = this.ui.busy(
+        row.envio.save({
+          create: () => this.avaliacoesProvider.add({ url: '', filters: { ...body }, file: false }),
+          update: (id) =>
+            this.avaliacoesProvider.update(id, { url: '', filters: { id, nota: value }, file: false }),
+          find: () => this.storedGrade(row),
+        }),
       );
-    } else {
-      sent = this.ui
-        .busy(this.avaliacoesProvider.update(id, { url: '', filters: { id, nota: value }, file: false }))
-        .then(
-          () => this.ui.toast('Nota salva com sucesso', 3000, 'top'),
-          () => this.ui.toast(SAVE_FAILED, 3000, 'top'),
-        );
-    }
-    // Right away, before the answer: on to the next row, with the grade as typed.
-    this.pointer = index + 1;
-    row.av_realizada.valor_nota = text.replace('.', ',');
-    field.value = text.replace(',', '.');
-    this.saving = true;
-    try {
-      await sent;
-    } finally {
-      this.saving = false;
-    }
+      // Right away, before the answer: on to the next row, with the grade as typed.
+      this.pointer = index + 1;
+      row.av_realizada.valor_nota = text.replace('.', ',');
+      row.texto = text.replace(',', '.');
+      field.value = row.texto;
+      const outcome = await sent.catch(() => undefined);
+      if (outcome?.saved) {
+        row.av_realizada.id = row.envio.id;
+        if (!outcome.created) void this.ui.toast('Nota salva com sucesso', 3000, 'top');
+      } else if (outcome) {
+        // Not awaited: the next Enter must not wait for the toast to finish showing.
+        void this.ui.toast(failureText(outcome.error, SAVE_FAILED), 3000, 'top');
+      }
+    });
   }
+
+  /** The grade record the server holds for a row, looked up before a create is sent again. */
+  private async storedGrade(row: LinhaNota): Promise<AvaliacaoRealizada | undefined> {
+    const notas = await this.avaliacoesProvider.realizadas({
+      url: '',
+      filters: this.gradeFilters(this.filtros!),
+      file: false,
+    });
+    return lastGradeOf(Array.isArray(notas) ? notas : [], row.matricula.id);
+  }
+}
+
+/** The last grade record of an enrolment (a number and its text count as equal). */
+function lastGradeOf(notas: AvaliacaoRealizada[], matricula: unknown): AvaliacaoRealizada | undefined {
+  return notas.filter((nota) => String(nota.matricula_id) === String(matricula)).pop();
 }
