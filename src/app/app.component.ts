@@ -144,8 +144,8 @@ export class MyApp implements AfterViewInit {
     const account = await this.store.get<CurrentAccount>('currentAccount').catch(() => null);
     // The side menu shows no count; without a token (logged out) the request could only be refused.
     if (account?.token) this.comunicacao.getNotificacao(this.api.initOptions()).catch(() => undefined);
-    const permissions = account?.user?.permissions;
-    if (permissions) this.pages = setPermissions(permissions, sideMenuList());
+    const user = account?.user;
+    if (user) this.pages = setPermissions(user.permissions, sideMenuList());
   }
 
   /** Logout: each step waits for the one before; a failing step ends it there. */
