@@ -4,6 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular';
 import { api_url } from '@config/config';
 import { AppReload } from '@lib/app-reload';
+import { CredentialStore } from '@lib/credential-store';
 import { MemoryKeyValueStore, provideMemoryStore } from '../../testing/memory-store';
 import { NavigationDouble, UiDouble, flush, providePageDoubles, typeInto } from '../../testing/page-doubles';
 import { MobileCodesPage } from './mobile-codes.page';
@@ -159,6 +160,23 @@ describe('MobileCodesPage', () => {
     expect(store.data.get('currentAccount')).toBeNull();
     expect(cards()).toEqual(left.map((school) => school.fantasia));
     expect(ui.toasts).toEqual([]);
+  });
+
+  it.each([
+    ['Acessar', 'ion-card.school ion-button'],
+    ['Remover', 'ion-card.school a.remove'],
+  ])("'%s' with a logged-in session stored ends it the whole way", async (_case, selector) => {
+    store.data.set('estabelecimentos', [DEMO, VILA]);
+    store.data.set('currentAccount', { tenant: 'demo', token: 't', user: { id: 1 } });
+    store.data.set('accountacesserros', { count: 1, time: 1 });
+    await open();
+    const credentials = TestBed.inject(CredentialStore);
+    await credentials.set({ username: 'marta', password: 'segredo1' });
+    root.querySelectorAll<HTMLElement>(selector)[1].click();
+    await settle();
+    expect(await credentials.get()).toBeNull();
+    expect(store.data.has('accountacesserros')).toBe(false);
+    expect(store.data.get('currentAccount')).toBeNull();
   });
 
   it('removing the last school stores an empty list', async () => {
