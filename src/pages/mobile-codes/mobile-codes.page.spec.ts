@@ -106,6 +106,19 @@ describe('MobileCodesPage', () => {
     expect(url).toBe(`${api_url}codes/A%2F%3FB`);
   });
 
+  it('refuses a code made only of dots with the not-found message, asking nothing', async () => {
+    const code = '....';
+    await open();
+    typeInto(field(), code);
+    await settle();
+    plus().click();
+    await settle();
+    http.expectNone(() => true);
+    expect(ui.toasts).toEqual(['Escola não encontrada']);
+    expect(field().value).toBe(code);
+    expect(ui.openIndicators).toBe(0);
+  });
+
   it.each<[string, { body: unknown; status?: number }, string]>([
     [
       'a school already on the device (same tenant)',
@@ -116,6 +129,7 @@ describe('MobileCodesPage', () => {
     ['a server error', { body: 'oops', status: 500 }, 'Escola não encontrada'],
     ['an answer without a tenant', { body: { fantasia: 'Sem tenant' } }, 'Escola não encontrada'],
     ['an answer with an empty tenant', { body: { tenant: '', fantasia: 'Vazia' } }, 'Escola não encontrada'],
+    ['an answer whose tenant is dots', { body: { tenant: '..', fantasia: 'Raiz' } }, 'Escola não encontrada'],
     ['an answer that is no record', { body: [DEMO] }, 'Escola não encontrada'],
   ])('refuses %s, keeping the list and the typed code', async (_case, answer, message) => {
     store.data.set('estabelecimentos', [VILA]);
