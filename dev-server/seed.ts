@@ -194,6 +194,23 @@ export function seed() {
       avatar: '',
       last_login: '2026-12-22 09:00:00',
     },
+    {
+      // An administrator whose permission map ends with a key of no menu entry that refuses reading.
+      id: 6,
+      username: 'restrito',
+      password: 'restrito123',
+      email: 'restrito@demo.velmora.app',
+      data_nascimento: '1975-11-11',
+      pessoa: { id: 106, nome: 'Rita Restrita' },
+      roles: [{ nome: 'Administrador', name: 'Administrador', webapp: 'admin' }],
+      permissions: {
+        'aviso.avisos': { ...readOnly },
+        'financeiro.extratos': { read: false, create: false, update: false, delete: false },
+      },
+      estabelecimentos: [3],
+      avatar: '',
+      last_login: '2026-12-21 11:30:00',
+    },
   ];
 
   // Financial statement of the student Ana Aluna (student id 201), in no particular order.

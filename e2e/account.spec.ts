@@ -143,6 +143,44 @@ test('the initial password leads to its change, and the new one opens the board'
   expect(consoleErrors.filter((line) => !line.includes('status of 401'))).toEqual([]);
 });
 
+test('until the initial password is changed, no address and no reload leaves the change page', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openDemoLogin(page);
+  await login(page, USERS.novo.username, USERS.novo.password);
+  const form = page.locator('page-change-password');
+  await expect(form.locator('ion-title')).toHaveText('Alterar senha');
+
+  for (const address of ['/#/avisos', '/#/boas-vindas', '/#/escolas', '/#/mobile-codes', '/#/como-usar']) {
+    await page.goto(address);
+    await expect(page).toHaveURL(/#\/change-password$/);
+    await expect(form).toBeVisible();
+    await page.goto(address);
+    await page.reload();
+    await expect(form.locator('ion-title')).toHaveText('Alterar senha');
+    await expect(page).toHaveURL(/#\/change-password$/);
+    await expect(page.locator('page-avisos, page-boas-vindas, page-escolas, page-home')).toHaveCount(0);
+  }
+  await expect(page.locator('ion-menu')).not.toHaveClass(/menu-enabled/);
+
+  // Once the change succeeds the app goes on, and a reload no longer returns to it.
+  const nova = form.locator('ion-input[name="nova"] input');
+  const confirmacao = form.locator('ion-input[name="confirmacao"] input');
+  await nova.fill('Nova-senha-9');
+  await confirmacao.fill('Nova-senha-9');
+  await form.getByRole('button', { name: 'Alterar' }).click();
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('Sua senha foi alterada!');
+  await alert.getByRole('button', { name: 'Continuar' }).click();
+  await passBoard(page);
+  await leaveBoard(page);
+  await page.reload();
+  await expect(page.locator('page-boas-vindas')).toBeVisible();
+  await expect(form).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});
+
 test('a change whose notice e-mail cannot be sent still holds, and the login page goes on to the board', async ({
   page,
   request,

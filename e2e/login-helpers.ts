@@ -11,6 +11,7 @@ export const USERS = {
   professor: { username: 'professor', password: 'prof123' },
   novo: { username: 'novo', password: '#907382' },
   aluno: { username: 'aluno', password: 'aluno123' },
+  restrito: { username: 'restrito', password: 'restrito123' },
 } as const;
 
 /** Fake timers that still run on their own, so that a test can jump over the board's wait. */

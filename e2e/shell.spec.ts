@@ -172,9 +172,64 @@ test.describe('the main road', () => {
     await page.locator('page-home ion-menu-button').click();
     await page.locator('ion-menu ion-item', { hasText: 'Mural' }).click();
     await expect(page).toHaveURL(/#\/boas-vindas$/);
-    await page.goto('/#/como-usar');
+    await page.goto('/#/escolas');
     await page.reload();
-    await expect(page.getByText('Primeiros passos para ter acesso ao Velmora Escola:')).toBeVisible();
+    await expect(page.locator('page-escolas')).toBeVisible();
+    await expect(page.locator('page-boas-vindas')).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('with a user logged in, the pages of the road before login lead to the start page', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await installClock(page);
+    await loginAs(page, 'professor');
+    await onToHome(page);
+    const session = () =>
+      page.evaluate(() => ({ user: localStorage.getItem('user'), tenant: localStorage.getItem('tenant') }));
+    const before = await session();
+
+    // Typed while the app runs, then at start.
+    await page.goto('/#/mobile-codes');
+    await expect(page.locator('page-boas-vindas')).toBeVisible();
+    await expect(page.locator('page-mobile-codes')).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/boas-vindas$/);
+    for (const address of ['/#/mobile-codes', '/#/como-usar', '/#/forgot']) {
+      await page.goto(address);
+      await page.reload();
+      await expect(page.locator('page-boas-vindas')).toBeVisible();
+      await expect(page.locator('page-mobile-codes, page-como-usar, page-forgot')).toHaveCount(0);
+    }
+    // The session goes on: the board leads to the home grid of the same user.
+    await throughBoard(page);
+    await expect(tiles(page)).toHaveText(TEACHER_TILES);
+    expect(await session()).toEqual(before);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a permission map whose last key cannot be read still offers the entries without a key', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await installClock(page);
+    await loginAs(page, 'restrito');
+    await onToHome(page);
+    await expect(tiles(page)).toHaveText(['Avisos', 'Estabelecimento', 'Mural', 'Senha']);
+    expect(await sideMenuLines(page)).toEqual([
+      'Inicio',
+      'Avisos',
+      'Senha',
+      'Chat',
+      'Mural',
+      'Estabelecimento',
+      'Comunicação',
+      'Sair',
+      'Version: 0.1.5',
+    ]);
+    // The way home and the password change stay open.
+    await page.locator('ion-menu ion-item', { hasText: 'Senha' }).click();
+    await expect(page.locator('page-change-password ion-title')).toHaveText('Alterar senha');
     expect(consoleErrors).toEqual([]);
   });
 

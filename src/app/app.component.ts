@@ -12,9 +12,10 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Environment } from '@config/config';
 import { UserEvent } from '@events/user-event';
-import { CredentialStore } from '@lib/credential-store';
 import { DeviceChrome } from '@lib/device-chrome';
+import { mustChangePassword } from '@lib/initial-password';
 import { KeyValueStore } from '@lib/key-value-store';
+import { SessionEnd } from '@lib/session-end';
 import { StringStore } from '@lib/string-store';
 import { SchoolCodeEntry } from '@models/school';
 import { CurrentAccount, SessionUser } from '@models/session';
@@ -24,7 +25,7 @@ import { DeviceRegistration } from './device-registration';
 import { ionicon, registerMenuIcons } from './icons';
 import { MenuEntry, lineVisible, setPermissions, sideMenuList } from './menu';
 import { financialUpdateText, lastAccessText, rolesText } from './menu-header';
-import { AppNavigation } from './navigation';
+import { AppNavigation, START_PAGE } from './navigation';
 
 /**
  * The root component: the side menu `myMenu` beside the one navigation stack. It runs the start sequence,
@@ -45,7 +46,7 @@ export class MyApp implements AfterViewInit {
   private readonly device = inject(DeviceRegistration);
   private readonly store = inject(KeyValueStore);
   private readonly strings = inject(StringStore);
-  private readonly credentials = inject(CredentialStore);
+  private readonly sessionEnd = inject(SessionEnd);
   private readonly userEvent = inject(UserEvent);
   private readonly comunicacao = inject(ComunicacaoProvider);
   private readonly api = inject(InterceptorProvider);
@@ -115,7 +116,7 @@ export class MyApp implements AfterViewInit {
     } catch {
       account = null;
     }
-    // The tutorial, the school codes and password recovery open from their address without a session.
+    // The tutorial, the school codes and password recovery open from their address only without a user.
     if (await this.navigation.openFromAddress(account)) {
       if (account?.user?.roles) this.refreshHeader(account);
       return;
@@ -125,7 +126,7 @@ export class MyApp implements AfterViewInit {
       return;
     }
     if (account.user?.roles) this.refreshHeader(account);
-    await this.navigation.setRoot(account.user ? 'BoasVindasPage' : 'LoginPage');
+    await this.navigation.setRoot(account.user ? START_PAGE : 'LoginPage');
   }
 
   /** A side-menu line: closes the menu and makes the entry's page the root. */
@@ -144,8 +145,10 @@ export class MyApp implements AfterViewInit {
     const account = await this.store.get<CurrentAccount>('currentAccount').catch(() => null);
     // The side menu shows no count; without a token (logged out) the request could only be refused.
     if (account?.token) this.comunicacao.getNotificacao(this.api.initOptions()).catch(() => undefined);
-    const permissions = account?.user?.permissions;
-    if (permissions) this.pages = setPermissions(permissions, sideMenuList());
+    // Until the initial password is changed, the change is the only way on, after a reload as well.
+    if (mustChangePassword(account)) void this.menu.enable(false, 'myMenu');
+    const user = account?.user;
+    if (user) this.pages = setPermissions(user.permissions, sideMenuList());
   }
 
   /** Logout: each step waits for the one before; a failing step ends it there. */
@@ -162,17 +165,13 @@ export class MyApp implements AfterViewInit {
       return;
     }
     try {
-      if (account.estabelecimento) this.strings.setJson('estabelecimento', account.estabelecimento);
-      await Promise.all([this.store.remove('currentAccount'), this.credentials.clear()]);
-      await this.store.remove('tenant');
-      this.store.remove('accountacesserros').catch((error) => console.warn('Contador não apagado', error));
-      this.account = null;
-      this.user = null;
-      await this.store.set<CurrentAccount>('currentAccount', { tenant: account.tenant });
+      await this.sessionEnd.logout(account);
     } catch (error) {
       console.warn('Logout interrompido', error);
       return;
     }
+    this.account = null;
+    this.user = null;
     await this.navigation.setRoot('LoginPage');
   }
 

@@ -39,10 +39,13 @@ describe('DeviceRegistration', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  it('sends the push token and the push-service id once they come', async () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('sends the push token and the push-service id once they come, under a session with a token', async () => {
+    await store.set('currentAccount', { tenant: 'demo', token: 't', user: { id: 1 } });
     ids = { pushToken: 'token-1', userId: 'device-9' };
     TestBed.inject(DeviceRegistration).setuPush();
-    await Promise.resolve();
+    await settle();
     expect(start).toHaveBeenCalledWith(oneSignalAppId, expect.any(Function));
     expect(setUUID).toHaveBeenCalledWith({
       url: '',
@@ -51,15 +54,30 @@ describe('DeviceRegistration', () => {
     });
   });
 
+  it.each<[string, CurrentAccount | null]>([
+    ['no session record', null],
+    ['the tenant-only record left by logout', { tenant: 'demo' }],
+    ['a record whose token is empty', { tenant: 'demo', token: '', user: { id: 1 } }],
+  ])('sends nothing with %s', async (_case, account) => {
+    if (account) await store.set('currentAccount', account);
+    ids = { pushToken: 'token-1', userId: 'device-9' };
+    TestBed.inject(DeviceRegistration).setuPush();
+    await settle();
+    expect(setUUID).not.toHaveBeenCalled();
+  });
+
   it('sends nothing when the push service gives no ids, and ignores a refused registration', async () => {
+    await store.set('currentAccount', { tenant: 'demo', token: 't', user: { id: 1 } });
     ids = { pushToken: null, userId: null };
     TestBed.inject(DeviceRegistration).setuPush();
-    await Promise.resolve();
+    await settle();
     expect(setUUID).not.toHaveBeenCalled();
 
     ids = { pushToken: 't', userId: 'u' };
     setUUID.mockRejectedValue(new Error('401'));
-    expect(() => TestBed.inject(DeviceRegistration).setuPush()).not.toThrow();
+    TestBed.inject(DeviceRegistration).setuPush();
+    await settle();
+    expect(setUUID).toHaveBeenCalledOnce();
   });
 
   it.each<[string, CurrentAccount | null, string | null]>([

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { oneSignalAppId, trackerId } from '@config/config';
 import { Analytics } from '@lib/analytics';
 import { KeyValueStore } from '@lib/key-value-store';
-import { Push } from '@lib/push';
+import { Push, PushIds } from '@lib/push';
 import { CurrentAccount } from '@models/session';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
 import { LoginProvider } from '@providers/login/login.provider';
@@ -21,15 +21,20 @@ export class DeviceRegistration {
 
   /**
    * Registers with the push service and, when the device's ids come, sends them to the server under the
-   * stored session (nothing is sent without one). Returns at once; outcomes are ignored.
+   * stored session. Nothing is sent without a session that holds a token (before login, after logout): the
+   * server could only refuse it. Returns at once; outcomes are ignored.
    */
   setuPush(): void {
-    void this.push.start(oneSignalAppId, ({ pushToken, userId }) => {
-      if (!pushToken && !userId) return;
-      const options = this.api.initOptions();
-      options.filters = { registration_id: pushToken, id_onesignal: userId };
-      this.login.setUUID(options).catch(() => undefined);
-    });
+    void this.push.start(oneSignalAppId, (ids) => void this.register(ids));
+  }
+
+  private async register({ pushToken, userId }: PushIds): Promise<void> {
+    if (!pushToken && !userId) return;
+    const account = await this.store.get<CurrentAccount>('currentAccount').catch(() => null);
+    if (!account?.token) return;
+    const options = this.api.initOptions();
+    options.filters = { registration_id: pushToken, id_onesignal: userId };
+    await this.login.setUUID(options).catch(() => undefined);
   }
 
   /** Starts the tracker and records one page view named after the user's first role. */

@@ -18,51 +18,55 @@ function grid(map: PermissionMap): string[] {
     .map((entry) => entry.name);
 }
 
-const ALL_KEYLESS_SIDE = ['Inicio', 'Senha', 'Chat', 'Mural', 'Estabelecimento', 'Comunicação'];
+/** The entries without a key: every logged-in user has them, in their places of the two lists. */
+const KEYLESS_TILES = ['Estabelecimento', 'Mural', 'Senha'];
+const KEYLESS_LINES_AFTER_KEYED = ['Senha', 'Chat', 'Mural', 'Estabelecimento', 'Comunicação'];
 
 describe('menu permission filter', () => {
   it.each<[string, PermissionMap, string[], string[]]>([
-    [
-      'one key that allows reading',
-      { 'aviso.avisos': { read: true } },
-      ['Avisos', 'Estabelecimento', 'Mural', 'Senha'],
-      ['Inicio', 'Avisos', 'Senha', 'Chat', 'Mural', 'Estabelecimento', 'Comunicação', ...FIXED_LINES],
-    ],
-    ['the same key refusing reading', { 'aviso.avisos': { read: false } }, [], FIXED_LINES],
+    ['one key that allows reading', { 'aviso.avisos': { read: true } }, ['Avisos'], ['Avisos']],
+    ['the same key refusing reading', { 'aviso.avisos': { read: false } }, [], []],
     [
       'earlier keys allow, the last refuses',
       { 'aviso.avisos': { read: true }, 'falta.faltas': { read: true }, 'arquivo.arquivos': { read: false } },
       ['Avisos', 'Faltas'],
-      ['Avisos', 'Faltas', ...FIXED_LINES],
+      ['Avisos', 'Faltas'],
     ],
     [
       'a last key without "read"',
       { 'aviso.avisos': { read: true }, 'tarefa.outra': { create: true } },
       ['Avisos'],
-      ['Inicio', 'Avisos', 'Senha', 'Chat', 'Mural', 'Estabelecimento', 'Comunicação', ...FIXED_LINES],
+      ['Avisos'],
     ],
     [
-      'communication read: Carometro and Comunicação tiles together; the side menu follows the last key',
+      'communication read: Carometro and Comunicação tiles together; in the side menu that key governs nothing',
       { 'comunicacao.comunicacao': { read: true }, 'ocorrencia.ocorrencias': { read: false } },
       ['Carometro', 'Comunicação'],
-      FIXED_LINES,
+      [],
     ],
-    ['an empty map', {}, [], FIXED_LINES],
+    ['an empty map', {}, [], []],
     [
-      'a last key no entry has decides the entries without a key',
+      'an unrelated last key that allows reading',
       { 'observacao.observacoes': { read: true }, 'financeiro.extratos': { read: true } },
-      ['Observações', 'Estabelecimento', 'Mural', 'Senha'],
-      ['Inicio', 'Observações', 'Senha', 'Chat', 'Mural', 'Estabelecimento', 'Comunicação', ...FIXED_LINES],
+      ['Observações'],
+      ['Observações'],
+    ],
+    [
+      'an unrelated last key that refuses reading',
+      { 'observacao.observacoes': { read: true }, 'financeiro.extratos': { read: false } },
+      ['Observações'],
+      ['Observações'],
     ],
     [
       'a "read" that is neither true nor false shows the line but not the tile',
       { 'falta.faltas': { read: 1 as unknown as boolean } },
       [],
-      ['Inicio', 'Faltas', ...ALL_KEYLESS_SIDE.slice(1), ...FIXED_LINES],
+      ['Faltas'],
     ],
-  ])('%s', (_case, map, tiles, lines) => {
-    expect(grid(map)).toEqual(tiles);
-    expect(sideMenu(map)).toEqual(lines);
+  ])('%s: the keyed entries allowed, and every entry without a key', (_case, map, keyedTiles, keyedLines) => {
+    // Keyed tiles come before the keyless ones; keyed lines lie between "Inicio" and "Senha".
+    expect(grid(map)).toEqual([...keyedTiles, ...KEYLESS_TILES]);
+    expect(sideMenu(map)).toEqual(['Inicio', ...keyedLines, ...KEYLESS_LINES_AFTER_KEYED, ...FIXED_LINES]);
   });
 
   it('changes the entries in place, returns the same list, and leaves a key the map lacks without permission', () => {
@@ -71,6 +75,7 @@ describe('menu permission filter', () => {
     expect(setPermissions(map, entries)).toBe(entries);
     expect(entries.find((entry) => entry.name === 'Avisos')?.permission).toBe(map['aviso.avisos']);
     expect(entries.find((entry) => entry.name === 'Tarefas')?.permission).toBeUndefined();
+    expect(entries.find((entry) => entry.name === 'Mural')?.permission).toBeUndefined();
     expect(entries.find((entry) => entry.name === 'Comunicação')?.notifications).toBe(4);
   });
 

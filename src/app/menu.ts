@@ -7,7 +7,7 @@ export interface MenuEntry {
   icon: string;
   /** Registry name of the page the entry makes the root page. */
   component: string;
-  /** Permission key that governs the entry; none for the entries every map decides by its last key. */
+  /** Permission key that governs the entry; none for the entries every logged-in user is offered. */
   key?: string;
   permission?: PermissionEntry | null;
   notifications?: number | null;
@@ -90,24 +90,27 @@ export function gridList(unread?: number | null): MenuEntry[] {
 
 /**
  * Attaches to each entry the permission entry of its key, walking the map's keys in the order the server
- * sent them. An entry without a key is matched by every key, so it ends with the permission entry of the
- * map's last key. Changes the entries in place and returns the same list.
+ * sent them. An entry without a key takes none: it does not depend on the map. Changes the entries in place
+ * and returns the same list.
  */
 export function setPermissions(map: PermissionMap | null | undefined, entries: MenuEntry[]): MenuEntry[] {
   for (const key of Object.keys(map ?? {})) {
     for (const entry of entries) {
-      if (entry.key === key || !entry.key) entry.permission = map![key];
+      if (entry.key === key) entry.permission = map![key];
     }
   }
   return entries;
 }
 
-/** The grid shows an entry only when its permission allows reading, exactly `true`. */
+/** The grid shows an entry without a key always, one with a key only when it allows reading, exactly `true`. */
 export function tileVisible(entry: MenuEntry): boolean {
-  return entry.permission?.read === true;
+  return !entry.key || entry.permission?.read === true;
 }
 
-/** The side menu hides an entry only without a permission entry or with `read` exactly `false`. */
+/**
+ * The side menu shows an entry without a key always, and hides one with a key only without a permission
+ * entry or with `read` exactly `false`.
+ */
 export function lineVisible(entry: MenuEntry): boolean {
-  return !!entry.permission && entry.permission.read !== false;
+  return !entry.key || (!!entry.permission && entry.permission.read !== false);
 }

@@ -10,6 +10,9 @@ class HomeDouble {}
 class AvisosDouble {}
 class AvisosCriarDouble {}
 class ComoUsarDouble {}
+class BoasVindasDouble {}
+class ChangePasswordDouble {}
+class LoginDouble {}
 
 const ENTRIES: PageEntry[] = [
   { name: 'ComoUsarPage', segment: 'como-usar', public: true, load: async () => ComoUsarDouble },
@@ -18,10 +21,14 @@ const ENTRIES: PageEntry[] = [
   { name: 'ForgotPage', segment: 'forgot', public: true },
   { name: 'TarefasPage', segment: 'tarefas' },
   { name: 'HomePage', load: async () => HomeDouble },
+  { name: 'BoasVindasPage', segment: 'boas-vindas', load: async () => BoasVindasDouble },
+  { name: 'ChangePasswordPage', segment: 'change-password', load: async () => ChangePasswordDouble },
+  { name: 'LoginPage', public: true, load: async () => LoginDouble },
 ];
 
 const withUser: CurrentAccount = { tenant: 'demo', token: 't', user: { id: 1 } };
 const tenantOnly: CurrentAccount = { tenant: 'demo' };
+const mustChange: CurrentAccount = { ...withUser, senhaInicial: true };
 
 describe('page registry', () => {
   const linked = PAGE_REGISTRY.filter((entry) => entry.segment);
@@ -75,6 +82,8 @@ describe('page registry', () => {
     ['#/menu', tenantOnly, null],
     ['#/como-usar', null, 'ComoUsarPage'],
     ['#/mobile-codes', null, 'MobileCodesPage'],
+    ['#/mobile-codes', tenantOnly, 'MobileCodesPage'],
+    ['#/mobile-codes', withUser, null],
     ['#/boas-vindas', null, null],
   ])("in the app's own registry %j with %j opens %j", (hash, account, name) => {
     const pages = new PageDirectory(PAGE_REGISTRY);
@@ -111,7 +120,8 @@ describe('address rules', () => {
     ['#/avisos', tenantOnly, null],
     ['#/avisos', null, null],
     ['#/como-usar', null, 'ComoUsarPage'],
-    ['#/como-usar', withUser, 'ComoUsarPage'],
+    // The road before login is closed while someone is logged in.
+    ['#/como-usar', withUser, null],
     // Registered but not written yet: the first-page rule chooses.
     ['#/forgot', null, null],
     ['#/tarefas', withUser, null],
@@ -294,6 +304,51 @@ describe('AppNavigation', () => {
     await settle();
     expect(nav['setRoot']).toHaveBeenCalledTimes(1);
     expect(location.hash).toBe('#/avisos');
+  });
+
+  it('a page of the road before login typed while someone is logged in leads to the start page', async () => {
+    await store.set('currentAccount', withUser);
+    await navigation.setRoot('AvisosPage');
+    history.replaceState(null, '', '/#/como-usar');
+    window.dispatchEvent(new HashChangeEvent('hashchange'));
+    await settle();
+    await settle();
+    expect(nav['setRoot']).toHaveBeenLastCalledWith(BoasVindasDouble, undefined);
+    expect(nav['setRoot']).not.toHaveBeenCalledWith(ComoUsarDouble, undefined);
+  });
+
+  describe('while the initial password must be changed', () => {
+    beforeEach(() => store.set('currentAccount', mustChange));
+
+    it.each(['AvisosPage', 'HomePage', 'BoasVindasPage', 'ChangePasswordPage'])(
+      'opening %s opens the change page',
+      async (name) => {
+        expect(await navigation.setRoot(name)).toBe(true);
+        expect(stack).toEqual([ChangePasswordDouble]);
+      },
+    );
+
+    it('keeps the change page when it is on top already, and puts its address back', async () => {
+      await navigation.setRoot('ChangePasswordPage');
+      history.replaceState(null, '', '/#/avisos');
+      expect(await navigation.setRoot('AvisosPage')).toBe(true);
+      expect(nav['setRoot']).toHaveBeenCalledTimes(1);
+      expect(location.hash).toBe('#/change-password');
+    });
+
+    it('at start an address opens the change page, and the login page stays open for logout', async () => {
+      history.replaceState(null, '', '/#/avisos');
+      expect(await navigation.openFromAddress(mustChange)).toBe(true);
+      expect(stack).toEqual([ChangePasswordDouble]);
+      await navigation.setRoot('LoginPage');
+      expect(stack).toEqual([LoginDouble]);
+    });
+
+    it('once the change is stored, pages open again', async () => {
+      await store.set('currentAccount', withUser);
+      await navigation.setRoot('AvisosPage');
+      expect(stack).toEqual([AvisosDouble]);
+    });
   });
 
   it('the back button pops the stack when a page lies behind, else passes on', async () => {

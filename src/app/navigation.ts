@@ -3,9 +3,14 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import type { ModalOptions } from '@ionic/core';
 import { Observable, Subject } from 'rxjs';
+import { mustChangePassword } from '@lib/initial-password';
 import { KeyValueStore } from '@lib/key-value-store';
 import { CurrentAccount } from '@models/session';
 import { PAGES, PageDirectory, PageEntry } from './page-registry';
+
+const CHANGE_PASSWORD = 'ChangePasswordPage';
+/** The first page of a stored session that holds a user. */
+export const START_PAGE = 'BoasVindasPage';
 
 /** Options of a modal page, beyond the page and its parameters. */
 export type AppModalOptions = Omit<ModalOptions, 'component' | 'componentProps'>;
@@ -27,8 +32,10 @@ export function segmentOf(hash: string): string | null {
 }
 
 /**
- * The page an address opens at start: a page with a segment that has been written, and, unless it is one
- * of the public pages, only while the stored session holds a user. Otherwise none (the first-page rule runs).
+ * The page an address opens: a page with a segment that has been written; a page that needs a user only
+ * while the stored session holds one, and a public page (tutorial, school codes, recovery) only while it
+ * holds none, since they belong to the road before login. Otherwise none: at start the first-page rule
+ * runs, later the page on top stays.
  */
 export function pageForAddress(
   hash: string,
@@ -39,7 +46,8 @@ export function pageForAddress(
   if (!segment) return null;
   const entry = pages.bySegmentName(segment);
   if (!entry?.load) return null;
-  if (!entry.public && !account?.user) return null;
+  const hasUser = !!account?.user;
+  if (entry.public ? hasUser : !hasUser) return null;
   return entry;
 }
 
@@ -124,11 +132,25 @@ export class AppNavigation {
     }
   }
 
-  /** Replaces the whole stack with the page. False when the page could not be opened. */
+  /**
+   * Replaces the whole stack with the page. False when the page could not be opened. While the session
+   * must change its initial password, every page but the change and the login page opens the change.
+   */
   async setRoot(name: string, params?: NavParams): Promise<boolean> {
+    if (name !== CHANGE_PASSWORD && name !== 'LoginPage') {
+      const account = await this.store.get<CurrentAccount>('currentAccount').catch(() => null);
+      if (mustChangePassword(account)) return this.openPasswordChange();
+    }
     const page = await this.resolve(name);
     if (!page || !this.nav) return false;
     await this.nav.setRoot(page, params);
+    return true;
+  }
+
+  /** The change page as the root, unless it is on top already (its form then keeps what was typed). */
+  private async openPasswordChange(): Promise<boolean> {
+    if ((await this.nameOfNavTop()) !== CHANGE_PASSWORD) return this.setRoot(CHANGE_PASSWORD);
+    await this.syncAddress();
     return true;
   }
 
@@ -191,13 +213,18 @@ export class AppNavigation {
     return this.setRoot(entry.name);
   }
 
-  /** An address typed while the app runs opens its page as the root, by the same rule as at start. */
+  /**
+   * An address typed while the app runs opens its page as the root, by the same rule as at start; a page of
+   * the road before login, asked for while someone is logged in, leads to the start page instead.
+   */
   private async followAddress(): Promise<void> {
     const segment = segmentOf(location.hash);
     if (segment && segment === (await this.topSegment())) return;
     const account = await this.store.get<CurrentAccount>('currentAccount').catch(() => null);
     const entry = pageForAddress(location.hash, account, this.pages);
-    if (!entry || !(await this.zone.run(() => this.setRoot(entry.name)))) await this.syncAddress();
+    const beforeLogin = !!segment && !!account?.user && !!this.pages.bySegmentName(segment)?.public;
+    const name = entry?.name ?? (beforeLogin ? START_PAGE : undefined);
+    if (!name || !(await this.zone.run(() => this.setRoot(name)))) await this.syncAddress();
   }
 
   private async syncAddress(): Promise<void> {

@@ -4,6 +4,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import dayjs from 'dayjs/esm';
 import { uploads_url } from '@config/config';
 import { PermissionEntry, PermissionMap, ProfessorRecord } from '@models/session';
+import { pathSegment } from '@providers/interceptor/request-rules';
 import { StringStore } from './string-store';
 
 /** Ids of a teacher and, one element per class in the record's order, of its classes, series and courses. */
@@ -125,7 +126,7 @@ export class CommomProvider {
   getPhoto(pessoaId: number | string): string {
     const tenant = this.strings.getItem('tenant') ?? '';
     const hash = Math.round(Math.random() * 1000);
-    return `${uploads_url}${encodeURIComponent(tenant)}/foto/${encodeURIComponent(String(pessoaId))}.jpeg?hash=${hash}`;
+    return `${uploads_url}${pathSegment(tenant)}/foto/${pathSegment(pessoaId)}.jpeg?hash=${hash}`;
   }
 
   getProfessorProp(professor: Pick<ProfessorRecord, 'id' | 'pessoa_id' | 'turmas'>): ProfessorProp {

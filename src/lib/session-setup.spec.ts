@@ -256,6 +256,9 @@ describe('SessionSetup', () => {
   ])('the typed password %j leads to %s', async (password, page) => {
     await setup.setup(input('professor', password));
     expect(named('setRoot')).toEqual([['setRoot', page]]);
+    // The mark that holds the session on the change page until the change succeeds, across reloads.
+    const account = await store.get<CurrentAccount>('currentAccount');
+    expect(account?.senhaInicial === true).toBe(page === 'ChangePasswordPage');
   });
 
   it.each(['', 'aluno'])('refuses the profile %j before anything is stored', async (webapp) => {

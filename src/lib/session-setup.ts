@@ -99,6 +99,8 @@ export class SessionSetup {
     );
     this.strings.setJson('config', config);
 
+    const initialPassword = credentials.password === default_password;
+    if (initialPassword) account.senhaInicial = true;
     await this.store.set(KEY.account, account);
     await this.credentials.set(credentials);
 
@@ -106,7 +108,7 @@ export class SessionSetup {
 
     this.strings.setItem('online', 'true');
     this.strings.setJson('user', user);
-    return credentials.password === default_password ? 'ChangePasswordPage' : 'BoasVindasPage';
+    return initialPassword ? 'ChangePasswordPage' : 'BoasVindasPage';
   }
 
   private async teacher(pessoa: number | undefined): Promise<ProfessorRecord> {

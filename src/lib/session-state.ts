@@ -1,6 +1,7 @@
 import type { AuthAnswer, AuthRole } from '@models/account';
 import type { Curso, Turma } from '@models/reference';
 import type { SchoolCodeEntry } from '@models/school';
+import { isDotSegment } from '@providers/interceptor/request-rules';
 import { isHexColour } from './commom.provider';
 
 // The account state the login road leaves on the device, and the small rules that read and build it.
@@ -64,7 +65,8 @@ export function failedLogins(count: number, now = Date.now()): FailedLogins {
 export function isSchoolEntry(value: unknown): value is SchoolCodeEntry {
   if (!value || typeof value !== 'object' || Array.isArray(value)) return false;
   const tenant = (value as { tenant?: unknown }).tenant;
-  return typeof tenant === 'string' && tenant.trim() !== '';
+  // The tenant becomes a path segment of every request: one made only of dots would move them elsewhere.
+  return typeof tenant === 'string' && tenant.trim() !== '' && !isDotSegment(tenant);
 }
 
 /** The code field: upper case by the device's locale rules, at most four characters. */

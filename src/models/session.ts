@@ -67,6 +67,8 @@ export interface CurrentAccount {
   user?: SessionUser;
   professor?: ProfessorRecord | null;
   done?: boolean;
+  /** Set by a login made with the initial password, until the password has been changed. */
+  senhaInicial?: boolean;
   [key: string]: unknown;
 }
 

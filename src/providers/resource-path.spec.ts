@@ -1,3 +1,4 @@
+import { UnsafePathSegment } from './interceptor/request-rules';
 import { atPath, pathOnly, resourcePath } from './resource-path';
 
 describe('resource paths', () => {
@@ -8,6 +9,15 @@ describe('resource paths', () => {
     { path: 'chat/conversa', ids: [0, 'a b'], url: 'chat/conversa/0/a%20b' },
   ])('$path with $ids is $url', ({ path, ids, url }) => {
     expect(resourcePath(path, ...ids)).toBe(url);
+  });
+
+  it.each(['.', '..', '....'])('refuses the id %j, which would move the request to another path', (id) => {
+    expect(() => resourcePath('avisos', id)).toThrow(UnsafePathSegment);
+    expect(() => atPath({ url: '', file: false }, 'avisos', 1, id)).toThrow(UnsafePathSegment);
+  });
+
+  it.each(['.a', 'a..', '. .'])('keeps the dots of %j, which is no dot segment', (id) => {
+    expect(resourcePath('avisos', id)).toBe(`avisos/${encodeURIComponent(id)}`);
   });
 
   it('writes the path over the caller url and keeps its filters; pathOnly carries none', () => {

@@ -1,11 +1,15 @@
 import { RequestDescriptor } from '@models/session';
+import { pathSegment } from './interceptor/request-rules';
 
 /** An id as a path segment: record ids from the server, or ids a screen holds as text. */
 export type PathId = string | number;
 
-/** A resource path followed by ids, each appended after "/" as one percent-encoded segment. */
+/**
+ * A resource path followed by ids, each appended after "/" as one path segment (`pathSegment`: an id made
+ * only of dots is refused with `UnsafePathSegment`).
+ */
 export function resourcePath(path: string, ...ids: PathId[]): string {
-  return path + ids.map((id) => '/' + encodeURIComponent(String(id))).join('');
+  return path + ids.map((id) => '/' + pathSegment(id)).join('');
 }
 
 /** Writes the resource path on the caller's descriptor, replacing any `url` it held, and hands it back. */

@@ -48,8 +48,10 @@ export function sameValue(a: unknown, b: unknown): boolean {
  * - `id`: while disabled the selection becomes null and null is emitted; otherwise the handed value is
  *   taken and emitted unchanged, every time it is handed.
  * - `filtro`: while disabled the list is emptied without a request; otherwise the list is fetched under
- *   the loading indicator. Only the answer to the latest descriptor is applied; a failure (or no
- *   descriptor) changes nothing and emits nothing.
+ *   the loading indicator. Only the answer to the latest descriptor is applied, and none that comes while
+ *   the picker is disabled. A failed fetch for a descriptor other than the one the list came from empties
+ *   the list and the selection and emits null, so that the host clears what depends on the choice; no
+ *   descriptor at all changes nothing and emits nothing.
  * - Outputs are synchronous: the host's handler runs before the next input is applied.
  */
 @Directive()
@@ -81,6 +83,8 @@ export abstract class PickerBase<R> implements OnChanges {
 
   /** Counts descriptors handed, so that only the answer to the latest one is applied. */
   private requests = 0;
+  /** The descriptor whose answer the list holds. */
+  private listed?: RequestDescriptor | null;
 
   protected readonly compare = sameValue;
 
@@ -138,6 +142,7 @@ export abstract class PickerBase<R> implements OnChanges {
     if (this._disabled) {
       this.requests++;
       this._filtro = { url: '', file: false };
+      this.listed = this._filtro;
       this.setList([]);
       return;
     }
@@ -169,11 +174,27 @@ export abstract class PickerBase<R> implements OnChanges {
         return answer;
       });
     } catch {
+      if (filtro && this.isCurrent(request) && filtro !== this.listed) this.dropChoice();
       return;
     }
-    if (request !== this.requests) return;
+    if (!this.isCurrent(request)) return;
+    this.listed = filtro;
     this.setList(rows);
     this.afterFetch(rows);
+  }
+
+  /** An answer counts only for the latest descriptor, and only while the picker is enabled. */
+  private isCurrent(request: number): boolean {
+    return request === this.requests && !this._disabled;
+  }
+
+  /** The options and the choice belong to another descriptor (another course, say): both go. */
+  private dropChoice(): void {
+    this.listed = undefined;
+    this.setList([]);
+    if (this._id === null || this._id === undefined) return;
+    this._id = null;
+    this.emit(null);
   }
 
   protected afterFetch(rows: R[]): void {

@@ -421,15 +421,41 @@ describe.each(MEMBERS)('picker $tag', (member) => {
   it.each([
     ['a failed request', () => Promise.reject(new Error('500'))],
     ['an answer that is not a list', () => Promise.resolve({ error: 'x' })],
-  ])('after %s dismisses the indicator and changes nothing', async (_, failure) => {
-    let calls = 0;
-    create(() => (calls++ === 0 ? Promise.resolve(member.rows) : failure()));
+  ])(
+    'after %s for a new descriptor dismisses the indicator, drops the options and the choice and emits null',
+    async (_, failure) => {
+      let calls = 0;
+      create(() => (calls++ === 0 ? Promise.resolve(member.rows) : failure()));
+      await hand([['filtro', descriptor()]]);
+      picker.setItem(member.values[1]);
+      emitted.length = 0;
+      log.length = 0;
+      await hand([['filtro', descriptor({ again: true })]]);
+      expect(log).toEqual(['present', 'fetch', 'dismiss', 'emit']);
+      expect([emitted, picker._id, picker.list, optionLabels()]).toEqual([[null], null, [], []]);
+    },
+  );
+
+  it('a failed fetch without a choice emits nothing', async () => {
+    create(() => Promise.reject(new Error('500')));
     await hand([['filtro', descriptor()]]);
-    picker.setItem(member.values[1]);
+    expect([emitted, picker.list]).toEqual([[], []]);
+  });
+
+  it.each([
+    ['an answer', (answer: ReturnType<typeof deferred<unknown>>) => answer.resolve(member.rows.slice(0, 1))],
+    ['a failure', (answer: ReturnType<typeof deferred<unknown>>) => answer.reject(new Error('500'))],
+  ])('disabled while its fetch waits, takes and reports nothing from %s', async (_, settleWith) => {
+    const late = deferred<unknown>();
+    let calls = 0;
+    create(() => (calls++ === 0 ? Promise.resolve(member.rows) : late.promise));
+    await hand([['filtro', descriptor()]]);
+    await hand([['id', member.values[1]]]);
+    await hand([['filtro', descriptor({ n: 2 })]]);
+    await hand([['disabled', true]]);
     emitted.length = 0;
-    log.length = 0;
-    await hand([['filtro', descriptor({ again: true })]]);
-    expect(log).toEqual(['present', 'fetch', 'dismiss']);
+    settleWith(late);
+    await settle();
     expect([emitted, picker._id, picker.list]).toEqual([[], member.values[1], member.rows]);
   });
 

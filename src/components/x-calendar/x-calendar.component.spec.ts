@@ -190,18 +190,36 @@ describe('CalendarComponent', () => {
     expect(header()).toBe('JANEIRO 2024');
   });
 
-  it('re-marks a new list at once but shows its events from the next month change', () => {
-    start(new Date(2024, 0, 20));
-    host.events = [
-      { id: 9, date: '2024-01-03' },
+  it("a new list re-marks the shown month at once, and a tapped day hands on the new list's events", () => {
+    start(new Date(2024, 0, 20), [{ id: 8, date: '2024-01-03' }]);
+    const fresh: CalendarEvent[] = [
+      { id: 9, date: '2024-01-05' },
       { id: 10, date: '2024-02-03' },
     ];
+    host.events = fresh;
     fixture.detectChanges();
-    expect(calendar.allEvents).toEqual([3]);
-    expect(marked()).toEqual([]);
-    goTo(2);
-    goTo(1);
-    expect(marked()).toEqual([3]);
+    expect(calendar.allEvents).toEqual([5]);
+    expect(marked()).toEqual([5]);
+    const tap = (day: string) =>
+      cells()
+        .find((c) => c.textContent?.trim() === day)!
+        .click();
+    tap('3');
+    expect(host.clicked.at(-1)!.event).toBeNull();
+    tap('5');
+    expect(host.clicked.at(-1)!.event).toEqual([fresh[0]]);
+    expect((host.clicked.at(-1)!.event as CalendarEvent[])[0]).toBe(fresh[0]);
+    expect(highlighted()).toEqual(['5']);
+  });
+
+  it('a list changed in place is read again when a day is tapped', () => {
+    const events: CalendarEvent[] = [{ id: 1, date: '2024-01-03' }];
+    start(new Date(2024, 0, 20), events);
+    events.push({ id: 2, date: '2024-01-03' });
+    cells()
+      .find((c) => c.textContent?.trim() === '3')!
+      .click();
+    expect((host.clicked[0].event as CalendarEvent[]).map((e) => e.id)).toEqual([1, 2]);
   });
 });
 

@@ -106,10 +106,12 @@ export class CalendarComponent implements OnInit {
     this.weekday = this.weekdayIndex(now);
   }
 
+  /** A new list re-marks the shown month, and its days hand on the new list's events. */
   @Input()
   set events(list: CalendarEvent[] | null | undefined) {
     this.eventsList = list ?? [];
     this.setMonthEvents();
+    this.refreshDayEvents();
   }
   get events(): CalendarEvent[] {
     return this.eventsList;
@@ -155,6 +157,14 @@ export class CalendarComponent implements OnInit {
     this.days = days;
   }
 
+  /** The cells keep their highlight; their events are read again from the list now held. */
+  private refreshDayEvents(): void {
+    for (const cell of this.days) {
+      if (cell.name === null) continue;
+      cell.event = this.allEvents.includes(cell.name) ? this.groupEventsByDay(cell.name) : null;
+    }
+  }
+
   /** The events of the list that start on day `day` of the shown month and year, in list order. */
   groupEventsByDay(day: number): CalendarEvent[] {
     return (this.eventsList ?? []).filter(
@@ -166,6 +176,9 @@ export class CalendarComponent implements OnInit {
   /** A tap on a cell: highlights it alone and hands it on with its date. Blank cells do nothing. */
   setDay(cell: CalendarDay): void {
     if (cell.name === null || cell.name === undefined) return;
+    // The list may have changed in place since the cells were built.
+    this.setMonthEvents();
+    this.refreshDayEvents();
     for (const other of this.days) other.active = other.name === cell.name;
     cell._date = [String(this.year), this.padLeft(this.month), this.padLeft(cell.name)].join('-');
     this.dateClick.emit(cell);

@@ -50,13 +50,18 @@ describe('ChangePasswordPage', () => {
   let ui: UiDouble;
   let nav: NavigationDouble;
   let credentials: CredentialStore;
+  let store: MemoryKeyValueStore;
 
   beforeEach(async () => {
     localStorage.clear();
     localStorage.setItem('tenant', TEST_TENANT);
     localStorage.setItem('user', JSON.stringify({ id: 7, username: 'marta', pessoa: { id: 70 } }));
-    const store = new MemoryKeyValueStore();
-    store.data.set('currentAccount', structuredClone(TEST_SESSION) as CurrentAccount);
+    store = new MemoryKeyValueStore();
+    // A session opened with the initial password.
+    store.data.set('currentAccount', {
+      ...structuredClone(TEST_SESSION),
+      senhaInicial: true,
+    } as CurrentAccount);
     ui = new UiDouble();
     nav = new NavigationDouble();
     TestBed.configureTestingModule({
@@ -204,6 +209,11 @@ describe('ChangePasswordPage', () => {
     expect(ui.openIndicators).toBe(0);
     expect(ui.summary()).toEqual([row.alert]);
     expect(await credentials.get()).toEqual({ username: 'marta', password: row.kept });
+    // Once the password has changed the app no longer holds the user on this page.
+    const changed = row.kept === 'novasenha';
+    expect((await store.get<CurrentAccount>('currentAccount'))?.senhaInicial).toBe(
+      changed ? undefined : true,
+    );
     const [alert] = ui.alerts;
     if (row.via === 'outside') alert.dismiss();
     else await alert.tap(row.via);

@@ -16,6 +16,8 @@ import {
 import { AppNavigation } from '@app/navigation';
 import { AppMessageProvider } from '@lib/app-message.provider';
 import { CredentialStore } from '@lib/credential-store';
+import { initialPasswordChanged } from '@lib/initial-password';
+import { KeyValueStore } from '@lib/key-value-store';
 import { StringStore } from '@lib/string-store';
 import { Ui } from '@lib/ui';
 import { SessionUser } from '@models/session';
@@ -47,6 +49,7 @@ export class ChangePasswordPage {
   private readonly loginProvider = inject(LoginProvider);
   private readonly strings = inject(StringStore);
   private readonly credentials = inject(CredentialStore);
+  private readonly store = inject(KeyValueStore);
   private readonly nav = inject(AppNavigation);
   private readonly ui = inject(Ui);
   private readonly messages = inject(AppMessageProvider);
@@ -90,6 +93,8 @@ export class ChangePasswordPage {
     );
     if (answer.kind === 'changed' || answer.kind === 'changed-without-notice') {
       await this.keepCredentials(user, password);
+      // The app no longer holds the user on this page.
+      await initialPasswordChanged(this.store).catch((error) => console.warn('Sessão não gravada', error));
     }
     await this.report(answer);
   }

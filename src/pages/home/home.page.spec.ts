@@ -112,11 +112,14 @@ describe('HomePage', () => {
     );
     expect(text(fixture.nativeElement.querySelector('ion-title'))).toBe('Escola Demo');
     expect(bell(fixture)).toBe('3');
-    // The last key refuses reading, so the entries without a key are hidden.
+    // The last key refuses reading; the entries without a key are shown all the same.
     expect(tiles(fixture)).toEqual([
       { name: 'Avisos', badge: null },
       { name: 'Carometro', badge: null },
       { name: 'Comunicação', badge: '3' },
+      { name: 'Estabelecimento', badge: null },
+      { name: 'Mural', badge: null },
+      { name: 'Senha', badge: null },
     ]);
     expect(signal).toHaveBeenCalledTimes(1);
     expect(enable).toHaveBeenCalledWith(true, 'myMenu');
@@ -164,8 +167,13 @@ describe('HomePage', () => {
     expect((console.warn as unknown as ReturnType<typeof vi.fn>).mock.calls.length > 0).toBe(warned);
   });
 
+  it('a session without a permission map shows only the tiles without a key', async () => {
+    const fixture = await open(session(undefined));
+    expect(tiles(fixture).map((tile) => tile.name)).toEqual(['Estabelecimento', 'Mural', 'Senha']);
+  });
+
   it.each<[string, CurrentAccount | null]>([
-    ['a session without a permission map', session(undefined)],
+    ['a record without a user', { tenant: 'demo' }],
     ['no session', null],
   ])('%s gives an empty grid and no bell badge, asking no question count', async (_case, account) => {
     const fixture = await open(account);

@@ -117,8 +117,8 @@ export class HomePage implements OnInit {
     await this.ui
       .busy(async () => {
         const account = await this.store.get<CurrentAccount>('currentAccount');
-        const permissions = account?.user?.permissions;
-        if (!permissions) return;
+        const user = account?.user;
+        if (!user) return;
         try {
           const total = questionTotal(await this.duvida.get(this.api.initOptions()));
           if (total === null) console.warn('Contagem de dúvidas incompleta');
@@ -126,7 +126,7 @@ export class HomePage implements OnInit {
         } catch (error) {
           console.warn('Contagem de dúvidas indisponível', error);
         }
-        this.menus = setPermissions(permissions, gridList(this.notificationsComunicacao));
+        this.menus = setPermissions(user.permissions, gridList(this.notificationsComunicacao));
       })
       .catch((error) => console.warn('Sessão não lida', error));
   }

@@ -4,6 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular';
 import { api_url } from '@config/config';
 import { AppReload } from '@lib/app-reload';
+import { CredentialStore } from '@lib/credential-store';
 import { MemoryKeyValueStore, provideMemoryStore } from '../../testing/memory-store';
 import { NavigationDouble, UiDouble, flush, providePageDoubles, typeInto } from '../../testing/page-doubles';
 import { MobileCodesPage } from './mobile-codes.page';
@@ -105,6 +106,19 @@ describe('MobileCodesPage', () => {
     expect(url).toBe(`${api_url}codes/A%2F%3FB`);
   });
 
+  it('refuses a code made only of dots with the not-found message, asking nothing', async () => {
+    const code = '....';
+    await open();
+    typeInto(field(), code);
+    await settle();
+    plus().click();
+    await settle();
+    http.expectNone(() => true);
+    expect(ui.toasts).toEqual(['Escola não encontrada']);
+    expect(field().value).toBe(code);
+    expect(ui.openIndicators).toBe(0);
+  });
+
   it.each<[string, { body: unknown; status?: number }, string]>([
     [
       'a school already on the device (same tenant)',
@@ -115,6 +129,7 @@ describe('MobileCodesPage', () => {
     ['a server error', { body: 'oops', status: 500 }, 'Escola não encontrada'],
     ['an answer without a tenant', { body: { fantasia: 'Sem tenant' } }, 'Escola não encontrada'],
     ['an answer with an empty tenant', { body: { tenant: '', fantasia: 'Vazia' } }, 'Escola não encontrada'],
+    ['an answer whose tenant is dots', { body: { tenant: '..', fantasia: 'Raiz' } }, 'Escola não encontrada'],
     ['an answer that is no record', { body: [DEMO] }, 'Escola não encontrada'],
   ])('refuses %s, keeping the list and the typed code', async (_case, answer, message) => {
     store.data.set('estabelecimentos', [VILA]);
@@ -159,6 +174,23 @@ describe('MobileCodesPage', () => {
     expect(store.data.get('currentAccount')).toBeNull();
     expect(cards()).toEqual(left.map((school) => school.fantasia));
     expect(ui.toasts).toEqual([]);
+  });
+
+  it.each([
+    ['Acessar', 'ion-card.school ion-button'],
+    ['Remover', 'ion-card.school a.remove'],
+  ])("'%s' with a logged-in session stored ends it the whole way", async (_case, selector) => {
+    store.data.set('estabelecimentos', [DEMO, VILA]);
+    store.data.set('currentAccount', { tenant: 'demo', token: 't', user: { id: 1 } });
+    store.data.set('accountacesserros', { count: 1, time: 1 });
+    await open();
+    const credentials = TestBed.inject(CredentialStore);
+    await credentials.set({ username: 'marta', password: 'segredo1' });
+    root.querySelectorAll<HTMLElement>(selector)[1].click();
+    await settle();
+    expect(await credentials.get()).toBeNull();
+    expect(store.data.has('accountacesserros')).toBe(false);
+    expect(store.data.get('currentAccount')).toBeNull();
   });
 
   it('removing the last school stores an empty list', async () => {

@@ -18,6 +18,7 @@ import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { AppNavigation } from '@app/navigation';
 import { KeyValueStore } from '@lib/key-value-store';
+import { SessionEnd } from '@lib/session-end';
 import { KEY, isSchoolEntry, normaliseCode, withTimeout } from '@lib/session-state';
 import { StringStore } from '@lib/string-store';
 import { Ui } from '@lib/ui';
@@ -54,6 +55,7 @@ export class MobileCodesPage implements OnInit {
   private readonly ui = inject(Ui);
   private readonly menu = inject(MenuController);
   private readonly loginProvider = inject(LoginProvider);
+  private readonly sessionEnd = inject(SessionEnd);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   protected estabelecimentos: SchoolCodeEntry[] = [];
@@ -112,6 +114,7 @@ export class MobileCodesPage implements OnInit {
   }
 
   async setSchool(entry: SchoolCodeEntry): Promise<void> {
+    if (!(await this.endSession())) return;
     this.strings.setItem('theme', 'null');
     await this.store.set(KEY.account, null);
     this.strings.setItem('tenant', entry.tenant);
@@ -122,6 +125,7 @@ export class MobileCodesPage implements OnInit {
   }
 
   async removeSchool(entry: SchoolCodeEntry): Promise<void> {
+    if (!(await this.endSession())) return;
     this.strings.setItem('theme', 'null');
     await this.store.set(KEY.account, null);
     const schools = await this.store.get<SchoolCodeEntry[]>(KEY.schools);
@@ -131,6 +135,20 @@ export class MobileCodesPage implements OnInit {
     if (chosen !== null && chosen.tenant === entry.tenant) await this.store.set(KEY.school, null);
     await this.store.set(KEY.schools, list);
     await this.loadSchools();
+  }
+
+  /**
+   * Choosing or removing a school drops the session record; a logged-in session is ended the whole way
+   * first (credentials, failed-login counter). False when that failed and nothing may change.
+   */
+  private async endSession(): Promise<boolean> {
+    try {
+      await this.sessionEnd.beforeSchoolChange();
+      return true;
+    } catch (error) {
+      console.warn('Logout interrompido', error);
+      return false;
+    }
   }
 
   /** Closes the modal with no data; opened from its address, it leads to the login page instead. */

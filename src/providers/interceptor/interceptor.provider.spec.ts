@@ -136,6 +136,14 @@ describe('InterceptorProvider', () => {
       request.flush({});
     });
 
+    it.each(['.', '..'])('sends nothing under the tenant %j and fails', async (tenant) => {
+      localStorage.setItem('tenant', tenant);
+      await store.set('currentAccount', tenantOnly);
+      await expect(client.httpGet(descriptor('configs'))).rejects.toThrow('dots');
+      await expect(client.post(descriptor('authenticate'))).rejects.toThrow('dots');
+      http.expectNone(() => true);
+    });
+
     it('resolves null for an empty body', async () => {
       await store.set('currentAccount', complete);
       const done = client.httpGet(descriptor('avisos'));

@@ -3,9 +3,26 @@ import { CurrentAccount, RequestFilters } from '@models/session';
 
 // The rules by which a request descriptor becomes an HTTP request under the stored session.
 
+/** A value that cannot stand as one segment of a request's path. */
+export class UnsafePathSegment extends Error {}
+
+/**
+ * A value made only of dots cannot be a path segment: percent-encoding leaves dots alone, and once the
+ * address is parsed "." and ".." (even written "%2e") move the request to another path.
+ */
+export function isDotSegment(value: unknown): boolean {
+  return /^\.+$/.test(String(value));
+}
+
+/** One value as one path segment: percent-encoded, so that "/", "?" or "#" in it stay inside it; dots refused. */
+export function pathSegment(value: unknown): string {
+  if (isDotSegment(value)) throw new UnsafePathSegment('A path segment made only of dots');
+  return encodeURIComponent(String(value));
+}
+
 /** API root followed directly by the tenant, as one path segment. */
 export function baseAddress(apiUrl: string, tenant: string | null): string {
-  return apiUrl + encodeURIComponent(tenant ?? '');
+  return apiUrl + pathSegment(tenant ?? '');
 }
 
 /** The session's profile, or "all" while nobody has chosen one. */

@@ -126,6 +126,11 @@ describe('LoginProvider', () => {
       },
     );
 
+    it.each(['.', '..', '....'])('refuses the code %j without a request', async (code) => {
+      await expect(wire.client.getCode(code)).rejects.toThrow('dots');
+      wire.http.expectNone(() => true);
+    });
+
     it('needs no session, and fails with the error response of an unknown code', async () => {
       await TestBed.inject(KeyValueStore).remove('currentAccount');
       const done = wire.client.getCode('NADA');

@@ -32,8 +32,11 @@ export class LoginProvider {
     return this.http.httpGet(atPath(options, 'authenticate'));
   }
 
-  /** The school of a mobile code, asked of the API root itself: no tenant, no token, no session. */
-  getCode(code: string): Promise<SchoolCodeEntry> {
+  /**
+   * The school of a mobile code, asked of the API root itself: no tenant, no token, no session. A code made
+   * only of dots names no school and is refused without a request.
+   */
+  async getCode(code: string): Promise<SchoolCodeEntry> {
     const url = this.http.api + resourcePath('codes', code);
     return firstValueFrom(this.http.httpClient.get<SchoolCodeEntry>(url));
   }
