@@ -4,6 +4,7 @@ import Fastify from 'fastify';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Context } from './context';
+import { demoImageRoutes } from './demo-images';
 import { accountRoutes } from './routes/account';
 import { financeiroRoutes } from './routes/financeiro';
 import { passwordRoutes } from './routes/password';
@@ -47,6 +48,7 @@ export async function buildServer(options: { logger?: boolean } = {}) {
     return { ok: true };
   });
 
+  demoImageRoutes(app, ctx);
   app.get('/uploads/*', async (_request, reply) => reply.type('image/png').send(NOT_FOUND_PICTURE));
 
   accountRoutes(app, ctx);

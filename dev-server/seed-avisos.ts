@@ -40,12 +40,12 @@ export interface DemoDestinatario {
 
 export function seedAvisos() {
   const avisos = [
-    aviso(7, 'Reunião de pais', 'Sábado às 9h no auditório.', 'capas/reuniao.png', 3, '05/12/2026'),
-    aviso(3, 'Volta às aulas', 'As aulas recomeçam na segunda-feira.', 'capas/volta.png', 3, '01/12/2026'),
+    aviso(7, 'Reunião de pais', 'Sábado às 9h no auditório.', 'capas/reuniao.svg', 3, '05/12/2026'),
+    aviso(3, 'Volta às aulas', 'As aulas recomeçam na segunda-feira.', 'capas/volta.svg', 3, '01/12/2026'),
     aviso(5, 'Cardápio da semana', 'O cardápio está no mural da cantina.', '', 3, '03/12/2026'),
-    aviso(6, 'Feira de ciências', 'Inscrições abertas até sexta-feira.', 'capas/feira.png', 3, '04/12/2026'),
-    aviso(8, 'Rascunho', 'Ainda não publicado.', 'capas/rascunho.png', 3, '06/12/2026', false),
-    aviso(9, 'Festa junina', 'Na unidade Jardim.', 'capas/festa.png', 4, '02/12/2026'),
+    aviso(6, 'Feira de ciências', 'Inscrições abertas até sexta-feira.', 'capas/feira.svg', 3, '04/12/2026'),
+    aviso(8, 'Rascunho', 'Ainda não publicado.', 'capas/rascunho.svg', 3, '06/12/2026', false),
+    aviso(9, 'Festa junina', 'Na unidade Jardim.', 'capas/festa.svg', 4, '02/12/2026'),
   ];
   const reuniao = avisos[0];
   reuniao.aviso_links = [{ link: 'https://example.org/pauta', titulo: 'Pauta da reunião' }];

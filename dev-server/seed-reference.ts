@@ -2,6 +2,8 @@
 // 4, subjects, stages, teachers and what they teach, students with their enrolments, and the small lookup
 // rows. The other school has none. Rebuilt with the rest of the demo data.
 
+import { avatarPath } from './demo-images';
+
 export const REFERENCE_TENANT = 'demo';
 /** The school year of every stage and class day. */
 export const SCHOOL_YEAR = 2026;
@@ -172,7 +174,7 @@ export function seedReference(users: ReferenceUser[]) {
       id,
       nome,
       nome_sobrenome: parts.length > 1 ? `${parts[0]} ${parts[parts.length - 1]}` : nome,
-      avatar: '',
+      avatar: avatarPath(nome),
       data_nascimento,
       perfis,
     });

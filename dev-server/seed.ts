@@ -9,6 +9,7 @@ import { seedTarefas } from './seed-tarefas';
 import { seedRegistros } from './seed-registros';
 import { seedCalendario } from './seed-calendario';
 import { seedComunicacao } from './seed-comunicacao';
+import { avatarPath, logoPath } from './demo-images';
 
 export interface DemoUser {
   id: number;
@@ -72,7 +73,7 @@ export function seed() {
         fantasia: 'Colégio Velmora Demonstração',
         telefone: '(11) 4002-8922',
         email: 'secretaria@demo.velmora.app',
-        config: { logo: '' },
+        config: { logo: logoPath('demo') },
         theme: { fundo_menu: '55bb8a' },
       },
     },
@@ -84,7 +85,7 @@ export function seed() {
         fantasia: 'Escola Vila Nova',
         telefone: '(21) 3555-0101',
         email: 'contato@vila.velmora.app',
-        config: { logo: '' },
+        config: { logo: logoPath('vila') },
         theme: { fundo_menu: '3880ff' },
       },
     },
@@ -212,6 +213,7 @@ export function seed() {
       last_login: '2026-12-21 11:30:00',
     },
   ];
+  for (const user of users) user.avatar = avatarPath(user.pessoa.nome);
 
   // Financial statement of the student Ana Aluna (student id 201), in no particular order.
   const aluna = { id: 201, pessoa_id: 103, pessoa: { id: 103, nome: 'Ana Aluna' } };

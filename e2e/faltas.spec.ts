@@ -107,7 +107,7 @@ test('the photo board shows a box for each student of the chosen class; register
   await board.getByRole('option', { name: 'ensino fundamental ii/6º ano/6º ano a' }).click();
   const boxes = board.locator('.aluno');
   await expect(boxes).toHaveCount(3);
-  await expect(boxes.first().locator('img')).toHaveAttribute('src', /notfound\.png$/);
+  await expect(boxes.first().locator('img')).toHaveAttribute('src', /\/uploads\/avatares\/.+\.svg$/);
   await expect(boxes.first().locator('.nascimento')).toHaveText(/^\d{2}\/\d{2}\/2015$/);
 
   // The pages reached by their address: the registered lessons and the teachers of the first class.

@@ -112,7 +112,7 @@ test('a teacher logs in and meets the board, and no store, address or console li
   const covers = page.locator('page-boas-vindas swiper-slide img.cover');
   await expect(covers).toHaveCount(3);
   const order = await covers.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
-  expect(order.map((src) => src.split('/').pop())).toEqual(['volta.png', 'feira.png', 'reuniao.png']);
+  expect(order.map((src) => src.split('/').pop())).toEqual(['volta.svg', 'feira.svg', 'reuniao.svg']);
   await expect(page.getByRole('button', { name: /Ir ao menu/ }).first()).toBeVisible();
 
   const account = (await stored(page, 'currentAccount')) as Record<string, unknown>;

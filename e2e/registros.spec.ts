@@ -57,7 +57,7 @@ test.describe('incidents and observations', () => {
     await page.locator(`${list} xtab`).getByRole('button', { name: 'Novo' }).click();
     const form = page.locator('page-ocorrencias-criar');
     await expect(form.locator('ion-title')).toHaveText('Ocorrência');
-    await chooseClass(form, '7º ano', 'ensino fundamental ii/7º ano/7º ano a');
+    await chooseClass(form, '7º ano', 'Ensino Fundamental II/7º Ano/7º Ano A');
     await pick(page, form.locator('select-aluno ion-select'), 'Otávio Moreira');
     // The date picker opens and closes without a date; the day shown stays today's.
     const dateButton = form.locator('ion-button.data');
@@ -110,7 +110,7 @@ test.describe('incidents and observations', () => {
     const filter = page.locator('page-observacoes-filtros');
     await expect(filter.locator('ion-title')).toHaveText('Buscar Observações');
     await filter.locator('ion-searchbar input').fill('6º ano a');
-    await filter.getByText('ensino fundamental ii/6º ano/6º ano a', { exact: true }).click();
+    await filter.getByText('Ensino Fundamental II/6º Ano/6º Ano A', { exact: true }).click();
     await filter.getByRole('button', { name: 'Filtar' }).click();
     await expect(filter).toBeHidden();
     await expect(cards(page, list)).toHaveCount(1);
@@ -124,7 +124,7 @@ test.describe('incidents and observations', () => {
       if (request.method() === 'POST' && request.url().includes('/observacoes'))
         posts.push(request.postDataJSON());
     });
-    await chooseClass(form, '6º ano a', 'ensino fundamental ii/6º ano/6º ano a');
+    await chooseClass(form, '6º ano a', 'Ensino Fundamental II/6º Ano/6º Ano A');
     const students = form.locator('select-aluno ion-select');
     // Two students chosen, then both taken back: none is chosen, and saving asks for one.
     await pick(page, students, 'João Pedro Almeida', 'Larissa Barbosa');

@@ -23,7 +23,7 @@ const form = (page: Page) => page.locator('page-tarefas-criar');
 /** In the open task form: the teacher's class 6º Ano A, today's date and the activities text. */
 async function fillForm(page: Page, atividades: string): Promise<string> {
   await form(page).locator('curso-serie-turma ion-searchbar').click();
-  await form(page).getByRole('option', { name: 'ensino fundamental ii/6º ano/6º ano a' }).click();
+  await form(page).getByRole('option', { name: 'Ensino Fundamental II/6º Ano/6º Ano A' }).click();
   await form(page).locator('ion-button.data').click();
   const calendar = page.locator('ion-modal.data-picker ion-datetime');
   await expect(calendar).toBeVisible();
@@ -98,7 +98,7 @@ test.describe('Tarefas', () => {
     await expect(refused).toContainText('Serviço indisponível');
     await refused.getByRole('button', { name: 'Ok' }).click();
     await expect(form(page).locator('ion-textarea textarea')).toHaveValue('Trazer o material de Arte.');
-    await expect(shown(page, 'ensino fundamental ii/6º ano/6º ano a')).toBeVisible();
+    await expect(shown(page, 'Ensino Fundamental II/6º Ano/6º Ano A')).toBeVisible();
 
     // Back on the list, the filter's "Voltar" brings back the teacher's own list, with its preset query.
     await form(page).locator('xtab button', { hasText: 'Voltar' }).click();

@@ -108,6 +108,14 @@ describe('DeviceRegistration', () => {
     expect(analytics.trackView).not.toHaveBeenCalled();
     expect(console.warn).toHaveBeenCalledWith('Error starting GoogleAnalytics', expect.any(Error));
   });
+
+  it('says an unavailable tracker once, however many home visits start it again', async () => {
+    analytics.startTrackerWithId.mockRejectedValue(new Error('plugin not installed'));
+    const registration = TestBed.inject(DeviceRegistration);
+    for (let visit = 0; visit < 3; visit++) await registration.startAnalytics();
+    expect(analytics.startTrackerWithId).toHaveBeenCalledTimes(3);
+    expect(console.warn).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('device adapters outside a device', () => {
@@ -122,6 +130,14 @@ describe('device adapters outside a device', () => {
     );
     expect(onIds).not.toHaveBeenCalled();
     expect(console.warn).toHaveBeenCalled();
+  });
+
+  it('says an unavailable push service once per run', async () => {
+    const push = new Push();
+    for (let visit = 0; visit < 3; visit++) await push.start('app-id', vi.fn());
+    expect(
+      vi.mocked(console.warn).mock.calls.filter(([line]) => line === 'Push: service unavailable'),
+    ).toHaveLength(1);
   });
 });
 

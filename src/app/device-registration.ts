@@ -18,6 +18,8 @@ export class DeviceRegistration {
   private readonly store = inject(KeyValueStore);
   private readonly api = inject(InterceptorProvider);
   private readonly login = inject(LoginProvider);
+  // Causes already said: the home page starts the analytics again at every visit.
+  private readonly said = new Set<string>();
 
   /**
    * Registers with the push service and, when the device's ids come, sends them to the server under the
@@ -46,7 +48,9 @@ export class DeviceRegistration {
       if (!role) throw new Error('no user with a role in the session');
       await this.analytics.trackView(role);
     } catch (error) {
-      console.warn('Error starting GoogleAnalytics', error);
+      const cause = error instanceof Error ? error.message : String(error);
+      if (!this.said.has(cause)) console.warn('Error starting GoogleAnalytics', error);
+      this.said.add(cause);
     }
   }
 }

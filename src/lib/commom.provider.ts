@@ -6,6 +6,7 @@ import { uploads_url } from '@config/config';
 import { PermissionEntry, PermissionMap, ProfessorRecord } from '@models/session';
 import { pathSegment } from '@providers/interceptor/request-rules';
 import { StringStore } from './string-store';
+import { contrastRatio, paintArea } from './contrast';
 
 /** Ids of a teacher and, one element per class in the record's order, of its classes, series and courses. */
 export interface ProfessorProp {
@@ -75,8 +76,10 @@ export class CommomProvider {
       if (isHexColour(colour)) {
         for (const entry of entries) {
           document.querySelectorAll<HTMLElement>(entry.class).forEach((element) => {
-            if (entry.attribute.background) element.style.backgroundColor = `#${colour}`;
-            if (entry.attribute.color) element.style.color = `#${colour}`;
+            if (entry.attribute.background) paintArea(element, `#${colour}`);
+            // Text in the school's colour only where it still reads on the page's white.
+            else if (entry.attribute.color && (contrastRatio(`#${colour}`, '#ffffff') ?? 0) >= 4.5)
+              element.style.color = `#${colour}`;
           });
         }
       }

@@ -14,6 +14,9 @@ export interface PushIds {
  */
 @Injectable({ providedIn: 'root' })
 export class Push {
+  // The home page runs the set-up at every visit; an unavailable service is said once.
+  private readonly said = new Set<string>();
+
   /**
    * Initialises the service, lets notifications show while the app is in front, registers handlers that take
    * no action, and asks for the device's ids without waiting: `onIds` runs when they come. Resolves once the
@@ -31,9 +34,14 @@ export class Push {
         OneSignal.User.pushSubscription.getIdAsync(),
       ])
         .then(([pushToken, userId]) => onIds({ pushToken, userId }))
-        .catch((error) => console.warn('Push: ids unavailable', error));
+        .catch((error) => this.sayOnce('Push: ids unavailable', error));
     } catch (error) {
-      console.warn('Push: service unavailable', error);
+      this.sayOnce('Push: service unavailable', error);
     }
+  }
+
+  private sayOnce(line: string, error: unknown): void {
+    if (!this.said.has(line)) console.warn(line, error);
+    this.said.add(line);
   }
 }

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ClassTriple } from '@models/class-filter';
 import { MemoryKeyValueStore, provideMemoryStore } from '../../testing/memory-store';
-import { CursoSerieTurmaComponent } from './curso-serie-turma.component';
+import { CursoSerieTurmaComponent, titleCase } from './curso-serie-turma.component';
 
 @Component({
   imports: [CursoSerieTurmaComponent],
@@ -79,14 +79,14 @@ describe('CursoSerieTurmaComponent', () => {
   }
 
   it.each([
-    ['the active establishment, text or number', false, ['1º ano', '2º ano', '2ª série']],
-    ['every establishment with all', true, ['1º ano', '2º ano', '1ª série', '2ª série']],
+    ['the active establishment, text or number', false, ['1º Ano', '2º Ano', '2ª Série']],
+    ['every establishment with all', true, ['1º Ano', '2º Ano', '1ª Série', '2ª Série']],
   ])('lists the rows of %s once the field is tapped', async (_, all, series) => {
     await start((h) => (h.all = all));
     expect(rows()).toHaveLength(0);
     await open();
     expect(texts().map((t) => t.split('/')[1])).toEqual(series);
-    expect(texts()[0]).toBe('ensino fundamental/1º ano/turma a');
+    expect(texts()[0]).toBe('Ensino Fundamental/1º Ano/Turma A');
   });
 
   it.each([
@@ -110,14 +110,14 @@ describe('CursoSerieTurmaComponent', () => {
     await start();
     await open();
     await type('médio');
-    expect(texts()).toEqual(['ensino médio/2ª série/tarde']);
+    expect(texts()).toEqual(['Ensino Médio/2ª Série/Tarde']);
     await type('TURMA');
     expect(texts()).toHaveLength(2);
     await type('manhã');
     expect(texts()).toEqual([]);
     store.data.set('filtros', FILTROS.slice(0, 1));
     await type('');
-    expect(texts()).toEqual(['ensino fundamental/1º ano/turma a']);
+    expect(texts()).toEqual(['Ensino Fundamental/1º Ano/Turma A']);
   });
 
   it('emits the stored row itself when tapped and then shows it alone with its cross', async () => {
@@ -128,10 +128,10 @@ describe('CursoSerieTurmaComponent', () => {
     await settle();
     expect(host.received).toEqual([shown]);
     expect(host.received[0]).toBe(shown);
-    expect(texts()).toEqual(['ensino fundamental/2º ano/turma b']);
+    expect(texts()).toEqual(['Ensino Fundamental/2º Ano/Turma B']);
     expect(rows()[0].querySelector('button.close')).not.toBeNull();
     await type('médio');
-    expect(texts()).toEqual(['ensino fundamental/2º ano/turma b']);
+    expect(texts()).toEqual(['Ensino Fundamental/2º Ano/Turma B']);
   });
 
   it('clears the choice with the cross alone, listing every row again with none chosen', async () => {
@@ -152,7 +152,7 @@ describe('CursoSerieTurmaComponent', () => {
     [
       'ids only, names null',
       { curso: { id: 2, nome: null }, serie: { id: '21', nome: null }, turma: { id: 201, nome: null } },
-      ['ensino médio/2ª série/tarde'],
+      ['Ensino Médio/2ª Série/Tarde'],
     ],
     ['ids that match no stored row', { curso: { id: 1 }, serie: { id: 10 }, turma: { id: 999 } }, []],
     ['a course id without series and class', { curso: { id: 1 }, serie: undefined, turma: undefined }, []],
@@ -167,7 +167,7 @@ describe('CursoSerieTurmaComponent', () => {
       (h) => (h.data = { curso: { id: 1 }, serie: { id: 10 }, turma: { id: 100 } }),
       [...FILTROS, twin],
     );
-    expect(texts()).toEqual(['ensino fundamental/1º ano/turma a (nova)']);
+    expect(texts()).toEqual(['Ensino Fundamental/1º Ano/Turma A (Nova)']);
     host.data = { curso: { id: 0 } };
     await settle();
     expect(rows()).toHaveLength(0);
@@ -176,3 +176,16 @@ describe('CursoSerieTurmaComponent', () => {
 
 // Keeps the bundler treating this spec as an ES module (see scripts/check-specs.mjs).
 export default {};
+
+describe('titleCase', () => {
+  it.each([
+    ['ENSINO FUNDAMENTAL II/6º ANO/6º ANO A', 'Ensino Fundamental II/6º Ano/6º Ano A'],
+    ['ensino médio/3ª série/turma xii', 'Ensino Médio/3ª Série/Turma XII'],
+    ['EJA IV/ETAPA IX', 'Eja IV/Etapa IX'],
+    ['educação infantil/pré-escola/sala vi', 'Educação Infantil/Pré-Escola/Sala VI'],
+    ['ciclo mil/vila/livro', 'Ciclo Mil/Vila/Livro'],
+    ['', ''],
+  ])('%s reads %s', (text, expected) => {
+    expect(titleCase(text)).toBe(expected);
+  });
+});

@@ -7,6 +7,20 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { flag } from '../picker/picker-base';
 
+// I to XXXIX: the numerals of school years and levels ("Ensino Fundamental II").
+const ROMAN_NUMERAL = /^(?=[ivx])x{0,3}(ix|iv|v?i{0,3})$/i;
+
+/** Each word with its first letter upper case and the rest lower case; Roman numerals all upper case. */
+export function titleCase(text: string): string {
+  return text
+    .toLocaleLowerCase('pt-BR')
+    .replace(/\p{L}+/gu, (word) =>
+      ROMAN_NUMERAL.test(word)
+        ? word.toLocaleUpperCase('pt-BR')
+        : word.charAt(0).toLocaleUpperCase('pt-BR') + word.slice(1),
+    );
+}
+
 /** The course, series and class names of a triple joined by "/". */
 export function joinedNames(triple: ClassTriple): string {
   return [triple.curso?.nome, triple.serie?.nome, triple.turma?.nome].map((name) => name ?? '').join('/');
@@ -147,6 +161,6 @@ export class CursoSerieTurmaComponent implements OnInit {
   }
 
   protected label(row: ClassTriple): string {
-    return joinedNames(row).toLocaleLowerCase('pt-BR');
+    return titleCase(joinedNames(row));
   }
 }

@@ -38,7 +38,7 @@ describe('ComponentsXtabComponent', () => {
 
   it.each([
     [1, 'col-x5'],
-    [2, 'col-x5'],
+    [2, 'col-x2'],
     [3, 'col-x3'],
     [4, 'col-x4'],
     [5, 'col-x5'],
@@ -49,7 +49,7 @@ describe('ComponentsXtabComponent', () => {
     const shown = buttons(root);
     expect(shown).toHaveLength(count);
     for (const button of shown) {
-      for (const name of ['col-x3', 'col-x4', 'col-x5']) {
+      for (const name of ['col-x2', 'col-x3', 'col-x4', 'col-x5']) {
         expect(button.classList.contains(name)).toBe(name === expected);
       }
     }
@@ -78,11 +78,11 @@ describe('ComponentsXtabComponent', () => {
     expect(menus[0].action).toHaveBeenCalledTimes(expected ? 0 : 1);
   });
 
-  it('shows an active entry with its caption above its active icon', () => {
+  it('shows an active entry like the others, its caption under its active icon', () => {
     const root = show({ menus: [entry('Novo', { active: true }), entry('Filtrar')] });
     const [active, plain] = buttons(root);
     expect(active.classList.contains('active')).toBe(true);
-    expect([...active.children].map((c) => c.tagName.toLowerCase())).toEqual(['span', 'ion-icon']);
+    expect([...active.children].map((c) => c.tagName.toLowerCase())).toEqual(['ion-icon', 'span']);
     expect((active.querySelector('ion-icon') as HTMLIonIconElement).name).toBe('test-active');
     expect([...plain.children].map((c) => c.tagName.toLowerCase())).toEqual(['ion-icon', 'span']);
     expect((plain.querySelector('ion-icon') as HTMLIonIconElement).name).toBe('test-plain');

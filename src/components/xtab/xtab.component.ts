@@ -33,6 +33,7 @@ export interface TabOptions {
 
 /** Width class of every button for a bar of `count` entries. */
 export function widthClass(count: number): string {
+  if (count === 2) return 'col-x2';
   if (count === 3) return 'col-x3';
   if (count === 4) return 'col-x4';
   if (count >= 1 && count <= 5) return 'col-x5';

@@ -3,6 +3,7 @@ import { FormsModule } from '@angular/forms';
 import { IonButton, IonContent, IonInput, IonItem, IonList, MenuController } from '@ionic/angular';
 import { AppNavigation } from '@app/navigation';
 import { AppMessageProvider } from '@lib/app-message.provider';
+import { paintArea } from '@lib/contrast';
 import { KeyValueStore } from '@lib/key-value-store';
 import { SessionSetup } from '@lib/session-setup';
 import {
@@ -112,13 +113,14 @@ export class LoginPage implements OnInit, AfterViewInit {
     return false;
   }
 
-  /** Paints the form area with the school's colour, when the stored theme holds a hexadecimal one. */
+  /** Paints the form area with the school's colour, when the stored theme holds a hexadecimal one; its text and
+   * buttons turn white or black, whichever reads better on it. */
   async changeColor(): Promise<void> {
     await this.ui.busy(async () => {
       await delay(1000);
       const colour = themeColour(this.strings.getItem('theme'));
       const area = this.formArea()?.nativeElement;
-      if (colour && area) area.style.setProperty('background-color', colour, 'important');
+      if (colour && area) paintArea(area, colour);
     }, 'Carregando...');
   }
 

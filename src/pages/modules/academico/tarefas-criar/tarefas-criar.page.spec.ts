@@ -183,7 +183,7 @@ describe('TarefasCriarPage', () => {
     });
     await flush();
     expect(root.querySelector('curso-serie-turma .row .name')?.textContent).toBe(
-      'fundamental ii/6º ano/6º ano a',
+      'Fundamental II/6º Ano/6º Ano A',
     );
 
     form().atividades = 'Exercícios';

@@ -93,8 +93,12 @@ describe('FaltasPage', () => {
   };
 
   it('asks every absence of the month and marks each day once, in the month shown', async () => {
+    const warn = vi.spyOn(console, 'warn');
     await open();
     const request = await answer(ROWS);
+    // The calendar is built again for its marks without Angular's warning on re-created rows.
+    expect(warn.mock.calls.filter(([line]) => String(line).includes('NG0956'))).toEqual([]);
+    warn.mockRestore();
     expect(queryOf(request.request.params)).toEqual({
       count: '-1',
       mes: 'true',
