@@ -449,7 +449,7 @@ describe('TarefasCriarPage', () => {
     await lists();
     const row = (name: string) =>
       [...root.querySelectorAll<HTMLElement>('curso-serie-turma .row')].find((r) =>
-        r.textContent?.includes(name),
+        r.textContent?.toLowerCase().includes(name),
       )!;
     row('7º ano a').click();
     row('6º ano a').click();
