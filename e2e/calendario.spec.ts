@@ -162,6 +162,51 @@ test('an event altered from its day list leads to its recipients; deleted, it is
   expect(consoleErrors.filter((line) => !line.includes('ERR_CONNECTION_REFUSED'))).toEqual([]);
 });
 
+test('a double tap on "Salvar" of the event form stores one event', async ({ page, consoleErrors }) => {
+  test.setTimeout(60_000);
+  await home(page);
+  await page.locator('page-home .tile', { hasText: 'Calendário' }).click();
+  await cell(page, 16).click();
+  await bar(page, 'Novo').click();
+  const form = page.locator('page-calendario-criar');
+  await pickTime(page, 'Horário (de início)');
+  await pickTime(page, 'Horário (de término)');
+  await form.locator('ion-input.titulo input').fill('Ensaio geral');
+  await form.locator('ion-textarea.corpo textarea').fill('No auditório.');
+
+  // The answer is held until both taps are in, so the second one meets the first still in flight.
+  const posts: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && /\/calendariosescolares\?/.test(request.url()))
+      posts.push(request.url());
+  });
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/calendariosescolares?*', async (route) => {
+    if (route.request().method() === 'POST') await held;
+    await route.continue();
+  });
+  await form.locator('xtab').getByRole('button', { name: 'Salvar' }).dblclick();
+  await expect(page.locator('ion-loading')).toBeVisible();
+  release();
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('O evento foi salvo, o que deseja fazer agora?');
+  await expect(alert).toHaveCount(1);
+  expect(posts).toHaveLength(1);
+  await alert.getByRole('button', { name: 'Outro evento' }).click();
+  await form.locator('xtab').getByRole('button', { name: 'Fechar' }).click();
+  await expect(form).toBeHidden();
+
+  await bar(page, 'Atualizar').click();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await cell(page, 16).click();
+  const list = page.locator('page-calendario-listar');
+  await expect(list.locator('ion-card.evento')).toHaveCount(1);
+  await expect(list.locator('ion-card.evento')).toContainText('Ensaio geral');
+  expect(posts).toHaveLength(1);
+  expect(consoleErrors).toEqual([]);
+});
+
 test('the timetable opened from its address shows one weekday', async ({ page, consoleErrors }) => {
   await home(page);
   await page.goto('/#/horario-aula');

@@ -179,3 +179,29 @@ test('a chat message is sent and shown, and the chat list follows it', async ({ 
   expect(sent).toHaveLength(3);
   expect(consoleErrors.filter((line) => !line.includes('ERR_CONNECTION_REFUSED'))).toEqual([]);
 });
+
+test('the chat list shows the last message as the text it stands for', async ({ page, consoleErrors }) => {
+  await toHome(page);
+  await page.locator('page-home ion-menu-button').click();
+  await page.locator('ion-menu ion-item', { hasText: 'Chat' }).click();
+  const list = page.locator('page-chat-list');
+  const rows = list.locator('ion-item.conversa');
+  await rows.filter({ hasText: 'Cláudia Oliveira' }).click();
+
+  const chat = page.locator('page-chat-form');
+  const stored: unknown[] = [];
+  page.on('response', async (response) => {
+    if (response.url().includes('/chat/enviar') && response.ok()) stored.push(await response.json());
+  });
+  await chat.locator('ion-textarea.editor textarea').fill('Tom & Jerry <b>x</b>');
+  await chat.locator('ion-button.enviar').click();
+  await expect.poll(() => stored.length).toBe(1);
+  expect(stored[0]).toMatchObject({ message: 'Tom &amp; Jerry &lt;b&gt;x&lt;/b&gt;' });
+  await chat.getByRole('button', { name: 'Voltar' }).click();
+  await expect(chat).toHaveCount(0);
+
+  const last = rows.filter({ hasText: 'Cláudia Oliveira' }).locator('.mensagem');
+  await expect(last).toHaveText('Tom & Jerry <b>x</b>');
+  await expect(last.locator('b')).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});

@@ -26,7 +26,7 @@ export interface CalendarioEscolarForm {
   titulo: string;
   descricao: string;
   tipo_evento_id?: number | null;
-  periodo_letivo_id: number | string | null;
+  periodo_letivo_id?: number | string | null;
   /** "YYYY-MM-DD HH:mm" */
   data_inicio: string;
   data_fim: string;

@@ -100,6 +100,16 @@ describe('NotificationsPage', () => {
     expect(h.ui.openIndicators).toBe(0);
   });
 
+  it('a double tap on a notification removes it once and opens its questions once', async () => {
+    await open();
+    click(cards()[0]);
+    click(cards()[0]);
+    (await request(http, 'DELETE', 'duvidas-atividades-aviso-aula/delete-notificacao')).flush({});
+    await settle();
+    http.expectNone((r) => r.method === 'DELETE');
+    expect(h.nav.push).toHaveBeenCalledTimes(1);
+  });
+
   it('opens nothing and keeps the list when the removal fails', async () => {
     await open();
     click(cards()[1]);

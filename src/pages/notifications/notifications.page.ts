@@ -13,6 +13,7 @@ import {
 import { addIcons } from 'ionicons';
 import { arrowForward, notifications } from 'ionicons/icons';
 import { AppNavigation } from '@app/navigation';
+import { SaveGuard } from '@lib/save-guard';
 import { Ui } from '@lib/ui';
 import { DuvidaNotificacao } from '@models/duvidas';
 import { DuvidaProvider } from '@providers/duvida/duvida.provider';
@@ -42,6 +43,8 @@ export class NotificationsPage {
   private readonly ui = inject(Ui);
 
   protected notifications: DuvidaNotificacao[] = [];
+  /** One notification used up and opened at a time: a second tap meanwhile does nothing. */
+  private readonly opening = new SaveGuard();
 
   constructor() {
     addIcons({ notifications, 'arrow-forward': arrowForward });
@@ -64,6 +67,10 @@ export class NotificationsPage {
   }
 
   protected async goToEntidade(notification: DuvidaNotificacao): Promise<void> {
+    await this.opening.run(() => this.open(notification));
+  }
+
+  private async open(notification: DuvidaNotificacao): Promise<void> {
     const duvida = notification.atividade_diaria_aviso_aula_duvida;
     const options = this.api.initOptions();
     options.filters = {

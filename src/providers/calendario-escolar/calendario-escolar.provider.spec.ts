@@ -55,6 +55,15 @@ describe('CalendarioEscolarProvider', () => {
         body: [['id', '12'], ...fields()],
       }),
     ),
+    ...[undefined, null, ''].map(
+      (periodo): WireCase<CalendarioEscolarProvider> => ({
+        op: `criar without a school period (${JSON.stringify(periodo)}) leaves the field out`,
+        call: (c) => c.criar(desc(calendarioFormData({ ...evento, file: null, periodo_letivo_id: periodo }))),
+        method: 'POST',
+        path: 'calendariosescolares',
+        body: fields('2').filter(([name]) => name !== 'periodo_letivo_id'),
+      }),
+    ),
     { op: 'apagar', call: (c) => c.apagar(12), method: 'DELETE', path: 'calendariosescolares/12' },
   ])('$op', (row) => wire.expectWire(row));
 });

@@ -34,7 +34,7 @@ export class CalendarioEscolarProvider {
 
 /**
  * The multipart body of an event, in the server's field order: the file when chosen, then `id` for an
- * update; no event type leaves `tipo_evento_id` out.
+ * update; no event type or school period leaves that field out rather than sending the text "null".
  */
 export function calendarioFormData(evento: CalendarioEscolarForm): FormData {
   return multipart([
@@ -43,7 +43,7 @@ export function calendarioFormData(evento: CalendarioEscolarForm): FormData {
     ['titulo', evento.titulo ?? null],
     ['descricao', evento.descricao ?? null],
     ['tipo_evento_id', unlessEmpty(evento.tipo_evento_id)],
-    ['periodo_letivo_id', evento.periodo_letivo_id ?? null],
+    ['periodo_letivo_id', unlessEmpty(evento.periodo_letivo_id)],
     ['data_inicio', evento.data_inicio ?? null],
     ['data_fim', evento.data_fim ?? null],
     ['color', CALENDARIO_COR],

@@ -1,7 +1,7 @@
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
 import { TestBed } from '@angular/core/testing';
 import { WireCase, desc, settle, useResourceClient } from '../../testing/resource-client';
-import { ChatProvider, chatMarkup, chatMessage } from './chat.provider';
+import { ChatProvider, chatMarkup, chatMessage, chatText } from './chat.provider';
 
 describe('ChatProvider', () => {
   const wire = useResourceClient(ChatProvider);
@@ -73,6 +73,31 @@ describe('chatMarkup', () => {
     ['um\ndois\r\ntrês', 'um<br>dois<br>três'],
     ['a\u00a0b', 'a&nbsp;b'],
   ])('writes %j as %j', (typed, wire) => expect(chatMarkup(typed)).toBe(wire));
+});
+
+describe('chatText', () => {
+  it.each([
+    ['Tom &amp; Jerry &lt;b&gt;x&lt;/b&gt;', 'Tom & Jerry <b>x</b>'],
+    ['&amp;lt;', '&lt;'],
+    ['um<br>dois<BR/>três<br />', 'um\ndois\ntrês\n'],
+    ['a&nbsp;b &quot;c&quot; &#39;d&#x27;', 'a\u00a0b "c" \'d\''],
+    ['<div>um</div><div><b>dois</b></div>', 'um\ndois'],
+    ['1 < 2 e 3 > 1', '1 < 2 e 3 > 1'],
+    ['&copy; &#0; &#xD800;', '&copy; &#0; &#xD800;'],
+    ['', ''],
+  ])('reads %j as %j', (stored, shown) => expect(chatText(stored)).toBe(shown));
+
+  it.each([null, undefined, 42])('reads %j as no text', (stored) => expect(chatText(stored)).toBe(''));
+
+  it.each([
+    'Tom & Jerry <b>x</b>',
+    '&amp; &lt;',
+    'linha\r\nnova\n',
+    'a\u00a0b',
+    '<img src=x onerror=alert(1)>',
+  ])('gives back %j as it was typed', (typed) =>
+    expect(chatText(chatMarkup(typed))).toBe(typed.replace(/\r\n/g, '\n')),
+  );
 });
 
 // Keeps the bundler treating this spec as an ES module (see scripts/check-specs.mjs).

@@ -77,3 +77,41 @@ export function chatMarkup(text: string): string {
     .replace(/\u00a0/g, '&nbsp;')
     .replace(/\r\n|\r|\n/g, '<br>');
 }
+
+const NAMED_ENTITIES: Readonly<Record<string, string>> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  nbsp: '\u00a0',
+  quot: '"',
+  apos: "'",
+};
+
+/** A code point a numeric entity may stand for, or undefined. */
+function codePoint(text: string, radix: number): string | undefined {
+  const value = parseInt(text, radix);
+  const valid = value > 0 && value <= 0x10ffff && !(value >= 0xd800 && value <= 0xdfff);
+  return valid ? String.fromCodePoint(value) : undefined;
+}
+
+/**
+ * The text a stored chat message stands for, to be shown as plain text: the reverse of `chatMarkup`.
+ * Entities become their characters and `<br>` (or the end of a block) a line break, in one pass, so
+ * "&amp;lt;" reads "&lt;"; any other element tag that another client may have stored is dropped and its
+ * text kept. An unknown entity stays as written.
+ */
+export function chatText(stored: unknown): string {
+  if (typeof stored !== 'string') return '';
+  return stored.replace(
+    /<br\s*\/?>|<\/(?:div|p)\s*>|<\/?[a-z][^<>]*>|&(?:#(\d+)|#x([0-9a-f]+)|([a-z]+));/gi,
+    (token: string, decimal?: string, hex?: string, name?: string, ...rest: unknown[]) => {
+      if (decimal) return codePoint(decimal, 10) ?? token;
+      if (hex) return codePoint(hex, 16) ?? token;
+      if (name) return NAMED_ENTITIES[name.toLowerCase()] ?? token;
+      if (/^<br[\s/>]/i.test(token)) return '\n';
+      // The end of a block is a line break, unless nothing follows it.
+      const atEnd = (rest[0] as number) + token.length === stored.length;
+      return /^<\/(?:div|p)/i.test(token) && !atEnd ? '\n' : '';
+    },
+  );
+}

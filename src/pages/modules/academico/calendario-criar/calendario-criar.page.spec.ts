@@ -56,11 +56,12 @@ describe('CalendarioCriarPage', () => {
   let http: HttpTestingController;
   let ui: UiDouble;
   let nav: ModalNavigation;
+  let store: MemoryKeyValueStore;
 
   async function open(inputs: Record<string, unknown> = {}, tipos: object | null = TIPOS, status = 200) {
     localStorage.clear();
     localStorage.setItem('tenant', TEST_TENANT);
-    const store = new MemoryKeyValueStore();
+    store = new MemoryKeyValueStore();
     store.data.set('currentAccount', TEST_SESSION);
     ui = new UiDouble();
     nav = new ModalNavigation();
@@ -323,6 +324,52 @@ describe('CalendarioCriarPage', () => {
       'color',
     ]);
     await answer(again, ROW);
+  });
+
+  it('a double tap on "Salvar" sends one request, and the form saves again once it is answered', async () => {
+    await open({ calendario: editing(ROW) });
+    await tapBar('Salvar');
+    await tapBar('Salvar');
+    await answer(sent('calendariosescolares/update'), { message: 'x' }, 500);
+    expect(ui.alerts.length).toBe(1);
+    await tapBar('Salvar');
+    await answer(sent('calendariosescolares/update'), ROW);
+  });
+
+  it('a session without a school period leaves the field out rather than sending "null"', async () => {
+    await open({ calendario: editing(ROW) });
+    const { periodoLetivo: _none, ...session } = TEST_SESSION as Record<string, unknown>;
+    store.data.set('currentAccount', session);
+    await tapBar('Salvar');
+    const request = sent('calendariosescolares/update');
+    expect(fieldsOf(request.request.body).map(([name]) => name)).toEqual([
+      'id',
+      'titulo',
+      'descricao',
+      'tipo_evento_id',
+      'data_inicio',
+      'data_fim',
+      'color',
+    ]);
+    await answer(request, ROW);
+  });
+
+  it('a save without an answer from the network is said, with the indicator gone and what was typed kept', async () => {
+    await open({ day: '2026-03-05' });
+    await pick('hora-inicio', '2026-12-28T08:00');
+    await pick('hora-fim', '2026-12-28T09:00');
+    await typeForm('Mostra', 'No pátio');
+    await tapBar('Salvar');
+    sent('calendariosescolares').error(new ProgressEvent('error'));
+    await flush();
+    await flush();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(ui.openIndicators).toBe(0);
+    expect(ui.summary()).toEqual([['Atenção', undefined, 'Houve um erro, tente novamente!', ['Cancelar']]]);
+    expect((root.querySelector('ion-input.titulo') as HTMLIonInputElement).value).toBe('Mostra');
+    expect((root.querySelector('ion-textarea.corpo') as HTMLIonTextareaElement).value).toBe('No pátio');
+    expect(shown().horaInicio).toBe('08:00');
   });
 
   it.each<[string, boolean]>([

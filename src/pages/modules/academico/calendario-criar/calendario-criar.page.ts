@@ -25,6 +25,7 @@ import { TabOptions } from '@components/xtab/xtab.component';
 import { AppMessageProvider } from '@lib/app-message.provider';
 import { CommomProvider } from '@lib/commom.provider';
 import { KeyValueStore } from '@lib/key-value-store';
+import { SaveGuard } from '@lib/save-guard';
 import { Ui } from '@lib/ui';
 import { CalendarioEscolar } from '@models/calendario';
 import { TipoEvento } from '@models/reference';
@@ -122,6 +123,8 @@ export class CalendarioCriarPage implements OnInit {
   /** The file input's own list; its first file is sent. */
   private files: readonly File[] = [];
   private altering = false;
+  /** One save in flight at a time: a second tap while it runs sends nothing. */
+  private readonly saving = new SaveGuard();
   protected picker: OpenPicker | null = null;
   protected readonly accept = ACCEPTED_FILES;
   protected readonly options: TabOptions = {
@@ -222,6 +225,10 @@ export class CalendarioCriarPage implements OnInit {
   }
 
   async salvar(): Promise<void> {
+    await this.saving.run(() => this.save());
+  }
+
+  private async save(): Promise<void> {
     const form = this.form;
     const required = [
       form.hora_inicio,
@@ -242,7 +249,7 @@ export class CalendarioCriarPage implements OnInit {
       titulo: form.titulo!,
       descricao: form.descricao!,
       tipo_evento_id: form.tipo_evento_id,
-      periodo_letivo_id: (account?.periodoLetivo as number | string | undefined) ?? null,
+      periodo_letivo_id: account?.periodoLetivo as number | string | null | undefined,
       data_inicio: `${this.commom.formatDate(form.data_inicio!)} ${form.hora_inicio}`,
       data_fim: `${this.commom.formatDate(form.data_fim!)} ${form.hora_fim}`,
     });

@@ -359,6 +359,29 @@ describe.each(VARIANTS)('the $name form', (variant) => {
     expect(sentBodies()).toEqual([variant.adminBody, variant.adminBody]);
   });
 
+  it.each<[string, 'create' | 'update']>([
+    ['creating', 'create'],
+    ['altering', 'update'],
+  ])('a double tap on "Salvar" while %s sends one request', async (_name, operation) => {
+    let answer!: (value: unknown) => void;
+    client[operation].mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    if (operation === 'create') {
+      await open(session('admin'));
+      await fillAsAdmin();
+    } else {
+      await open(session('admin'), variant.record);
+      pickerRequests();
+    }
+    await tapBar('Salvar');
+    await tapBar('Salvar');
+    expect(client[operation]).toHaveBeenCalledTimes(1);
+    answer({ id: 5 });
+    await settle();
+    expect(ui.alerts.map((a) => a.header)).toEqual(['Enviado']);
+    await tapBar('Salvar');
+    expect(client[operation]).toHaveBeenCalledTimes(2);
+  });
+
   const spoilers: [string, () => void][] = [
     ['no status', () => ionEvent(f.root.querySelector('ion-select.situacao'), 'ionChange', { value: null })],
     ['no text', () => write('texto-secretaria', '')],

@@ -8,6 +8,7 @@ import { TabOptions } from '@components/xtab/xtab.component';
 import { AppMessageProvider } from '@lib/app-message.provider';
 import { CommomProvider } from '@lib/commom.provider';
 import { KeyValueStore } from '@lib/key-value-store';
+import { SaveGuard } from '@lib/save-guard';
 import { StringStore } from '@lib/string-store';
 import { Ui } from '@lib/ui';
 import { ClassTriple } from '@models/class-filter';
@@ -87,6 +88,8 @@ export abstract class RegistroFormPage<Record extends RegistroFormRecord, State 
   protected barReady = false;
   /** Fixed when the bar is built: "Salvar" alters the record opened, or creates. */
   protected altering = false;
+  /** One save in flight at a time: a second tap while it runs sends nothing. */
+  private readonly saving = new SaveGuard();
 
   constructor() {
     addIcons({ checkmark, close, arrowBack });
@@ -168,7 +171,7 @@ export abstract class RegistroFormPage<Record extends RegistroFormRecord, State 
         icon: 'checkmark',
         iconActive: 'checkmark',
         active: true,
-        action: () => void (this.altering ? this.alterar() : this.criar()),
+        action: () => void this.saving.run(() => (this.altering ? this.alterar() : this.criar())),
       },
       { key: 'clear', name: 'Limpar', icon: 'close', iconActive: 'close', action: () => this.limpar() },
       {

@@ -17,7 +17,7 @@ const CONVERSAS: ChatConversa[] = [
   {
     pessoa: { id: 2001, nome: 'CLÁUDIA de oliveira', avatar: 'http://fotos/c.jpg' },
     created_at: '2026-12-19 07:40:00',
-    message: { message: 'A Beatriz faltou <b>hoje</b>', read: 0 },
+    message: { message: 'Tom &amp; Jerry &lt;b&gt;x&lt;/b&gt;<br>fim', read: 0 },
     id_chat_privado: 2,
   },
   {
@@ -69,7 +69,7 @@ describe('ChatListPage', () => {
       {
         nome: 'Cláudia De Oliveira',
         quando: '19/12/2026 07:40:00',
-        mensagem: 'A Beatriz faltou <b>hoje</b>',
+        mensagem: 'Tom & Jerry <b>x</b> fim',
         bold: true,
         picture: 'http://fotos/c.jpg',
       },
@@ -89,6 +89,8 @@ describe('ChatListPage', () => {
       },
     ]);
     expect(root.querySelector('ion-searchbar')).not.toBeNull();
+    // The text of the stored message, never its markup.
+    expect(root.querySelector('.mensagem b, .mensagem br')).toBeNull();
   });
 
   it('swaps a picture that fails to load for the not-found picture', async () => {

@@ -26,7 +26,7 @@ import { add } from 'ionicons/icons';
 import { AppNavigation } from '@app/navigation';
 import { uploads_url } from '@config/config';
 import { ChatConversa } from '@models/comunicacao';
-import { ChatProvider } from '@providers/chat/chat.provider';
+import { ChatProvider, chatText } from '@providers/chat/chat.provider';
 
 /** The picture shown where a person's picture is missing or fails to load. */
 export const NOT_FOUND_PICTURE = `${uploads_url}notfound.png`;
@@ -80,6 +80,8 @@ export class ChatListPage implements OnInit {
   protected search = '';
   protected readonly notFound = NOT_FOUND_PICTURE;
   protected readonly pictureFailed = pictureFailed;
+  /** The last message is stored in its markup form; the row shows the text it stands for. */
+  protected readonly messageText = chatText;
 
   constructor() {
     addIcons({ add });

@@ -140,6 +140,20 @@ describe('DuvidaPage', () => {
     expect(h.ui.openIndicators).toBe(0);
   });
 
+  it('a double tap on send posts the question once', async () => {
+    await open(1);
+    type('Vale nota?');
+    click(sendButton());
+    click(sendButton());
+    const post = await request(http, 'POST', 'duvidas-atividades-aviso-aula/duvida');
+    expect((sendButton() as HTMLIonButtonElement).disabled).toBe(true);
+    post.flush({ id: 99 });
+    (await request(http, 'GET', 'duvidas-atividades-aviso-aula/duvida')).flush(DUVIDAS);
+    await settle();
+    http.expectNone((r) => r.method === 'POST');
+    expect(h.ui.toasts).toEqual(['Dúvida Cadastrada com sucesso!']);
+  });
+
   it('answers the last question chosen, restricted, then goes back to a new public question', async () => {
     await open(3);
     click(root.querySelectorAll('.responder a')[0]);

@@ -16,6 +16,7 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { lockClosed, lockOpen, send } from 'ionicons/icons';
+import { SaveGuard } from '@lib/save-guard';
 import { Ui } from '@lib/ui';
 import { Duvida, EntidadeTipoId, Restricao } from '@models/duvidas';
 import { DuvidaProvider, novaDuvida } from '@providers/duvida/duvida.provider';
@@ -58,6 +59,8 @@ export class DuvidaPage {
   /** The question being answered, if any. */
   protected entidade_resp: number | null = null;
   protected restrict: Restricao = 'P';
+  /** One question on its way to the server at a time. */
+  protected readonly sending = new SaveGuard();
 
   constructor() {
     addIcons({ send, 'lock-closed': lockClosed, 'lock-open': lockOpen });
@@ -97,8 +100,11 @@ export class DuvidaPage {
   }
 
   protected async send(): Promise<void> {
-    const mensagem = this.inputValue;
-    if (!mensagem) return;
+    if (!this.inputValue) return;
+    await this.sending.run(() => this.post(this.inputValue));
+  }
+
+  private async post(mensagem: string): Promise<void> {
     const options = this.api.initOptions();
     options.filters = {
       ...novaDuvida(
