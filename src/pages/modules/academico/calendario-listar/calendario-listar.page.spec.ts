@@ -158,16 +158,28 @@ describe('CalendarioListarPage', () => {
     expect(cards()).toEqual([]);
     expect(title()).toBe('09/03/2026');
     expect(ui.alerts.length).toBe(2);
+    expect(ui.toasts).toEqual([]);
   });
 
-  it('a failed delete keeps the list and reports nothing', async () => {
-    await open([event(1, 'A'), event(2, 'B')]);
-    await (await options(1)).tap('Excluir');
-    await answerDelete(2, 500);
-    expect(cards().map((c) => c.header)).toEqual(['A', 'B']);
-    expect(ui.toasts).toEqual([]);
-    expect(ui.alerts.length).toBe(1);
-  });
+  it.each([
+    ['no answer', 0, null, 'Não foi possível excluir o evento. Tente novamente.'],
+    ['a server error', 500, { error: 'x' }, 'Não foi possível excluir o evento. Tente novamente.'],
+    ["the server's own words", 422, { message: 'Evento com destinatários.' }, 'Evento com destinatários.'],
+  ] as const)(
+    'a failed delete (%s) says so, closes its indicator and keeps the list',
+    async (_name, status, body, told) => {
+      await open([event(1, 'A'), event(2, 'B')]);
+      await (await options(1)).tap('Excluir');
+      const request = http.expectOne((r) => r.url === `${TEST_BASE}calendariosescolares/2`);
+      if (status === 0) request.error(new ProgressEvent('error'));
+      else request.flush(body, { status, statusText: 'x' });
+      await flush();
+      fixture.detectChanges();
+      expect(cards().map((c) => c.header)).toEqual(['A', 'B']);
+      expect(ui.toasts).toEqual([told]);
+      expect(ui.openIndicators).toBe(0);
+    },
+  );
 
   it('"Destinatários" opens the recipients dialog with the event row', async () => {
     const shown = event(4, 'Feira');

@@ -18,12 +18,15 @@ import { ellipsisVertical } from 'ionicons/icons';
 import { AppNavigation } from '@app/navigation';
 import { CalendarEvent } from '@components/x-calendar/x-calendar.component';
 import { Environment } from '@config/config';
+import { failureText } from '@lib/failure';
 import { Ui } from '@lib/ui';
 import { CommomModule } from '@pages/modules/commom.module';
 import { CalendarioEscolarProvider } from '@providers/calendario-escolar/calendario-escolar.provider';
 
 /** The model type of a school event, as the recipient rules name it. */
 export const CALENDARIO_ENTIDADE = 'App\\Modules\\CalendarioEscolar\\Domain\\Models\\CalendarioEscolar';
+
+const DELETE_FAILED = 'Não foi possível excluir o evento. Tente novamente.';
 
 /**
  * The address of an attachment path below the web root: root and path joined with one "/". Null unless
@@ -129,11 +132,12 @@ export class CalendarioListarPage implements OnInit {
 
   private async excluir(event: CalendarEvent): Promise<void> {
     try {
-      await this.calendarioProvider.apagar(event.id!);
-      this.events = this.events.filter((item) => item.id !== event.id);
-    } catch {
-      // The list stays as it was.
+      await this.ui.busy(() => this.calendarioProvider.apagar(event.id!));
+    } catch (error) {
+      void this.ui.toast(failureText(error, DELETE_FAILED));
+      return;
     }
+    this.events = this.events.filter((item) => item.id !== event.id);
   }
 
   /** Closes this day list (and only it); opened from its address, it leads home. */

@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
@@ -282,14 +282,28 @@ describe.each(VARIANTS)('the $name list', (variant) => {
     expect(queries()[1]).toEqual({ count: 60, page: 1, periodoLetivo: 2026 });
   });
 
-  it('a failed delete shows nothing and does not load again', async () => {
-    client.delete.mockRejectedValueOnce({ status: 500 });
-    await open(account('admin', ALL));
-    await (await openOptions()).tap('Excluir');
-    await settle();
-    expect(queries()).toHaveLength(1);
-    expect(ui.alerts).toHaveLength(1);
-  });
+  it.each([
+    ['Excluir', 'delete', { status: 0 }, 'Não foi possível excluir o registro. Tente novamente.'],
+    ['Arquivar', 'archive', { status: 0 }, 'Não foi possível arquivar o registro. Tente novamente.'],
+    [
+      'Excluir',
+      'delete',
+      new HttpErrorResponse({ status: 422, error: { message: 'Registro em uso.' } }),
+      'Registro em uso.',
+    ],
+  ] as const)(
+    'a failed "%s" (%s) says so, closes its indicator and keeps the cards',
+    async (button, operation, error, told) => {
+      client[operation].mockRejectedValueOnce(error);
+      await open(account('admin', ALL));
+      await (await openOptions()).tap(button);
+      await settle();
+      expect(ui.toasts).toEqual([told]);
+      expect(ui.openIndicators).toBe(0);
+      expect(queries()).toHaveLength(1);
+      expect(root.querySelectorAll('ion-card.registro')).toHaveLength(1);
+    },
+  );
 
   it('"Editar" opens the form as a modal with the row and loads again once it is dismissed', async () => {
     await open(account('admin', ALL));

@@ -7,10 +7,14 @@ import { AppNavigation } from '@app/navigation';
 import { TabEntry, TabOptions } from '@components/xtab/xtab.component';
 import { CommomProvider } from '@lib/commom.provider';
 import { KeyValueStore } from '@lib/key-value-store';
+import { failureText } from '@lib/failure';
 import { Ui } from '@lib/ui';
 import { FiltroRegistro } from '@models/ocorrencias';
 import { CurrentAccount, PermissionEntry, RequestDescriptor, RequestFilters } from '@models/session';
 import { RegistroAlunoProvider } from '@providers/registro-aluno';
+
+const DELETE_FAILED = 'Não foi possível excluir o registro. Tente novamente.';
+const ARCHIVE_FAILED = 'Não foi possível arquivar o registro. Tente novamente.';
 
 /** The members of a row that both lists read. */
 export interface RegistroRow {
@@ -202,12 +206,15 @@ export abstract class RegistroListaPage<Row extends RegistroRow> implements OnIn
       buttons.push({
         text: 'Excluir',
         role: 'destructive',
-        handler: this.inZone(() => this.afterWrite(this.client.delete(row.id))),
+        handler: this.inZone(() => this.afterWrite(() => this.client.delete(row.id), DELETE_FAILED)),
       });
     const ok: AlertButton = { text: 'Ok', role: 'cancel' };
     const archive: AlertButton | null =
       this.account?.webapp === 'admin'
-        ? { text: 'Arquivar', handler: this.inZone(() => this.afterWrite(this.client.archive(row.id))) }
+        ? {
+            text: 'Arquivar',
+            handler: this.inZone(() => this.afterWrite(() => this.client.archive(row.id), ARCHIVE_FAILED)),
+          }
         : null;
     if (archive && this.archiveBeforeOk) buttons.push(archive, ok);
     else buttons.push(ok, ...(archive ? [archive] : []));
@@ -219,11 +226,12 @@ export abstract class RegistroListaPage<Row extends RegistroRow> implements OnIn
     return () => void this.zone.run(work);
   }
 
-  /** A delete or archive: the list is loaded again when it succeeds; a failure shows nothing. */
-  private async afterWrite(request: Promise<unknown>): Promise<void> {
+  /** A delete or archive: the list is loaded again when it succeeds; a failure says so and keeps it. */
+  private async afterWrite(request: () => Promise<unknown>, failed: string): Promise<void> {
     try {
-      await request;
-    } catch {
+      await this.ui.busy(request);
+    } catch (error) {
+      void this.ui.toast(failureText(error, failed));
       return;
     }
     await this.atualizar();
