@@ -1,4 +1,15 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { AppReload } from '@lib/app-reload';
+import { MemoryKeyValueStore, provideMemoryStore } from '../testing/memory-store';
+import { TEST_SESSION, TEST_TENANT, desc } from '../testing/resource-client';
+import { AvisosProvider } from './avisos/avisos.provider';
+import { HorarioAulaProvider } from './horario-aula/horario-aula.provider';
 import { UnsafePathSegment } from './interceptor/request-rules';
+import { LoginProvider } from './login/login.provider';
+import { OcorrenciasProvider } from './ocorrencias/ocorrencias.provider';
+import { PessoaProvider } from './pessoa/pessoa.provider';
 import { atPath, pathOnly, resourcePath } from './resource-path';
 
 describe('resource paths', () => {
@@ -11,9 +22,8 @@ describe('resource paths', () => {
     expect(resourcePath(path, ...ids)).toBe(url);
   });
 
-  it.each(['.', '..', '....'])('refuses the id %j, which would move the request to another path', (id) => {
-    expect(() => resourcePath('avisos', id)).toThrow(UnsafePathSegment);
-    expect(() => atPath({ url: '', file: false }, 'avisos', 1, id)).toThrow(UnsafePathSegment);
+  it.each(['.', '..', '....'])('leaves the id %j to the REST client, which refuses it', (id) => {
+    expect(resourcePath('avisos', id)).toBe(`avisos/${id}`);
   });
 
   it.each(['.a', 'a..', '. .'])('keeps the dots of %j, which is no dot segment', (id) => {
@@ -26,6 +36,52 @@ describe('resource paths', () => {
     expect(atPath(options, 'tarefas', 3)).toBe(options);
     expect(options).toEqual({ url: 'tarefas/3', filters, file: false });
     expect(pathOnly('tarefas', 3)).toEqual({ url: 'tarefas/3', file: false });
+  });
+});
+
+describe('a resource client given an id made only of dots', () => {
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    localStorage.setItem('tenant', TEST_TENANT);
+    const store = new MemoryKeyValueStore();
+    store.data.set('currentAccount', structuredClone(TEST_SESSION));
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideMemoryStore(store),
+        { provide: AppReload, useValue: { reload: vi.fn() } },
+        AvisosProvider,
+        HorarioAulaProvider,
+        OcorrenciasProvider,
+        PessoaProvider,
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => localStorage.clear());
+
+  it.each<[string, (id: string) => Promise<unknown>]>([
+    ['a GET of a record', (id) => TestBed.inject(AvisosProvider).getAviso(id, desc())],
+    ['a PUT', (id) => TestBed.inject(AvisosProvider).atualizarAviso(id, desc({}))],
+    ['a DELETE', (id) => TestBed.inject(AvisosProvider).deleteAviso(id)],
+    ['a PUT below the record', (id) => TestBed.inject(OcorrenciasProvider).archive(id)],
+    ['a path on the caller descriptor', (id) => TestBed.inject(PessoaProvider).listByProfile(id, desc())],
+    [
+      'an id read from the descriptor',
+      (id) => TestBed.inject(HorarioAulaProvider).list({ ...desc(), turma_id: id }),
+    ],
+    ['a path that goes on after the id', (id) => TestBed.inject(LoginProvider).setPassword(desc({}), id)],
+  ])('%s: the call rejects instead of throwing, and nothing is sent', async (_name, call) => {
+    for (const id of ['.', '..']) {
+      let result: Promise<unknown> | undefined;
+      expect(() => (result = call(id))).not.toThrow();
+      await expect(result).rejects.toBeInstanceOf(UnsafePathSegment);
+      http.expectNone(() => true);
+    }
+    http.verify();
   });
 });
 

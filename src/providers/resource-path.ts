@@ -1,15 +1,15 @@
 import { RequestDescriptor } from '@models/session';
-import { pathSegment } from './interceptor/request-rules';
+import { encodeSegment } from './interceptor/request-rules';
 
 /** An id as a path segment: record ids from the server, or ids a screen holds as text. */
 export type PathId = string | number;
 
 /**
- * A resource path followed by ids, each appended after "/" as one path segment (`pathSegment`: an id made
- * only of dots is refused with `UnsafePathSegment`).
+ * A resource path followed by ids, each appended after "/" as one path segment. An id made only of dots is
+ * refused by the REST client when the request is sent, so the caller's promise rejects.
  */
 export function resourcePath(path: string, ...ids: PathId[]): string {
-  return path + ids.map((id) => '/' + pathSegment(id)).join('');
+  return path + ids.map((id) => '/' + encodeSegment(id)).join('');
 }
 
 /** Writes the resource path on the caller's descriptor, replacing any `url` it held, and hands it back. */

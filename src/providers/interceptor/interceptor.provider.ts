@@ -9,6 +9,7 @@ import { StringStore } from '@lib/string-store';
 import { CurrentAccount, RequestDescriptor, RequestFilters } from '@models/session';
 import {
   applyNotEstabelecimento,
+  assertSafePath,
   baseAddress,
   isFormData,
   isTokenExpired,
@@ -163,12 +164,13 @@ export class InterceptorProvider {
     return this.send<T>(method, options.url + writeSuffix(account), headers, { body: options.filters });
   }
 
-  private send<T>(
+  private async send<T>(
     method: string,
     url: string,
     headers: HttpHeaders,
     extra: { params?: ReturnType<typeof toHttpParams>; body?: unknown },
   ): Promise<T> {
+    assertSafePath(url);
     return firstValueFrom(
       this.http.request<T>(method, `${this.base}/${url}`, { headers, responseType: 'json', ...extra }),
     ) as Promise<T>;

@@ -14,10 +14,22 @@ export function isDotSegment(value: unknown): boolean {
   return /^\.+$/.test(String(value));
 }
 
-/** One value as one path segment: percent-encoded, so that "/", "?" or "#" in it stay inside it; dots refused. */
+/** One value as one path segment: percent-encoded, so that "/", "?" or "#" in it stay inside it. */
+export function encodeSegment(value: unknown): string {
+  return encodeURIComponent(String(value));
+}
+
+/** `encodeSegment`, refusing a value made only of dots with `UnsafePathSegment`. */
 export function pathSegment(value: unknown): string {
   if (isDotSegment(value)) throw new UnsafePathSegment('A path segment made only of dots');
-  return encodeURIComponent(String(value));
+  return encodeSegment(value);
+}
+
+/** Refuses a request path (the part before any query) that has a segment made only of dots, plain or encoded. */
+export function assertSafePath(url: string): void {
+  const path = url.split(/[?#]/, 1)[0];
+  if (path.split('/').some((segment) => /^(?:\.|%2e)+$/i.test(segment)))
+    throw new UnsafePathSegment('A path segment made only of dots');
 }
 
 /** API root followed directly by the tenant, as one path segment. */

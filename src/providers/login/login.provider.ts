@@ -5,6 +5,7 @@ import { Professor, Turma } from '@models/reference';
 import { SchoolCodeEntry } from '@models/school';
 import { RequestDescriptor } from '@models/session';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
+import { pathSegment } from '@providers/interceptor/request-rules';
 import { PathId, atPath, resourcePath } from '@providers/resource-path';
 
 /** Account endpoints: login, session data, teacher record and classes, configuration, passwords, school lookup. */
@@ -37,7 +38,7 @@ export class LoginProvider {
    * only of dots names no school and is refused without a request.
    */
   async getCode(code: string): Promise<SchoolCodeEntry> {
-    const url = this.http.api + resourcePath('codes', code);
+    const url = `${this.http.api}codes/${pathSegment(code)}`;
     return firstValueFrom(this.http.httpClient.get<SchoolCodeEntry>(url));
   }
 
