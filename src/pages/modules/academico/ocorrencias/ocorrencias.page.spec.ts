@@ -39,7 +39,7 @@ interface Variant {
 const MATRICULA = {
   id: 9010,
   turma_id: 211,
-  aluno: { id: 510, pessoa: { nome: 'JOÃO PEDRO almeida' } },
+  aluno: { id: 510, pessoa: { nome: 'JOÃO PEDRO almeida II' } },
   turma: {
     nome: '6º Ano A',
     serie_id: 21,
@@ -207,7 +207,7 @@ describe.each(VARIANTS)('the $name list', (variant) => {
     expect(text(card.querySelector('ion-card-title'))).toBe(variant.cardTitle);
     const lines = [...card.querySelectorAll('p')].map((p) => text(p));
     expect(lines).toContain('Situação: em análise');
-    expect(lines).toContain('Aluno: joão pedro almeida');
+    expect(lines).toContain('Aluno: João Pedro Almeida II');
     expect(card.querySelector('.nome')).not.toBeNull();
     expect(lines).toEqual(
       expect.arrayContaining([

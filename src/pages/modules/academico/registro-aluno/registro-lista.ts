@@ -4,6 +4,7 @@ import dayjs from 'dayjs/esm';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, ellipsisVertical, refresh, search } from 'ionicons/icons';
 import { AppNavigation } from '@app/navigation';
+import { titleCase } from '@components/curso-serie-turma/curso-serie-turma.component';
 import { TabEntry, TabOptions } from '@components/xtab/xtab.component';
 import { CommomProvider } from '@lib/commom.provider';
 import { KeyValueStore } from '@lib/key-value-store';
@@ -82,6 +83,7 @@ export abstract class RegistroListaPage<Row extends RegistroRow> implements OnIn
   private started?: Promise<void>;
 
   protected readonly shownDate = shownDate;
+  protected readonly titleCase = titleCase;
 
   constructor() {
     addIcons({ add, search, refresh, arrowBack, ellipsisVertical });
