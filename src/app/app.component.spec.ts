@@ -7,6 +7,7 @@ import { Environment } from '@config/config';
 import { UserEvent } from '@events/user-event';
 import { CredentialStore } from '@lib/credential-store';
 import { DeviceChrome } from '@lib/device-chrome';
+import { SessionEnd } from '@lib/session-end';
 import { CurrentAccount } from '@models/session';
 import { ComunicacaoProvider } from '@providers/comunicacao/comunicacao.provider';
 import { MemoryKeyValueStore, provideMemoryStore } from '../testing/memory-store';
@@ -256,7 +257,7 @@ describe('MyApp', () => {
       await settle();
       expect(getNotificacao).toHaveBeenCalledTimes(2);
 
-      // Without a permission map (after logout) the entries stay as they were, and no count is asked.
+      // A rebuild without a permission map leaves the entries as they were, and asks no count.
       await store.set('currentAccount', { tenant: 'demo' });
       entered.next({ name: 'LoginPage', modal: false });
       await settle();
@@ -292,6 +293,25 @@ describe('MyApp', () => {
       ]);
       fixture.detectChanges();
       expect(fixture.nativeElement.querySelector('.menu-header')).toBeNull();
+    });
+
+    it.each<[string, (app: MyApp) => Promise<void>]>([
+      ['the menu\'s "Sair"', (app) => app.logout()],
+      ['a school change on the school-code page', () => TestBed.inject(SessionEnd).beforeSchoolChange()],
+    ])('through %s leaves the menu without the old user', async (_name, logout) => {
+      const fixture = await start({ currentAccount: complete });
+      entered.next({ name: 'HomePage', modal: false });
+      await settle();
+      fixture.detectChanges();
+      const lines = () =>
+        Array.from<Element>(fixture.nativeElement.querySelectorAll('ion-item ion-label')).map(text);
+      expect(fixture.nativeElement.querySelector('.menu-header')).not.toBeNull();
+      expect(lines()).toHaveLength(9);
+      await logout(fixture.componentInstance as MyApp);
+      await settle();
+      fixture.detectChanges();
+      expect(fixture.nativeElement.querySelector('.menu-header')).toBeNull();
+      expect(lines()).toEqual(['Sair', 'Version: 0.1.5']);
     });
 
     it('a failing write ends it there and the page stays', async () => {

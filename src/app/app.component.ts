@@ -66,6 +66,8 @@ export class MyApp implements AfterViewInit {
 
   constructor() {
     registerMenuIcons();
+    // Every logout, from the menu's "Sair" or from a school change, hides the old user's menu.
+    this.sessionEnd.ended.pipe(takeUntilDestroyed()).subscribe(() => this.clearMenu());
     this.prefetchFirstPage();
     void this.chrome.overlayStatusBar(false);
     void this.platform.ready().then(async () => {
@@ -170,8 +172,6 @@ export class MyApp implements AfterViewInit {
       console.warn('Logout interrompido', error);
       return;
     }
-    this.account = null;
-    this.user = null;
     await this.navigation.setRoot('LoginPage');
   }
 
@@ -193,6 +193,16 @@ export class MyApp implements AfterViewInit {
       return;
     }
     if (account.user?.roles) this.refreshHeader(account);
+  }
+
+  /** The menu without a user: no header, and no entries beside its fixed lines. */
+  private clearMenu(): void {
+    this.account = null;
+    this.user = null;
+    this.pages = [];
+    this.roles = '';
+    this.atualizacaoFinanceira = '';
+    this.ultimoAcesso = '';
   }
 
   /** The header refresh, from a record whose user holds roles. */

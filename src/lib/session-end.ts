@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { Observable, Subject } from 'rxjs';
 import { CurrentAccount } from '@models/session';
 import { CredentialStore } from './credential-store';
 import { KeyValueStore } from './key-value-store';
@@ -14,6 +15,10 @@ export class SessionEnd {
   private readonly store = inject(KeyValueStore);
   private readonly strings = inject(StringStore);
   private readonly credentials = inject(CredentialStore);
+  private readonly endings = new Subject<void>();
+
+  /** Emits after each completed logout, so that what shows the old user (the side menu) forgets it. */
+  readonly ended: Observable<void> = this.endings.asObservable();
 
   /**
    * Each step waits for the one before, and a failing write rejects and ends it there. The record last
@@ -25,6 +30,7 @@ export class SessionEnd {
     await this.store.remove('tenant');
     this.store.remove('accountacesserros').catch((error) => console.warn('Contador não apagado', error));
     await this.store.set<CurrentAccount>('currentAccount', { tenant: account.tenant });
+    this.endings.next();
   }
 
   /** Before the device's school is replaced: a stored session (a user or a token) is logged out first. */
