@@ -1,6 +1,7 @@
-import { Locator, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { installClock, loginAs, shown } from './login-helpers';
+import { pick } from './pickers';
 
 /** After the board's wait: on to the home grid, through "Ir ao menu" when the board shows notices. */
 async function onToHome(page: Page): Promise<void> {
@@ -9,16 +10,6 @@ async function onToHome(page: Page): Promise<void> {
   await expect(goOn.or(home)).toBeVisible();
   if (await goOn.isVisible()) await goOn.click();
   await expect(home).toBeVisible();
-}
-
-/** Opens a dropdown of the screen and picks one option of its choice dialog. */
-async function pick(page: Page, select: Locator, option: string): Promise<void> {
-  await expect(select).toBeEnabled();
-  await select.click();
-  const alert = page.locator('ion-alert');
-  await alert.getByRole('radio', { name: option }).click();
-  await alert.getByRole('button', { name: 'Ok' }).click();
-  await expect(alert).toBeHidden();
 }
 
 test('a teacher records an extra lesson with its content and finds it in the month list', async ({

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { installClock, loginAs, shown } from './login-helpers';
+import { optionArrived } from './pickers';
 
 // Messaging roads: threads and replies, the question notifications behind the bell, and the chat.
 
@@ -59,11 +60,14 @@ test('a teacher starts a thread to a recipient, opens it and replies', async ({ 
   await list.locator('ion-fab-button').click();
 
   const form = page.locator('page-comunicacao-form');
+  await optionArrived(form.locator('ion-select.perfil'), 'Administrador');
   await form.locator('ion-select.perfil').click();
   const alert = page.locator('ion-alert');
   await alert.getByRole('radio', { name: 'Administrador' }).click();
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(alert).toBeHidden();
+  // The profile's people arrive from the server after the choice.
+  await optionArrived(form.locator('ion-select.pessoas'), 'Marta Coordenadora');
   await form.locator('ion-select.pessoas').click();
   await alert.getByRole('checkbox', { name: 'Marta Coordenadora' }).click();
   await alert.getByRole('button', { name: 'OK' }).click();
@@ -170,6 +174,7 @@ test('a chat message is sent and shown, and the chat list follows it', async ({ 
   // The contact search finds a guardian by part of the name.
   await list.locator('ion-fab-button').click();
   const contacts = page.locator('page-new-chat');
+  await optionArrived(contacts.locator('ion-select.perfil'), 'Responsável');
   await contacts.locator('ion-select.perfil').click();
   await page.locator('ion-alert').getByRole('radio', { name: 'Responsável' }).click();
   await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();

@@ -1,20 +1,9 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { installClock, loginAs, shown } from './login-helpers';
+import { pick } from './pickers';
 
 // Grade launching: a grade typed the Brazilian way, saves that fail and their retry, and "Voltar".
-
-/** Opens a dropdown of the screen and picks one option of its choice dialog. */
-async function pick(page: Page, select: Locator, option: string): Promise<void> {
-  await expect(select).toBeEnabled();
-  // Its list has arrived.
-  await expect(select.locator('ion-select-option').filter({ hasText: option })).not.toHaveCount(0);
-  await select.click();
-  const alert = page.locator('ion-alert');
-  await alert.getByRole('radio', { name: option }).click();
-  await alert.getByRole('button', { name: 'Ok' }).click();
-  await expect(alert).toBeHidden();
-}
 
 /** As the teacher, the grade screen from its address with the evaluations of 6º Ano A, Matemática. */
 async function openGrades(page: Page): Promise<Locator> {
