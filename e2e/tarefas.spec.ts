@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { installClock, login, loginAs, openDemoLogin, passBoard, shown } from './login-helpers';
+import { API, API_ROOT, expect, test } from './fixtures';
+import { DEMO, USERS, installClock, login, loginAs, openDemoLogin, passBoard, shown } from './login-helpers';
 
 // The teacher's task road against the development server: the list preset for the teacher, a new task
 // for one of the teacher's classes, its detail; saves the server refuses; one save per double tap; and
@@ -169,6 +169,43 @@ test.describe('Tarefas', () => {
     await expect(form(page)).toBeVisible();
     await expect(textarea).toHaveValue('Texto alterado.');
     expect(consoleErrors).toEqual([]);
+  });
+
+  test('the development server stores an alteration for several classes as a create does', async ({
+    request,
+  }) => {
+    await request.post(`${API}/__test/reset`);
+    const login = await request.post(`${API_ROOT}${DEMO.tenant}/authenticate`, {
+      data: { username: USERS.admin.username, password: USERS.admin.password, keeplogged: 1, webapp: 'all' },
+    });
+    const headers = { Authorization: `Bearer ${(await login.json()).token}` };
+    const session = 'webapp=admin&estabelecimento=3';
+    const inClass = async (turma: number) => {
+      const answer = await request.get(
+        `${API_ROOT}${DEMO.tenant}/atividadesdiarias?turma=${turma}&${session}`,
+        {
+          headers,
+        },
+      );
+      return ((await answer.json()) as { id: number; data: string; atividades: string }[]).filter(
+        (row) => row.atividades === 'Revisar frações.',
+      );
+    };
+    const altered = await request.post(`${API_ROOT}${DEMO.tenant}/atividadesdiarias/update?${session}`, {
+      headers,
+      multipart: {
+        atividadeDiaria: '3',
+        curso_id: '2',
+        serie_id: '21',
+        todasAsTurmas: '[211,212,212]',
+        data: '2026-12-18',
+        atividades: 'Revisar frações.',
+      },
+    });
+    expect(await altered.json()).toMatchObject({ success: true });
+    expect(await inClass(211)).toEqual([expect.objectContaining({ id: 3, data: '2026-12-18' })]);
+    expect(await inClass(212)).toEqual([expect.objectContaining({ data: '2026-12-18' })]);
+    expect((await inClass(212))[0].id).not.toBe(3);
   });
 
   test('opened from its address without the right to create, the form offers no save', async ({

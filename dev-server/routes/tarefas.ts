@@ -134,6 +134,8 @@ export function tarefasRoutes(app: FastifyInstance, ctx: Context) {
     try {
       const list: unknown = JSON.parse(text(body['todasAsTurmas']) || '[]');
       turmas = Array.isArray(list) ? list.map((id) => Number(id)).filter((id) => Number.isInteger(id)) : [];
+      // A class named twice gets one task.
+      turmas = [...new Set(turmas)];
     } catch {
       return { refused: 'A lista de turmas não é válida.' };
     }
@@ -173,6 +175,14 @@ export function tarefasRoutes(app: FastifyInstance, ctx: Context) {
     (request as FastifyRequest & { fileNames?: string[] }).fileNames ?? [];
   const nextAnexoId = () => Math.max(0, ...ctx.db.tarefas.flatMap((t) => t.anexos.map((a) => a.id))) + 1;
 
+  /** Stores a new task with a fresh id, not yet seen, with one attachment per file name. */
+  const addTarefa = (fields: Omit<DemoTarefa, 'id' | 'vistos'>, files: (string | null)[]) => {
+    const id = Math.max(0, ...ctx.db.tarefas.map((t) => t.id)) + 1;
+    const tarefa: DemoTarefa = { ...fields, id, anexos: [], vistos: [] };
+    ctx.db.tarefas.push(tarefa);
+    for (const anexo of files) tarefa.anexos.push({ id: nextAnexoId(), anexo });
+  };
+
   app.post<{ Params: { tenant: string } }>(
     '/api/v1/:tenant/atividadesdiarias',
     { onRequest: keepFileNames },
@@ -184,12 +194,7 @@ export function tarefasRoutes(app: FastifyInstance, ctx: Context) {
       if ('refused' in parsed) return { success: false, message: parsed.refused, technicalMessage: '' };
       const { turmas, ...fields } = parsed.ok;
       const names = namesOf(request);
-      let anexoId = nextAnexoId();
-      for (const turma of turmas) {
-        const id = Math.max(0, ...ctx.db.tarefas.map((t) => t.id)) + 1;
-        const anexos = names.map((anexo) => ({ id: anexoId++, anexo }));
-        ctx.db.tarefas.push({ ...fields, id, turma_id: turma, anexos, vistos: [] });
-      }
+      for (const turma of turmas) addTarefa({ ...fields, turma_id: turma, anexos: [] }, names);
       return { success: true, message: 'Atividade cadastrada com sucesso.', technicalMessage: '' };
     },
   );
@@ -214,8 +219,17 @@ export function tarefasRoutes(app: FastifyInstance, ctx: Context) {
         youtube_id: _y,
         ...fields
       } = parsed.ok;
-      Object.assign(tarefa, fields, { turma_id: turmas[0] });
-      for (const anexo of namesOf(request)) tarefa.anexos.push({ id: nextAnexoId(), anexo });
+      // The task takes the first class; each further class gets a task of its own, as a create does.
+      const [first, ...others] = turmas;
+      const names = namesOf(request);
+      Object.assign(tarefa, fields, { turma_id: first });
+      for (const anexo of names) tarefa.anexos.push({ id: nextAnexoId(), anexo });
+      const kept = tarefa.anexos.map((anexo) => anexo.anexo);
+      for (const turma of others)
+        addTarefa(
+          { ...tarefa, turma_id: turma, anexos: [], links: tarefa.links.map((l) => ({ ...l })) },
+          kept,
+        );
       return { success: true, message: 'Atividade alterada com sucesso.', technicalMessage: '' };
     },
   );
