@@ -46,6 +46,16 @@ test.describe('production build settings', () => {
       refused: /not end/,
     },
     { name: 'a single-school build without a code', env: { APP_INDIVIDUAL: 'true' }, refused: /code/ },
+    {
+      name: 'a time limit under a second',
+      env: { APP_REQUEST_TIMEOUT_MS: '500' },
+      refused: /requestTimeoutMs/,
+    },
+    {
+      name: 'an upload limit shorter than the request limit',
+      env: { APP_REQUEST_TIMEOUT_MS: '20000', APP_UPLOAD_TIMEOUT_MS: '10000' },
+      refused: /uploadTimeoutMs/,
+    },
   ]) {
     test(`${name} ${refused ? 'is refused' : 'is accepted'}`, () => {
       const load = () => loadSettings(env, file);
@@ -60,5 +70,9 @@ test.describe('production build settings', () => {
       file,
     );
     expect(settings).toMatchObject({ individual: true, code: 'AB12', refusedPasswords: ['a', 'b'] });
+  });
+
+  test('a file that names no time limits gets 30 s, and longer for uploads', () => {
+    expect(loadSettings({}, file)).toMatchObject({ requestTimeoutMs: 30_000, uploadTimeoutMs: 120_000 });
   });
 });

@@ -12,7 +12,6 @@ import {
   failedLogins,
   isSchoolEntry,
   themeColour,
-  withTimeout,
 } from '@lib/session-state';
 import { StringStore } from '@lib/string-store';
 import { Ui } from '@lib/ui';
@@ -153,13 +152,11 @@ export class LoginPage implements OnInit, AfterViewInit {
     try {
       answer = await this.ui.busy(
         () =>
-          withTimeout(
-            this.loginProvider.auth({
-              url: '',
-              filters: { username, password, keeplogged: 1, webapp: 'all' },
-              file: false,
-            }),
-          ),
+          this.loginProvider.auth({
+            url: '',
+            filters: { username, password, keeplogged: 1, webapp: 'all' },
+            file: false,
+          }),
         'Validando acesso...',
       );
     } catch {
@@ -211,10 +208,7 @@ export class LoginPage implements OnInit, AfterViewInit {
   async autoLogin(): Promise<void> {
     let entry: unknown;
     try {
-      entry = await this.ui.busy(
-        () => withTimeout(this.loginProvider.getCode(this.config.code)),
-        'Carregando...',
-      );
+      entry = await this.ui.busy(() => this.loginProvider.getCode(this.config.code), 'Carregando...');
     } catch {
       return;
     }

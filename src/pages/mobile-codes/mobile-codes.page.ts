@@ -18,7 +18,7 @@ import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { AppNavigation } from '@app/navigation';
 import { KeyValueStore } from '@lib/key-value-store';
-import { KEY, isSchoolEntry, normaliseCode, withTimeout } from '@lib/session-state';
+import { KEY, isSchoolEntry, normaliseCode } from '@lib/session-state';
 import { StringStore } from '@lib/string-store';
 import { Ui } from '@lib/ui';
 import type { SchoolCodeEntry } from '@models/school';
@@ -90,7 +90,7 @@ export class MobileCodesPage implements OnInit {
     const code = this.registerCredentials.code;
     try {
       await this.ui.busy(async () => {
-        const entry: unknown = await withTimeout(this.loginProvider.getCode(code));
+        const entry: unknown = await this.loginProvider.getCode(code);
         if (!isSchoolEntry(entry)) throw new NotASchool();
         if (!(await this.schoolsNotExists(entry))) {
           await this.toast('Escola já existe!');

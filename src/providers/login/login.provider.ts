@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { AuthAnswer, AuthData, RecoverPasswordAnswer, SchoolConfig } from '@models/account';
 import { Professor, Turma } from '@models/reference';
 import { SchoolCodeEntry } from '@models/school';
@@ -34,8 +33,7 @@ export class LoginProvider {
 
   /** The school of a mobile code, asked of the API root itself: no tenant, no token, no session. */
   getCode(code: string): Promise<SchoolCodeEntry> {
-    const url = this.http.api + resourcePath('codes', code);
-    return firstValueFrom(this.http.httpClient.get<SchoolCodeEntry>(url));
+    return this.http.lookup<SchoolCodeEntry>(resourcePath('codes', code));
   }
 
   async getProfessor(options: RequestDescriptor): Promise<Professor[]> {
