@@ -4,6 +4,7 @@ import { IonButton, IonContent, IonInput, IonItem, IonList, MenuController } fro
 import { AppNavigation } from '@app/navigation';
 import { AppMessageProvider } from '@lib/app-message.provider';
 import { KeyValueStore } from '@lib/key-value-store';
+import { SaveGuard } from '@lib/save-guard';
 import { SessionSetup } from '@lib/session-setup';
 import {
   FailedLogins,
@@ -58,6 +59,8 @@ export class LoginPage implements OnInit, AfterViewInit {
   protected registerCredentials = { username: '', password: '' };
   protected readonly webapps = ['admin', 'professor'];
   protected webapp = '';
+  /** One login in flight: a second "Entrar" meanwhile sends nothing. */
+  protected readonly signingIn = new SaveGuard();
   private failed: FailedLogins = { count: 0, time: 0 };
   private schoolLogo = '';
 
@@ -133,7 +136,11 @@ export class LoginPage implements OnInit, AfterViewInit {
   }
 
   /** The failed-attempt gate before the authentication. */
-  protected async Login(): Promise<void> {
+  protected Login(): Promise<void> {
+    return this.signingIn.run(() => this.gate()).then(() => undefined);
+  }
+
+  private async gate(): Promise<void> {
     const stored = await this.store.get<FailedLogins>(KEY.failures);
     if (stored && stored.count === 2) {
       await this.ui.alert('Esqueceu sua senha?', this.messages.esqueceu_senha, [

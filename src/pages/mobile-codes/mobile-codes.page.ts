@@ -18,6 +18,7 @@ import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { AppNavigation } from '@app/navigation';
 import { KeyValueStore } from '@lib/key-value-store';
+import { SaveGuard } from '@lib/save-guard';
 import { KEY, isSchoolEntry, normaliseCode } from '@lib/session-state';
 import { StringStore } from '@lib/string-store';
 import { Ui } from '@lib/ui';
@@ -58,6 +59,8 @@ export class MobileCodesPage implements OnInit {
 
   protected estabelecimentos: SchoolCodeEntry[] = [];
   protected registerCredentials = { code: '' };
+  /** One lookup in flight: a second press meanwhile sends nothing. */
+  protected readonly lookingUp = new SaveGuard();
 
   constructor() {
     addIcons({ add });
@@ -86,7 +89,11 @@ export class MobileCodesPage implements OnInit {
     return this.registerCredentials.code.length === 4;
   }
 
-  async addCode(): Promise<void> {
+  addCode(): Promise<void> {
+    return this.lookingUp.run(() => this.lookUp()).then(() => undefined);
+  }
+
+  private async lookUp(): Promise<void> {
     const code = this.registerCredentials.code;
     try {
       await this.ui.busy(async () => {

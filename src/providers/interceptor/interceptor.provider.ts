@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { Observable, firstValueFrom, throwError, timeout } from 'rxjs';
+import { Injectable, NgZone, inject } from '@angular/core';
+import { Observable } from 'rxjs';
 import { api_url, config, request_timeout_ms, upload_timeout_ms } from '@config/config';
 import { AppReload } from '@lib/app-reload';
 import { CredentialStore } from '@lib/credential-store';
@@ -39,6 +39,7 @@ export class InterceptorProvider {
   private readonly credentials = inject(CredentialStore);
   private readonly app = inject(AppReload);
   private readonly sessionEnd = inject(SessionEnd);
+  private readonly zone = inject(NgZone);
 
   /** API root; the school lookup reads it together with `http`. */
   readonly api = api_url;
@@ -180,16 +181,30 @@ export class InterceptorProvider {
     );
   }
 
-  /** The answer of a request, or a failure like a lost connection (status 0) when none comes in time. */
+  /**
+   * The answer of a request, or, when none comes in time, a failure like a lost connection (status 0);
+   * the request is then cancelled. The timer runs outside Angular's zone, so that a request in flight
+   * does not keep the app from counting as stable; the outcome is handed back inside it.
+   */
   private bounded<T>(request: Observable<T>, url: string, ms: number): Promise<T> {
-    return firstValueFrom(
-      request.pipe(
-        timeout({
-          first: ms,
-          with: () => throwError(() => new HttpErrorResponse({ status: 0, statusText: 'Timeout', url })),
-        }),
-      ),
-    );
+    return new Promise<T>((resolve, reject) => {
+      const timer = this.zone.runOutsideAngular(() =>
+        setTimeout(() => {
+          subscription.unsubscribe();
+          this.zone.run(() => reject(new HttpErrorResponse({ status: 0, statusText: 'Timeout', url })));
+        }, ms),
+      );
+      const subscription = request.subscribe({
+        next: (answer) => {
+          clearTimeout(timer);
+          resolve(answer);
+        },
+        error: (error: unknown) => {
+          clearTimeout(timer);
+          reject(error);
+        },
+      });
+    });
   }
 
   /**
