@@ -1,0 +1,65 @@
+import { Request } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { accountRows } from './faults/account';
+import { FAULTS, FaultRow, NO_ANSWER, RowContext } from './faults/rows';
+
+// Every screen that saves or sends, under every fault of its saving request: the failure is shown, the
+// loading indicator dismissed, what was typed kept, and a retry stores one record.
+
+const ROWS: FaultRow[] = [...accountRows];
+const REQUEST_TIMEOUT_MS = 30_000;
+
+for (const row of ROWS) {
+  test.describe(row.screen, () => {
+    for (const fault of FAULTS) {
+      const run = row.fixme?.includes(fault.name) ? test.fixme : test;
+      // `consoleErrors` resets the development server; the browser reports each injected fault there.
+      run(fault.name, async ({ page, request, consoleErrors: _reset }, testInfo) => {
+        const context: RowContext = { page, request, fault, testInfo };
+        await row.open(context);
+        await row.fill(context);
+
+        const saving = (candidate: Request) =>
+          candidate.method() === row.method && matches(row.request, candidate.url());
+        let failed = false;
+        await page.route(row.request, async (route) => {
+          if (failed || route.request().method() !== row.method) return route.fallback();
+          failed = true;
+          await fault.apply(route);
+        });
+        const sent = page.waitForRequest(saving);
+        await row.save(context);
+        await sent;
+        if (fault === NO_ANSWER) await page.clock.fastForward(row.timeoutMs ?? REQUEST_TIMEOUT_MS);
+
+        await row.failureShown(context);
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+        await row.kept(context);
+
+        const retried: Request[] = [];
+        page.on('request', (candidate) => {
+          if (saving(candidate)) retried.push(candidate);
+        });
+        await row.save(context);
+        await row.storedOnce(context);
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+        expect(retried).toHaveLength(1);
+      });
+    }
+  });
+}
+
+/** Whether an address matches a `page.route` pattern (a glob with `*` and `**`, or an expression). */
+function matches(pattern: string | RegExp, url: string): boolean {
+  if (pattern instanceof RegExp) return pattern.test(url);
+  const expression = pattern
+    .split('**')
+    .map((part) =>
+      part
+        .split('*')
+        .map((text) => text.replace(/[.+?^${}()|[\]\\]/g, '\\$&'))
+        .join('[^/]*'),
+    )
+    .join('.*');
+  return new RegExp(`^${expression}$`).test(url);
+}
