@@ -1,5 +1,6 @@
-import { Request } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { Request, Route } from '@playwright/test';
+import { API, expect, test } from './fixtures';
+import { expectLoginPage, installClock, loginAs } from './login-helpers';
 import { accountRows } from './faults/account';
 import { FAULTS, FaultRow, NO_ANSWER, RowContext } from './faults/rows';
 
@@ -63,3 +64,42 @@ function matches(pattern: string | RegExp, url: string): boolean {
     .join('.*');
   return new RegExp(`^${expression}$`).test(url);
 }
+
+test.describe('an expired session whose renewal fails', () => {
+  for (const { name, fail } of [
+    {
+      name: 'refused',
+      fail: (route: Route) => route.fulfill({ status: 401, json: { error: 'invalid_credentials' } }),
+    },
+    { name: 'without a network', fail: (route: Route) => route.abort('internetdisconnected') },
+  ]) {
+    test(`${name}: one login attempt, then the login page, which stays there`, async ({
+      page,
+      request,
+      consoleErrors: _reset,
+    }) => {
+      await installClock(page);
+      await loginAs(page, 'admin');
+      await request.post(`${API}/__test/expire-tokens`);
+      const logins: Request[] = [];
+      await page.route('**/api/v1/demo/authenticate*', (route) => {
+        if (route.request().method() !== 'POST') return route.fallback();
+        logins.push(route.request());
+        return fail(route);
+      });
+      // The board and the home grid behind it go on sending their requests, each meeting the expired token.
+      await expect(page.locator('ion-alert')).toContainText(
+        'Sua sessão terminou. Entre novamente para continuar.',
+      );
+      await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+      await expectLoginPage(page);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      expect(logins).toHaveLength(1);
+
+      // The stored session no longer leads past the login page.
+      await page.reload();
+      await expectLoginPage(page);
+      await expect(page.locator('page-boas-vindas')).toHaveCount(0);
+    });
+  }
+});
