@@ -2,12 +2,13 @@ import { Request, Route } from '@playwright/test';
 import { API, expect, test } from './fixtures';
 import { expectLoginPage, installClock, loginAs } from './login-helpers';
 import { accountRows } from './faults/account';
+import { avisosRows } from './faults/avisos';
 import { FAULTS, FaultRow, NO_ANSWER, RowContext } from './faults/rows';
 
 // Every screen that saves or sends, under every fault of its saving request: the failure is shown, the
 // loading indicator dismissed, what was typed kept, and a retry stores one record.
 
-const ROWS: FaultRow[] = [...accountRows];
+const ROWS: FaultRow[] = [...accountRows, ...avisosRows];
 const REQUEST_TIMEOUT_MS = 30_000;
 
 for (const row of ROWS) {
@@ -80,13 +81,13 @@ test.describe('an expired session whose renewal fails', () => {
     }) => {
       await installClock(page);
       await loginAs(page, 'admin');
-      await request.post(`${API}/__test/expire-tokens`);
       const logins: Request[] = [];
       await page.route('**/api/v1/demo/authenticate*', (route) => {
         if (route.request().method() !== 'POST') return route.fallback();
         logins.push(route.request());
         return fail(route);
       });
+      await request.post(`${API}/__test/expire-tokens`);
       // The board and the home grid behind it go on sending their requests, each meeting the expired token.
       await expect(page.locator('ion-alert')).toContainText(
         'Sua sessão terminou. Entre novamente para continuar.',
