@@ -3,12 +3,13 @@ import { API, expect, test } from './fixtures';
 import { expectLoginPage, installClock, loginAs } from './login-helpers';
 import { accountRows } from './faults/account';
 import { avisosRows } from './faults/avisos';
+import { tarefasRows } from './faults/tarefas';
 import { FAULTS, FaultRow, NO_ANSWER, RowContext } from './faults/rows';
 
 // Every screen that saves or sends, under every fault of its saving request: the failure is shown, the
 // loading indicator dismissed, what was typed kept, and a retry stores one record.
 
-const ROWS: FaultRow[] = [...accountRows, ...avisosRows];
+const ROWS: FaultRow[] = [...accountRows, ...avisosRows, ...tarefasRows];
 const REQUEST_TIMEOUT_MS = 30_000;
 
 for (const row of ROWS) {
