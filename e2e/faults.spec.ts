@@ -4,12 +4,20 @@ import { expectLoginPage, installClock, loginAs } from './login-helpers';
 import { accountRows } from './faults/account';
 import { avisosRows } from './faults/avisos';
 import { tarefasRows } from './faults/tarefas';
+import { registrosRows } from './faults/registros';
+import { comunicacaoRows } from './faults/comunicacao';
 import { FAULTS, FaultRow, NO_ANSWER, RowContext } from './faults/rows';
 
 // Every screen that saves or sends, under every fault of its saving request: the failure is shown, the
 // loading indicator dismissed, what was typed kept, and a retry stores one record.
 
-const ROWS: FaultRow[] = [...accountRows, ...avisosRows, ...tarefasRows];
+const ROWS: FaultRow[] = [
+  ...accountRows,
+  ...avisosRows,
+  ...tarefasRows,
+  ...registrosRows,
+  ...comunicacaoRows,
+];
 const REQUEST_TIMEOUT_MS = 30_000;
 
 for (const row of ROWS) {

@@ -1,5 +1,5 @@
-import { Page, Route, TestInfo } from '@playwright/test';
-import { APIRequestContext } from '@playwright/test';
+import { APIRequestContext, Page, Route, TestInfo } from '@playwright/test';
+import { expect } from '../fixtures';
 
 /** One way a request can go wrong. */
 export interface Fault {
@@ -60,4 +60,21 @@ export interface FaultRow {
   kept(context: RowContext): Promise<void>;
   /** After the retry: success shown and exactly one record stored. */
   storedOnce(context: RowContext): Promise<void>;
+}
+
+/**
+ * The failure is said, in an alert or a toast, without addresses or technical text; an alert is closed
+ * (by its "Ok" or "Cancelar", else as a tap outside would) so that the screen can be used again.
+ */
+export async function failureSaid(page: Page, expected?: string | RegExp): Promise<void> {
+  const said = page.locator('ion-alert, ion-toast').first();
+  await expect(said).toBeVisible();
+  if (expected) await expect(said).toContainText(expected);
+  await expect(said).not.toContainText(/https?:|\/api\/|Http failure/);
+  const alert = page.locator('ion-alert');
+  if ((await alert.count()) === 0) return;
+  const close = alert.getByRole('button', { name: /^(Ok|OK|Cancelar|Fechar)$/ });
+  if ((await close.count()) > 0) await close.first().click();
+  else await page.keyboard.press('Escape');
+  await expect(alert).toHaveCount(0);
 }
