@@ -6,6 +6,7 @@ import { avisosRows } from './faults/avisos';
 import { tarefasRows } from './faults/tarefas';
 import { registrosRows } from './faults/registros';
 import { comunicacaoRows } from './faults/comunicacao';
+import { calendarioRows } from './faults/calendario';
 import { FAULTS, FaultRow, NO_ANSWER, RowContext } from './faults/rows';
 
 // Every screen that saves or sends, under every fault of its saving request: the failure is shown, the
@@ -15,6 +16,7 @@ const ROWS: FaultRow[] = [
   ...accountRows,
   ...avisosRows,
   ...tarefasRows,
+  ...calendarioRows,
   ...registrosRows,
   ...comunicacaoRows,
 ];

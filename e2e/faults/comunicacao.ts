@@ -78,3 +78,28 @@ export const comunicacaoRows: FaultRow[] = [
     },
   },
 ];
+
+const MESSAGE = 'Obrigado por avisar, melhoras!';
+const chat = (page: Page) => page.locator('page-chat-form');
+
+comunicacaoRows.push({
+  screen: 'chat',
+  request: '**/api/v1/demo/chat/enviar*',
+  method: 'POST',
+  fixme: SAYS_NOTHING,
+  open: async ({ page }) => {
+    await toHome(page, 'professor');
+    await page.locator('page-home ion-menu-button').click();
+    await page.locator('ion-menu ion-item', { hasText: 'Chat' }).click();
+    const rows = page.locator('page-chat-list ion-item.conversa');
+    await expect(rows).toHaveCount(2);
+    await rows.filter({ hasText: 'Cláudia Oliveira' }).click();
+    await expect(chat(page).locator('ion-title .nome')).toHaveText('cláudia oliveira');
+  },
+  fill: ({ page }) => chat(page).locator('.editor').fill(MESSAGE),
+  save: ({ page }) => chat(page).locator('ion-button.enviar').click(),
+  failureShown: ({ page }) => failureSaid(page),
+  kept: ({ page }) => expect(chat(page).locator('.editor')).toHaveText(MESSAGE),
+  storedOnce: ({ page }) =>
+    expect(chat(page).locator('.linha.direita .bubble', { hasText: MESSAGE })).toHaveCount(1),
+});
