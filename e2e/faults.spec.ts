@@ -7,6 +7,7 @@ import { tarefasRows } from './faults/tarefas';
 import { registrosRows } from './faults/registros';
 import { comunicacaoRows } from './faults/comunicacao';
 import { calendarioRows } from './faults/calendario';
+import { arquivosRows } from './faults/arquivos';
 import { FAULTS, FaultRow, NO_ANSWER, RowContext } from './faults/rows';
 
 // Every screen that saves or sends, under every fault of its saving request: the failure is shown, the
@@ -16,6 +17,7 @@ const ROWS: FaultRow[] = [
   ...accountRows,
   ...avisosRows,
   ...tarefasRows,
+  ...arquivosRows,
   ...calendarioRows,
   ...registrosRows,
   ...comunicacaoRows,
