@@ -8,6 +8,7 @@ import { registrosRows } from './faults/registros';
 import { comunicacaoRows } from './faults/comunicacao';
 import { calendarioRows } from './faults/calendario';
 import { arquivosRows } from './faults/arquivos';
+import { aulasRows } from './faults/aulas';
 import { FAULTS, FaultRow, NO_ANSWER, RowContext } from './faults/rows';
 
 // Every screen that saves or sends, under every fault of its saving request: the failure is shown, the
@@ -20,6 +21,7 @@ const ROWS: FaultRow[] = [
   ...arquivosRows,
   ...calendarioRows,
   ...registrosRows,
+  ...aulasRows,
   ...comunicacaoRows,
 ];
 const REQUEST_TIMEOUT_MS = 30_000;
