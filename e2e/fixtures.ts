@@ -8,7 +8,7 @@ export const API_ROOT = `${API}/api/v1/`;
  * works in its own sandbox of the development server (a header on every request of its pages and of
  * `request`), so that workers running side by side never see one another's data.
  */
-export const test = base.extend<{ consoleErrors: string[] }>({
+export const test = base.extend<{ consoleErrors: string[]; policyViolations: string[] }>({
   extraHTTPHeaders: async ({ extraHTTPHeaders }, use, testInfo) => {
     await use({ ...extraHTTPHeaders, 'x-dev-sandbox': `worker-${testInfo.parallelIndex}` });
   },
@@ -21,6 +21,25 @@ export const test = base.extend<{ consoleErrors: string[] }>({
     page.on('pageerror', (error) => errors.push(error.message));
     await use(errors);
   },
+  // Every page runs under the app's content security policy: whatever it refuses fails the test.
+  policyViolations: [
+    async ({ context }, use) => {
+      const violations: string[] = [];
+      await context.exposeBinding('__policyViolation', (_source, text: string) => violations.push(text));
+      await context.addInitScript(() =>
+        document.addEventListener('securitypolicyviolation', (event) => {
+          const report = (window as unknown as { __policyViolation(text: string): void }).__policyViolation;
+          void report(`${event.effectiveDirective} refused ${event.blockedURI || 'inline'}`);
+        }),
+      );
+      context.on('console', (message) => {
+        if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+      });
+      await use(violations);
+      expect(violations, 'content security policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -13,7 +13,12 @@ const ENV = {
   trackerId: 'APP_TRACKER_ID',
   defaultPassword: 'APP_DEFAULT_PASSWORD',
   refusedPasswords: 'APP_REFUSED_PASSWORDS',
+  requestTimeoutMs: 'APP_REQUEST_TIMEOUT_MS',
+  uploadTimeoutMs: 'APP_UPLOAD_TIMEOUT_MS',
 };
+
+/** Time limits of a settings file that names none. */
+const DEFAULT_TIMEOUTS = { requestTimeoutMs: 30_000, uploadTimeoutMs: 120_000 };
 
 function isLoopback(url) {
   return ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname) || /^127\./.test(url.hostname);
@@ -35,12 +40,13 @@ export function checkAddress(name, value, { trailingSlash }) {
 }
 
 export function loadSettings(env = process.env, file = 'build-settings.production.json') {
-  const settings = JSON.parse(readFileSync(file, 'utf8'));
+  const settings = { ...DEFAULT_TIMEOUTS, ...JSON.parse(readFileSync(file, 'utf8')) };
   for (const [key, variable] of Object.entries(ENV)) {
     const value = env[variable];
     if (value === undefined || value === '') continue;
     if (key === 'individual') settings[key] = value === 'true' || value === '1';
     else if (key === 'refusedPasswords') settings[key] = value.split(',');
+    else if (key in DEFAULT_TIMEOUTS) settings[key] = Number(value);
     else settings[key] = value;
   }
   checkAddress('apiUrl', settings.apiUrl, { trailingSlash: true });
@@ -51,5 +57,12 @@ export function loadSettings(env = process.env, file = 'build-settings.productio
     throw new Error(`code: a single-school build needs a four-character code: ${settings.code}`);
   }
   if (!settings.defaultPassword) throw new Error('defaultPassword: missing');
+  for (const key of Object.keys(DEFAULT_TIMEOUTS)) {
+    const ms = settings[key];
+    if (!Number.isInteger(ms) || ms < 1000) throw new Error(`${key}: a whole number of milliseconds, at least 1000: ${ms}`);
+  }
+  if (settings.uploadTimeoutMs < settings.requestTimeoutMs) {
+    throw new Error(`uploadTimeoutMs: must not be shorter than requestTimeoutMs: ${settings.uploadTimeoutMs}`);
+  }
   return settings;
 }

@@ -1,6 +1,7 @@
 // Production build: `node scripts/build.mjs [extra ng build flags]`.
 import { spawnSync } from 'node:child_process';
 import { loadSettings } from './build-settings.mjs';
+import { writePolicy } from './csp.mjs';
 
 let settings;
 try {
@@ -11,4 +12,10 @@ try {
 }
 const args = ['ng', 'build', '--configuration', 'production', '--define', `APP_SETTINGS=${JSON.stringify(settings)}`];
 const result = spawnSync('timeout', ['600', 'npx', ...args, ...process.argv.slice(2)], { stdio: 'inherit' });
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+try {
+  writePolicy('www/index.html', settings);
+} catch (error) {
+  console.error(`Content security policy not written: ${error.message}`);
+  process.exit(1);
+}

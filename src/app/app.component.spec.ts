@@ -8,6 +8,8 @@ import { UserEvent } from '@events/user-event';
 import { CredentialStore } from '@lib/credential-store';
 import { DeviceChrome } from '@lib/device-chrome';
 import { SessionEnd } from '@lib/session-end';
+import { SessionExpiry } from '@lib/session-expiry';
+import { Ui } from '@lib/ui';
 import { CurrentAccount } from '@models/session';
 import { ComunicacaoProvider } from '@providers/comunicacao/comunicacao.provider';
 import { MemoryKeyValueStore, provideMemoryStore } from '../testing/memory-store';
@@ -110,6 +112,15 @@ describe('MyApp', () => {
           provide: CredentialStore,
           useValue: { clear: vi.fn(async () => void log.push('credentials.clear')) },
         },
+        {
+          provide: Ui,
+          useValue: {
+            alert: vi.fn(
+              async (header: string, _sub: unknown, _buttons: unknown, extra: { message: string }) =>
+                log.push(`alert ${header}: ${extra.message}`),
+            ),
+          },
+        },
       ],
     });
   });
@@ -132,9 +143,9 @@ describe('MyApp', () => {
       ['no session and an empty school list', { estabelecimentos: [] }, 'root ComoUsarPage'],
       ['no session and a registered school', { estabelecimentos: [{ tenant: 'demo' }] }, 'root LoginPage'],
       ['a record holding only the tenant', { currentAccount: { tenant: 'demo' } }, 'root LoginPage'],
-    ])('%s opens %s and writes nothing', async (_case, stored, root) => {
+    ])('%s clears the stale credentials, opens %s and writes nothing else', async (_case, stored, root) => {
       await start(stored);
-      expect(log).toEqual([root]);
+      expect(log).toEqual(['credentials.clear', root]);
     });
 
     it('a complete session writes the tenant and establishment, then opens the welcome board', async () => {
@@ -152,7 +163,7 @@ describe('MyApp', () => {
         return null;
       });
       await start();
-      expect(log).toEqual(['root ComoUsarPage']);
+      expect(log).toEqual(['credentials.clear', 'root ComoUsarPage']);
     });
 
     it('a public page named by the address opens on a device without a session', async () => {
@@ -312,6 +323,20 @@ describe('MyApp', () => {
       fixture.detectChanges();
       expect(fixture.nativeElement.querySelector('.menu-header')).toBeNull();
       expect(lines()).toEqual(['Sair', 'Version: 0.1.5']);
+    });
+
+    it('a session that can no longer be renewed logs out, opens the login page and says why', async () => {
+      await start({ currentAccount: complete });
+      log.length = 0;
+      TestBed.inject(SessionExpiry).notify();
+      await settle();
+      expect(log.slice(-2)).toEqual([
+        'root LoginPage',
+        'alert Sessão encerrada: Sua sessão terminou. Entre novamente para continuar.',
+      ]);
+      expect(log).toContain('credentials.clear');
+      // The login page no longer finds a user to hand over to the welcome board.
+      expect(await store.get('currentAccount')).toEqual({ tenant: 'demo' });
     });
 
     it('a failing write ends it there and the page stays', async () => {

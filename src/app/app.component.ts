@@ -14,9 +14,12 @@ import { Environment } from '@config/config';
 import { UserEvent } from '@events/user-event';
 import { DeviceChrome } from '@lib/device-chrome';
 import { mustChangePassword } from '@lib/initial-password';
+import { CredentialStore } from '@lib/credential-store';
 import { KeyValueStore } from '@lib/key-value-store';
 import { SessionEnd } from '@lib/session-end';
+import { SessionExpiry } from '@lib/session-expiry';
 import { StringStore } from '@lib/string-store';
+import { Ui } from '@lib/ui';
 import { SchoolCodeEntry } from '@models/school';
 import { CurrentAccount, SessionUser } from '@models/session';
 import { ComunicacaoProvider } from '@providers/comunicacao/comunicacao.provider';
@@ -50,6 +53,9 @@ export class MyApp implements AfterViewInit {
   private readonly userEvent = inject(UserEvent);
   private readonly comunicacao = inject(ComunicacaoProvider);
   private readonly api = inject(InterceptorProvider);
+  private readonly sessionExpiry = inject(SessionExpiry);
+  private readonly credentials = inject(CredentialStore);
+  private readonly ui = inject(Ui);
   private readonly destroyRef = inject(DestroyRef);
   private readonly navElement = viewChild.required(IonNav, { read: ElementRef });
 
@@ -107,6 +113,7 @@ export class MyApp implements AfterViewInit {
     this.navigation.viewEntered
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => void this.menuControl());
+    this.sessionExpiry.ended.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => void this.endSession());
     await this._init();
   }
 
@@ -118,6 +125,8 @@ export class MyApp implements AfterViewInit {
     } catch {
       account = null;
     }
+    // A device's protected store can outlive a reinstall: without a session its credentials are stale.
+    if (!account?.user) await this.credentials.clear().catch(() => undefined);
     // The tutorial, the school codes and password recovery open from their address only without a user.
     if (await this.navigation.openFromAddress(account)) {
       if (account?.user?.roles) this.refreshHeader(account);
@@ -173,6 +182,14 @@ export class MyApp implements AfterViewInit {
       return;
     }
     await this.navigation.setRoot('LoginPage');
+  }
+
+  /** The session could not be renewed: logged out, on the login page, with a word why. */
+  private async endSession(): Promise<void> {
+    await this.logout();
+    await this.ui.alert('Sessão encerrada', undefined, ['Ok'], {
+      message: 'Sua sessão terminou. Entre novamente para continuar.',
+    });
   }
 
   /** Logout without a stored session: the tutorial on a device that knows no school, else the login page. */

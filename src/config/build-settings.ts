@@ -16,4 +16,8 @@ export interface BuildSettings {
   defaultPassword: string;
   /** Passwords that a password change refuses besides the initial one. */
   refusedPasswords: string[];
+  /** How long a request may wait for the server's answer before it fails (milliseconds). */
+  requestTimeoutMs: number;
+  /** The same for a request that uploads files (multipart bodies). */
+  uploadTimeoutMs: number;
 }

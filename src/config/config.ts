@@ -23,6 +23,12 @@ export const default_password: string = settings.defaultPassword;
 /** Passwords the password change refuses besides `default_password`. */
 export const refused_passwords: readonly string[] = settings.refusedPasswords;
 
+/** How long a request waits for the server before it fails like any other failed request. */
+export const request_timeout_ms: number = settings.requestTimeoutMs;
+
+/** The same for a request that uploads files. */
+export const upload_timeout_ms: number = settings.uploadTimeoutMs;
+
 /** Web root of the server host; server-relative download paths are appended to it. */
 @Injectable()
 export class Environment {

@@ -12,4 +12,6 @@ export const settings: BuildSettings = {
   trackerId: 'UA-00000000-0',
   defaultPassword: '#907382',
   refusedPasswords: ['580917', '270938', 'qxmvw'],
+  requestTimeoutMs: 30_000,
+  uploadTimeoutMs: 120_000,
 };

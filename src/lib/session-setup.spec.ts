@@ -274,22 +274,6 @@ describe('SessionSetup', () => {
     ]);
   });
 
-  it('rolls back when the server does not answer a set-up request', async () => {
-    vi.useFakeTimers();
-    try {
-      login['getConfig'] = request('getConfig', () => new Promise(() => undefined));
-      const done = setup.setup(input('professor'));
-      await vi.advanceTimersByTimeAsync(30_000);
-      await done;
-      expect(await store.get('currentAccount')).toEqual({ tenant: TENANT });
-      expect(credentials).toBeNull();
-      expect(named('toast')).toEqual([['toast', 'Erro na autenticação!']]);
-      expect(named('dismiss')).toHaveLength(1);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
-
   describe('a set-up that fails part way', () => {
     it.each<[string, () => void]>([
       [

@@ -11,7 +11,7 @@ import { CurrentAccount, ProfessorRecord, RequestDescriptor, TurmaDoProfessor } 
 import { CursoProvider } from '@providers/curso/curso.provider';
 import { LoginProvider } from '@providers/login/login.provider';
 import { TurmaProvider } from '@providers/turma/turma.provider';
-import { ClassTriple, KEY, courseTriples, teacherTriples, withTimeout } from './session-state';
+import { ClassTriple, KEY, courseTriples, teacherTriples } from './session-state';
 
 /** What the login page hands over once a profile is known. */
 export interface SetupInput {
@@ -75,7 +75,7 @@ export class SessionSetup {
 
   /** Steps after the login answer is stored; resolves the page that comes next. */
   private async build({ answer, webapp, tenant, logo, credentials }: SetupInput): Promise<string> {
-    const data = await withTimeout(this.login.getAuthData(descriptor({ webapp })));
+    const data = await this.login.getAuthData(descriptor({ webapp }));
     if (!data || typeof data !== 'object') throw new SetupFailure('no session data');
     const account: CurrentAccount = { ...data, token: answer.token, tenant, webapp, professor: null };
     const user = account.user;
@@ -94,9 +94,7 @@ export class SessionSetup {
     this.strings.setItem('periodo_letivo_id', String(account.periodoLetivo));
     this.strings.setItem('tenant', tenant);
 
-    const config = await withTimeout(
-      this.login.getConfig(descriptor({ count: -1, periodoLetivo: 'current' })),
-    );
+    const config = await this.login.getConfig(descriptor({ count: -1, periodoLetivo: 'current' }));
     this.strings.setJson('config', config);
 
     const initialPassword = credentials.password === default_password;
@@ -113,23 +111,21 @@ export class SessionSetup {
 
   private async teacher(pessoa: number | undefined): Promise<ProfessorRecord> {
     if (pessoa === undefined || pessoa === null) throw new SetupFailure('no person');
-    const rows = await withTimeout(this.login.getProfessor(descriptor({ webapp: 'professor', pessoa })));
+    const rows = await this.login.getProfessor(descriptor({ webapp: 'professor', pessoa }));
     const first = Array.isArray(rows) ? rows[0] : undefined;
     if (!first) throw new SetupFailure('no teacher row');
     const professor: ProfessorRecord = { ...first, estabelecimento: null, pessoa: null, turmas: [] };
-    const turmas = await withTimeout(
-      this.login.getTurmas(
-        descriptor({
-          estabelecimento: professor.estabelecimento_id,
-          count: 50,
-          direction: 'asc',
-          page: 1,
-          periodoLetivo: 'current',
-          professor: professor.id,
-          webapp: 'professor',
-          sort: 'nome',
-        }),
-      ),
+    const turmas = await this.login.getTurmas(
+      descriptor({
+        estabelecimento: professor.estabelecimento_id,
+        count: 50,
+        direction: 'asc',
+        page: 1,
+        periodoLetivo: 'current',
+        professor: professor.id,
+        webapp: 'professor',
+        sort: 'nome',
+      }),
     );
     // At login each class comes with its series and that series' course.
     professor.turmas = (Array.isArray(turmas) && turmas.length > 0 ? turmas : []) as TurmaDoProfessor[];
@@ -138,24 +134,20 @@ export class SessionSetup {
 
   private async classTriples(account: CurrentAccount): Promise<ClassTriple[]> {
     if (account.webapp === 'professor') {
-      const rows = await withTimeout(
-        this.turmas.list(
-          descriptor({
-            count: 50,
-            direction: 'asc',
-            page: 1,
-            periodoLetivo: account.periodoLetivo,
-            professor: account.professor?.id,
-            sort: 'nome',
-          }),
-        ),
+      const rows = await this.turmas.list(
+        descriptor({
+          count: 50,
+          direction: 'asc',
+          page: 1,
+          periodoLetivo: account.periodoLetivo,
+          professor: account.professor?.id,
+          sort: 'nome',
+        }),
       );
       return teacherTriples(rows);
     }
-    const rows = await withTimeout(
-      this.cursos.list(
-        descriptor({ completo: 'sim', periodoLetivo: account.periodoLetivo, not_estabelecimento: true }),
-      ),
+    const rows = await this.cursos.list(
+      descriptor({ completo: 'sim', periodoLetivo: account.periodoLetivo, not_estabelecimento: true }),
     );
     return courseTriples(rows);
   }

@@ -9,7 +9,6 @@ import {
   normaliseCode,
   teacherTriples,
   themeColour,
-  withTimeout,
 } from './session-state';
 
 const role = (webapp: string, name = webapp) => ({ name, webapp });
@@ -163,24 +162,6 @@ describe('class triples', () => {
   it.each([null, undefined, {}])('an answer %j gives an empty list', (answer) => {
     expect(teacherTriples(answer as never)).toEqual([]);
     expect(courseTriples(answer as never)).toEqual([]);
-  });
-});
-
-describe('withTimeout', () => {
-  afterEach(() => vi.useRealTimers());
-
-  it('fails a request the server does not answer in time, and passes an answer on', async () => {
-    vi.useFakeTimers();
-    const silent = withTimeout(new Promise(() => undefined), 1000);
-    const answered = withTimeout(Promise.resolve('ok'), 1000);
-    await expect(answered).resolves.toBe('ok');
-    vi.advanceTimersByTime(999);
-    let settled = false;
-    void silent.catch(() => (settled = true));
-    await Promise.resolve();
-    expect(settled).toBe(false);
-    vi.advanceTimersByTime(1);
-    await expect(silent).rejects.toThrow();
   });
 });
 

@@ -116,23 +116,3 @@ export function courseTriples(cursos: Curso[] | null | undefined): ClassTriple[]
   }
   return triples;
 }
-
-/** How long the login road waits for the server before it treats a request as failed. */
-export const REQUEST_TIMEOUT_MS = 30_000;
-
-/** The outcome of `work`, or a failure when the server has not answered in time. */
-export function withTimeout<T>(work: Promise<T>, ms = REQUEST_TIMEOUT_MS): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('no answer from the server')), ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
-}

@@ -19,7 +19,6 @@ import {
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { AppNavigation } from '@app/navigation';
-import { withTimeout } from '@lib/session-state';
 import { StringStore } from '@lib/string-store';
 import { Ui } from '@lib/ui';
 import { Estabelecimento } from '@models/session';
@@ -90,13 +89,11 @@ export class BoasVindasPage implements OnInit, OnDestroy {
     let answer: unknown;
     try {
       answer = await this.ui.busy(() =>
-        withTimeout(
-          this.avisosProvider.getAvisos({
-            url: '',
-            filters: { count: 10, is_mobile: 'yes', adm: 'true', page: 1, publicado: 1 },
-            file: false,
-          }),
-        ),
+        this.avisosProvider.getAvisos({
+          url: '',
+          filters: { count: 10, is_mobile: 'yes', adm: 'true', page: 1, publicado: 1 },
+          file: false,
+        }),
       );
       if (!Array.isArray(answer)) throw new Error('the notices are not a list');
     } catch {

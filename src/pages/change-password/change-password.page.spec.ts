@@ -19,6 +19,7 @@ const WEAK = [
 ];
 const MISMATCH = ['Incorreto', undefined, 'As senhas não são idênticas!', ['Tentar novamente']];
 const FAILED = ['Aviso', 'Houve um erro, tente novamente!', undefined, ['Ok']];
+const NOT_CHANGED = ['Aviso', 'Sua senha não foi alterada, tente novamente.', undefined, ['Ok']];
 
 describe('password checks', () => {
   it('refuses the built-in passwords in their fixed order', () => {
@@ -106,15 +107,17 @@ describe('ChangePasswordPage', () => {
     expect(field('confirmacao').value ?? null).toBe(confirmacao);
   });
 
-  it('sends the new password of the stored user and empties the form before the answer', async () => {
+  it('sends the new password of the stored user once, keeping the form until the answer', async () => {
     await change('novasenha', 'novasenha');
+    root.querySelector('ion-button')!.dispatchEvent(new Event('click'));
+    await flush();
     const request = http.expectOne(CHANGE_URL);
     expect(request.request.method).toBe('PUT');
     expect(request.request.body).toEqual({ password: 'novasenha', estabelecimento: 3, webapp: 'admin' });
     expect(ui.openIndicators).toBe(1);
     await fixture.whenStable();
-    expect(field('nova').value || null).toBeNull();
-    expect(field('confirmacao').value || null).toBeNull();
+    expect(field('nova').value).toBe('novasenha');
+    expect(field('confirmacao').value).toBe('novasenha');
     request.flush(null);
     await flush();
     expect(ui.openIndicators).toBe(0);
@@ -128,6 +131,7 @@ describe('ChangePasswordPage', () => {
     via: 'Continuar' | 'outside';
     root: string | null;
     kept: string;
+    emptied?: boolean;
   }>([
     {
       answer: '200',
@@ -137,6 +141,7 @@ describe('ChangePasswordPage', () => {
       via: 'Continuar',
       root: 'BoasVindasPage',
       kept: 'novasenha',
+      emptied: true,
     },
     {
       answer: '200 closed by a tap outside',
@@ -146,6 +151,7 @@ describe('ChangePasswordPage', () => {
       via: 'outside',
       root: 'BoasVindasPage',
       kept: 'novasenha',
+      emptied: true,
     },
     {
       answer: '424',
@@ -160,6 +166,7 @@ describe('ChangePasswordPage', () => {
       via: 'Continuar',
       root: 'LoginPage',
       kept: 'novasenha',
+      emptied: true,
     },
     {
       answer: '424 closed by a tap outside',
@@ -174,6 +181,7 @@ describe('ChangePasswordPage', () => {
       via: 'outside',
       root: null,
       kept: 'novasenha',
+      emptied: true,
     },
     {
       answer: '422 with a JSON body',
@@ -197,7 +205,7 @@ describe('ChangePasswordPage', () => {
       answer: '502 with an HTML body',
       status: 502,
       body: '<html>Bad Gateway</html>',
-      alert: FAILED,
+      alert: NOT_CHANGED,
       via: 'outside',
       root: null,
       kept: 'antiga1',
@@ -214,6 +222,8 @@ describe('ChangePasswordPage', () => {
     expect((await store.get<CurrentAccount>('currentAccount'))?.senhaInicial).toBe(
       changed ? undefined : true,
     );
+    await fixture.whenStable();
+    expect(field('nova').value || null).toBe(row.emptied ? null : 'novasenha');
     const [alert] = ui.alerts;
     if (row.via === 'outside') alert.dismiss();
     else await alert.tap(row.via);
@@ -222,12 +232,24 @@ describe('ChangePasswordPage', () => {
     else expect(nav.setRoot).not.toHaveBeenCalled();
   });
 
-  it('reports a failed connection with the generic message and no indicator left', async () => {
+  it('reports a 200 whose body is not JSON (a captive portal) as not changed', async () => {
+    await change('novasenha', 'novasenha');
+    // What the HTTP layer makes of such an answer: a failure that keeps the status 200.
+    http.expectOne(CHANGE_URL).error(new ProgressEvent('parse'), { status: 200, statusText: 'OK' });
+    await flush();
+    expect(ui.summary()).toEqual([NOT_CHANGED]);
+    expect(await credentials.get()).toEqual({ username: 'marta', password: 'antiga1' });
+    expect(nav.setRoot).not.toHaveBeenCalled();
+  });
+
+  it('reports a failed connection as not changed, with no indicator left and the form kept', async () => {
     await change('novasenha', 'novasenha');
     http.expectOne(CHANGE_URL).error(new ProgressEvent('error'));
     await flush();
     expect(ui.openIndicators).toBe(0);
-    expect(ui.summary()).toEqual([FAILED]);
+    expect(ui.summary()).toEqual([NOT_CHANGED]);
+    expect(field('confirmacao').value).toBe('novasenha');
+    expect(await credentials.get()).toEqual({ username: 'marta', password: 'antiga1' });
   });
 
   it('sends nothing without a logged-in user and says so', async () => {

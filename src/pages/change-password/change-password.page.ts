@@ -18,6 +18,7 @@ import { AppMessageProvider } from '@lib/app-message.provider';
 import { CredentialStore } from '@lib/credential-store';
 import { initialPasswordChanged } from '@lib/initial-password';
 import { KeyValueStore } from '@lib/key-value-store';
+import { SaveGuard } from '@lib/save-guard';
 import { StringStore } from '@lib/string-store';
 import { Ui } from '@lib/ui';
 import { SessionUser } from '@models/session';
@@ -58,8 +59,13 @@ export class ChangePasswordPage {
     nova: null,
     confirmacao: null,
   };
+  protected readonly saving = new SaveGuard();
 
-  async setPassword(): Promise<void> {
+  setPassword(): Promise<void> {
+    return this.saving.run(() => this.change()).then(() => undefined);
+  }
+
+  private async change(): Promise<void> {
     const user = this.strings.getJson<SessionUser>('user');
     const { nova, confirmacao } = this.credencial;
     const check = checkNewPassword(nova, confirmacao);
@@ -82,16 +88,15 @@ export class ChangePasswordPage {
     }
 
     const password = nova as string;
-    const sending = this.ui.busy(() =>
-      this.loginProvider.setPassword({ url: '', filters: { password }, file: false }, user.id),
-    );
-    // The form is emptied at once, before the answer.
-    this.credencial = { nova: null, confirmacao: null };
-    const answer = await sending.then(
-      (): ChangeAnswer => ({ kind: 'changed' }),
-      (error: unknown) => readChangeFailure(error),
-    );
+    const answer = await this.ui
+      .busy(() => this.loginProvider.setPassword({ url: '', filters: { password }, file: false }, user.id))
+      .then(
+        (): ChangeAnswer => ({ kind: 'changed' }),
+        (error: unknown) => readChangeFailure(error),
+      );
+    // Only a change the server made empties the form; otherwise what was typed stays for a retry.
     if (answer.kind === 'changed' || answer.kind === 'changed-without-notice') {
+      this.credencial = { nova: null, confirmacao: null };
       await this.keepCredentials(user, password);
       // The app no longer holds the user on this page.
       await initialPasswordChanged(this.store).catch((error) => console.warn('Sessão não gravada', error));
@@ -129,7 +134,7 @@ export class ChangePasswordPage {
         await this.ui.alert(answer.message, undefined, [toLogin], { message: answer.technicalMessage });
         return;
       case 'unknown':
-        await this.ui.alert('Aviso', this.messages.naosalvo, ['Ok']);
+        await this.ui.alert('Aviso', 'Sua senha não foi alterada, tente novamente.', ['Ok']);
     }
   }
 }

@@ -29,10 +29,13 @@ export type ChangeAnswer =
   | { kind: 'refused'; message: string; technicalMessage: string }
   | { kind: 'unknown' };
 
-/** Reads a failed change: 424 is a change made without notice; a JSON error body gives the alert texts. */
+/**
+ * Reads a failed change: 424 is a change made without notice; a JSON error body gives the alert texts.
+ * A 2xx lands here only when its body could not be read (a captive portal's page): nothing is known to
+ * have changed.
+ */
 export function readChangeFailure(error: unknown): ChangeAnswer {
-  if (!(error instanceof HttpErrorResponse)) return { kind: 'unknown' };
-  if (error.status >= 200 && error.status < 300) return { kind: 'changed' };
+  if (!(error instanceof HttpErrorResponse) || error.status < 300) return { kind: 'unknown' };
   if (error.status === 424) return { kind: 'changed-without-notice' };
   const body = jsonBody(error.error);
   if (!body) return { kind: 'unknown' };

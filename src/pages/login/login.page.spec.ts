@@ -109,6 +109,28 @@ describe('LoginPage', () => {
     expect(ui.toasts).toEqual(['Usuário ou senha incorretos!']);
   });
 
+  it('sends one login while one is in flight, however often "Entrar" is pressed', async () => {
+    await open();
+    const form = root.querySelector('form')!;
+    typeInto(root.querySelector('ion-input[name="username"]'), 'professor');
+    typeInto(root.querySelector('ion-input[name="password"]'), 'errada');
+    form.dispatchEvent(new Event('submit'));
+    form.dispatchEvent(new Event('submit'));
+    await flush();
+    await flush();
+    form.dispatchEvent(new Event('submit'));
+    await flush();
+    const requests = authRequests();
+    expect(requests).toHaveLength(1);
+    requests[0].flush({ error: 'invalid_credentials' }, { status: 401, statusText: 'Unauthorized' });
+    for (let i = 0; i < 5; i++) await flush();
+    expect(ui.toasts).toEqual(['Usuário ou senha incorretos!']);
+    // Once the answer is in, "Entrar" works again.
+    await enter();
+    await answer({ error: 'invalid_credentials' }, 401);
+    expect(ui.toasts).toHaveLength(2);
+  });
+
   it('counts failed logins, offers recovery at the third try and sends the fourth failure there', async () => {
     await open();
     const stored = () => store.data.get('accountacesserros') as { count: number; time: number } | null;

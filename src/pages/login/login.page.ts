@@ -5,6 +5,7 @@ import { AppNavigation } from '@app/navigation';
 import { AppMessageProvider } from '@lib/app-message.provider';
 import { paintArea } from '@lib/contrast';
 import { KeyValueStore } from '@lib/key-value-store';
+import { SaveGuard } from '@lib/save-guard';
 import { SessionSetup } from '@lib/session-setup';
 import {
   FailedLogins,
@@ -13,7 +14,6 @@ import {
   failedLogins,
   isSchoolEntry,
   themeColour,
-  withTimeout,
 } from '@lib/session-state';
 import { StringStore } from '@lib/string-store';
 import { Ui } from '@lib/ui';
@@ -60,6 +60,8 @@ export class LoginPage implements OnInit, AfterViewInit {
   protected registerCredentials = { username: '', password: '' };
   protected readonly webapps = ['admin', 'professor'];
   protected webapp = '';
+  /** One login in flight: a second "Entrar" meanwhile sends nothing. */
+  protected readonly signingIn = new SaveGuard();
   private failed: FailedLogins = { count: 0, time: 0 };
   private schoolLogo = '';
 
@@ -136,7 +138,11 @@ export class LoginPage implements OnInit, AfterViewInit {
   }
 
   /** The failed-attempt gate before the authentication. */
-  protected async Login(): Promise<void> {
+  protected Login(): Promise<void> {
+    return this.signingIn.run(() => this.gate()).then(() => undefined);
+  }
+
+  private async gate(): Promise<void> {
     const stored = await this.store.get<FailedLogins>(KEY.failures);
     if (stored && stored.count === 2) {
       await this.ui.alert('Esqueceu sua senha?', this.messages.esqueceu_senha, [
@@ -155,13 +161,11 @@ export class LoginPage implements OnInit, AfterViewInit {
     try {
       answer = await this.ui.busy(
         () =>
-          withTimeout(
-            this.loginProvider.auth({
-              url: '',
-              filters: { username, password, keeplogged: 1, webapp: 'all' },
-              file: false,
-            }),
-          ),
+          this.loginProvider.auth({
+            url: '',
+            filters: { username, password, keeplogged: 1, webapp: 'all' },
+            file: false,
+          }),
         'Validando acesso...',
       );
     } catch {
@@ -213,10 +217,7 @@ export class LoginPage implements OnInit, AfterViewInit {
   async autoLogin(): Promise<void> {
     let entry: unknown;
     try {
-      entry = await this.ui.busy(
-        () => withTimeout(this.loginProvider.getCode(this.config.code)),
-        'Carregando...',
-      );
+      entry = await this.ui.busy(() => this.loginProvider.getCode(this.config.code), 'Carregando...');
     } catch {
       return;
     }

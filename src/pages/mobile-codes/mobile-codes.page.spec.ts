@@ -100,6 +100,23 @@ describe('MobileCodesPage', () => {
     expect(ui.openIndicators).toBe(0);
   });
 
+  it('sends one lookup while one is in flight', async () => {
+    await open();
+    typeInto(field(), 'demo');
+    await settle();
+    const enter = () => field().dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }));
+    plus().click();
+    enter();
+    await settle();
+    enter();
+    await settle();
+    const request = http.expectOne(() => true);
+    request.flush(DEMO);
+    await settle();
+    expect(store.data.get('estabelecimentos')).toEqual([DEMO]);
+    expect(ui.toasts).toEqual(['Escola adicionada com sucesso!']);
+  });
+
   it('sends the code as one path segment', async () => {
     await open();
     const url = await lookUp('a/?b', { body: {}, status: 404 });

@@ -18,8 +18,9 @@ import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { AppNavigation } from '@app/navigation';
 import { KeyValueStore } from '@lib/key-value-store';
+import { SaveGuard } from '@lib/save-guard';
 import { SessionEnd } from '@lib/session-end';
-import { KEY, isSchoolEntry, normaliseCode, withTimeout } from '@lib/session-state';
+import { KEY, isSchoolEntry, normaliseCode } from '@lib/session-state';
 import { StringStore } from '@lib/string-store';
 import { Ui } from '@lib/ui';
 import type { SchoolCodeEntry } from '@models/school';
@@ -60,6 +61,8 @@ export class MobileCodesPage implements OnInit {
 
   protected estabelecimentos: SchoolCodeEntry[] = [];
   protected registerCredentials = { code: '' };
+  /** One lookup in flight: a second press meanwhile sends nothing. */
+  protected readonly lookingUp = new SaveGuard();
 
   constructor() {
     addIcons({ add });
@@ -88,11 +91,15 @@ export class MobileCodesPage implements OnInit {
     return this.registerCredentials.code.length === 4;
   }
 
-  async addCode(): Promise<void> {
+  addCode(): Promise<void> {
+    return this.lookingUp.run(() => this.lookUp()).then(() => undefined);
+  }
+
+  private async lookUp(): Promise<void> {
     const code = this.registerCredentials.code;
     try {
       await this.ui.busy(async () => {
-        const entry: unknown = await withTimeout(this.loginProvider.getCode(code));
+        const entry: unknown = await this.loginProvider.getCode(code);
         if (!isSchoolEntry(entry)) throw new NotASchool();
         if (!(await this.schoolsNotExists(entry))) {
           await this.toast('Escola já existe!');

@@ -1,9 +1,10 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { api_url } from '@config/config';
+import { api_url, request_timeout_ms, upload_timeout_ms } from '@config/config';
 import { AppReload } from '@lib/app-reload';
 import { CredentialStore } from '@lib/credential-store';
+import { SessionExpiry } from '@lib/session-expiry';
 import { CurrentAccount, RequestDescriptor } from '@models/session';
 import { MemoryKeyValueStore, provideMemoryStore } from '../../testing/memory-store';
 import { InterceptorProvider, RENEWAL_KEY } from './interceptor.provider';
@@ -32,6 +33,7 @@ describe('InterceptorProvider', () => {
   let store: MemoryKeyValueStore;
   let reload: ReturnType<typeof vi.fn>;
   let credentials: CredentialStore;
+  let sessionEnds: number;
 
   beforeEach(() => {
     localStorage.clear();
@@ -49,6 +51,8 @@ describe('InterceptorProvider', () => {
     client = TestBed.inject(InterceptorProvider);
     http = TestBed.inject(HttpTestingController);
     credentials = TestBed.inject(CredentialStore);
+    sessionEnds = 0;
+    TestBed.inject(SessionExpiry).ended.subscribe(() => sessionEnds++);
     localStorage.setItem('tenant', TENANT);
   });
 
@@ -235,6 +239,45 @@ describe('InterceptorProvider', () => {
     await expect(done).rejects.toMatchObject({ status: 500, error: { message: 'Falhou' } });
   });
 
+  describe('time limit', () => {
+    afterEach(() => vi.useRealTimers());
+
+    const form = () => {
+      const body = new FormData();
+      body.append('arquivo', 'x');
+      return body;
+    };
+    it.each([
+      { name: 'a GET', call: () => client.httpGet(descriptor('avisos')), limit: request_timeout_ms },
+      {
+        name: 'a JSON POST',
+        call: () => client.post(descriptor('avisos', { titulo: 'A' })),
+        limit: request_timeout_ms,
+      },
+      {
+        name: 'an upload',
+        call: () => client.post(descriptor('arquivos', form())),
+        limit: upload_timeout_ms,
+      },
+      { name: 'the school lookup', call: () => client.lookup('codes/DEMO'), limit: request_timeout_ms },
+    ])('$name without an answer fails like a lost connection at its limit', async ({ call, limit }) => {
+      vi.useFakeTimers();
+      await store.set('currentAccount', complete);
+      let failure: unknown;
+      call().catch((error: unknown) => (failure = error ?? 'nothing'));
+      await vi.advanceTimersByTimeAsync(limit - 1);
+      const request = http.expectOne(() => true);
+      expect(failure).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(failure).toMatchObject({ status: 0 });
+      expect(request.cancelled).toBe(true);
+    });
+
+    it('uploads may take longer than other requests', () => {
+      expect(upload_timeout_ms).toBeGreaterThan(request_timeout_ms);
+    });
+  });
+
   describe('token renewal', () => {
     const expired = (request: TestRequest) =>
       request.flush({ error: 'token_expired' }, { status: 401, statusText: 'Unauthorized' });
@@ -285,23 +328,56 @@ describe('InterceptorProvider', () => {
       await expect(done).rejects.toMatchObject({ status: 401, error: { error: 'token_expired' } });
       http.expectNone((r) => r.url.includes('authenticate'));
       expect(reload).not.toHaveBeenCalled();
+      expect(sessionEnds).toBe(0);
     });
 
-    it('a refused renewal fails the GET with the login answer and keeps the record', async () => {
-      const done = client.httpGet(descriptor('avisos'));
-      expired(await nextRequest());
-      (await nextRequest()).flush({ message: 'Usuário inválido' }, { status: 403, statusText: 'Forbidden' });
-      await expect(done).rejects.toMatchObject({ status: 403 });
-      expect((await store.get<CurrentAccount>('currentAccount'))?.token).toBe('t1');
-      expect(reload).not.toHaveBeenCalled();
-    });
+    it.each([
+      {
+        name: 'refused',
+        answer: (r: TestRequest) =>
+          r.flush({ message: 'Usuário inválido' }, { status: 401, statusText: 'No' }),
+        status: 401,
+      },
+      {
+        name: 'without a connection',
+        answer: (r: TestRequest) => r.error(new ProgressEvent('error')),
+        status: 0,
+      },
+    ])(
+      'a renewal $name: one login for every expired GET, all fail, the session ends once',
+      async ({ answer, status }) => {
+        const gets = ['avisos', 'tarefas', 'arquivos', 'eventos'].map((url) =>
+          client.httpGet(descriptor(url)),
+        );
+        gets.forEach((get) => get.catch(() => undefined));
+        await settle();
+        http.match(() => true).forEach(expired);
+        await settle();
+        const logins = http.match((r) => r.url.includes('authenticate'));
+        expect(logins).toHaveLength(1);
+        answer(logins[0]);
+        for (const get of gets) await expect(get).rejects.toMatchObject({ status });
+        expect(sessionEnds).toBe(1);
+        expect((await store.get<CurrentAccount>('currentAccount'))?.token).toBe('t1');
+        expect(reload).not.toHaveBeenCalled();
 
-    it('without stored credentials the GET fails with its own 401', async () => {
+        // No second attempt in this page load.
+        const later = client.httpGet(descriptor('avisos'));
+        expired(await nextRequest());
+        await expect(later).rejects.toMatchObject({ status });
+        await settle();
+        http.expectNone((r) => r.url.includes('authenticate'));
+        expect(sessionEnds).toBe(1);
+      },
+    );
+
+    it('without stored credentials the GET fails with its own 401 and the session ends', async () => {
       await credentials.clear();
       const done = client.httpGet(descriptor('avisos'));
       expired(await nextRequest());
-      await expect(done).rejects.toMatchObject({ status: 401 });
+      await expect(done).rejects.toMatchObject({ status: 401, error: { error: 'token_expired' } });
       http.expectNone((r) => r.url.includes('authenticate'));
+      expect(sessionEnds).toBe(1);
     });
 
     it.each([

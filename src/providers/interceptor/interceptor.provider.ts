@@ -1,10 +1,11 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
-import { api_url, config } from '@config/config';
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { Injectable, NgZone, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { api_url, config, request_timeout_ms, upload_timeout_ms } from '@config/config';
 import { AppReload } from '@lib/app-reload';
 import { CredentialStore } from '@lib/credential-store';
 import { KeyValueStore } from '@lib/key-value-store';
+import { SessionExpiry } from '@lib/session-expiry';
 import { StringStore } from '@lib/string-store';
 import { CurrentAccount, RequestDescriptor, RequestFilters } from '@models/session';
 import {
@@ -38,6 +39,8 @@ export class InterceptorProvider {
   private readonly strings = inject(StringStore);
   private readonly credentials = inject(CredentialStore);
   private readonly app = inject(AppReload);
+  private readonly sessionExpiry = inject(SessionExpiry);
+  private readonly zone = inject(NgZone);
 
   /** API root; the school lookup reads it together with `http`. */
   readonly api = api_url;
@@ -45,16 +48,17 @@ export class InterceptorProvider {
   /** Base address fixed by the last `getHeaders`. */
   private base = '';
   private lastDescriptor?: RequestDescriptor;
-  private renewal?: Promise<unknown>;
-  private renewed = false;
+  /** The one renewal of this page load, shared by every GET that met an expired token. */
+  private renewal?: Promise<void>;
 
   static getConfig(): { individual: boolean; code: string } {
     return config;
   }
 
-  /** The HTTP service, for the one road outside any tenant (the school lookup). */
-  get httpClient(): HttpClient {
-    return this.http;
+  /** A GET of a path directly under the API root, outside any tenant: no token, no session parameter. */
+  async lookup<T = any>(path: string): Promise<T> {
+    assertSafePath(path);
+    return this.bounded<T>(this.http.get<T>(this.api + path), this.api + path, request_timeout_ms);
   }
 
   initOptions(): RequestDescriptor {
@@ -82,7 +86,7 @@ export class InterceptorProvider {
       return await this.send<T>('GET', options.url, headers, { params: toHttpParams(query) });
     } catch (error) {
       if (!isTokenExpired(error)) throw error;
-      await this.refreshTokenOnce(options, error);
+      await this.renewOnce(options, error);
       return NEVER<T>();
     }
   }
@@ -171,22 +175,53 @@ export class InterceptorProvider {
     extra: { params?: ReturnType<typeof toHttpParams>; body?: unknown },
   ): Promise<T> {
     assertSafePath(url);
-    return firstValueFrom(
-      this.http.request<T>(method, `${this.base}/${url}`, { headers, responseType: 'json', ...extra }),
-    ) as Promise<T>;
+    const address = `${this.base}/${url}`;
+    const limit = isFormData(extra.body) ? upload_timeout_ms : request_timeout_ms;
+    return this.bounded<T>(
+      this.http.request<T>(method, address, { headers, responseType: 'json', ...extra }),
+      address,
+      limit,
+    );
   }
 
   /**
-   * One renewal at a time for the whole page load: a burst of expired GETs shares it, and a GET that
-   * meets an expired token again soon after a renewal fails with its own error instead of reloading
-   * the app in a loop.
+   * The answer of a request, or, when none comes in time, a failure like a lost connection (status 0);
+   * the request is then cancelled. The timer runs outside Angular's zone, so that a request in flight
+   * does not keep the app from counting as stable; the outcome is handed back inside it.
    */
-  private async refreshTokenOnce(options: RequestDescriptor, ownError: unknown): Promise<void> {
-    if (this.renewed || (!this.renewal && renewedRecently())) throw ownError;
+  private bounded<T>(request: Observable<T>, url: string, ms: number): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      const timer = this.zone.runOutsideAngular(() =>
+        setTimeout(() => {
+          subscription.unsubscribe();
+          this.zone.run(() => reject(new HttpErrorResponse({ status: 0, statusText: 'Timeout', url })));
+        }, ms),
+      );
+      const subscription = request.subscribe({
+        next: (answer) => {
+          clearTimeout(timer);
+          resolve(answer);
+        },
+        error: (error: unknown) => {
+          clearTimeout(timer);
+          reject(error);
+        },
+      });
+    });
+  }
+
+  /**
+   * One renewal attempt for the whole page load, shared by every GET that met an expired token. When it
+   * fails, they all fail and the session is over: the root component tells the user and opens the login
+   * page. A GET that meets an expired token soon after a renewal (the reload that followed it) fails with
+   * its own error instead of reloading the app in a loop.
+   */
+  private async renewOnce(options: RequestDescriptor, ownError: unknown): Promise<void> {
+    if (!this.renewal && renewedRecently()) throw ownError;
     this.renewal ??= this.refreshToken(options).then(
-      () => (this.renewed = true),
-      (error) => {
-        this.renewal = undefined;
+      () => undefined,
+      (error: unknown) => {
+        this.sessionExpiry.notify();
         throw error;
       },
     );

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { AuthAnswer, AuthData, RecoverPasswordAnswer, SchoolConfig } from '@models/account';
 import { Professor, Turma } from '@models/reference';
 import { SchoolCodeEntry } from '@models/school';
@@ -38,8 +37,7 @@ export class LoginProvider {
    * only of dots names no school and is refused without a request.
    */
   async getCode(code: string): Promise<SchoolCodeEntry> {
-    const url = `${this.http.api}codes/${pathSegment(code)}`;
-    return firstValueFrom(this.http.httpClient.get<SchoolCodeEntry>(url));
+    return this.http.lookup<SchoolCodeEntry>(`codes/${pathSegment(code)}`);
   }
 
   async getProfessor(options: RequestDescriptor): Promise<Professor[]> {

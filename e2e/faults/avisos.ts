@@ -1,0 +1,61 @@
+import { Page } from '@playwright/test';
+import { expect } from '../fixtures';
+import { installClock, loginAs } from '../login-helpers';
+import { FaultRow } from './rows';
+
+const TITLE = 'Passeio ao museu';
+const form = (page: Page) => page.locator('page-avisos-criar');
+const barButton = (page: Page, host: string, name: string) =>
+  page.locator(`${host} xtab button`, { hasText: name });
+
+export const avisosRows: FaultRow[] = [
+  {
+    screen: 'notice',
+    request: '**/api/v1/demo/avisos?*',
+    method: 'POST',
+    // The notice goes as multipart form data (its pictures), under the upload time limit.
+    timeoutMs: 120_000,
+    open: async ({ page }) => {
+      await installClock(page);
+      await loginAs(page, 'admin');
+      const goOn = page.locator('page-boas-vindas').getByRole('button', { name: 'Ir ao menu' }).first();
+      const home = page.locator('page-home');
+      await expect(goOn.or(home)).toBeVisible();
+      if (await goOn.isVisible()) await goOn.click();
+      await home.locator('.tile', { hasText: 'Avisos' }).click();
+      await expect(page.locator('page-avisos ion-card.aviso').first()).toBeVisible();
+      await barButton(page, 'page-avisos', 'Novo').click();
+      await expect(form(page)).toBeVisible();
+    },
+    fill: async ({ page }) => {
+      await form(page).locator('ion-input.titulo input').fill(TITLE);
+      await form(page).locator('ion-textarea.corpo textarea').fill('Saída às 8h do portão principal.');
+    },
+    save: ({ page }) => barButton(page, 'page-avisos-criar', 'Salvar').click(),
+    failureShown: async ({ page }) => {
+      await expect(page.locator('ion-alert')).toContainText('Houve um erro, tente novamente!');
+      const alert = page.locator('ion-alert');
+      if (await alert.isVisible()) {
+        await page.keyboard.press('Escape');
+        await expect(alert).toHaveCount(0);
+      }
+      await expect(form(page)).toBeVisible();
+    },
+    kept: async ({ page }) => {
+      await expect(form(page).locator('ion-input.titulo input')).toHaveValue(TITLE);
+      await expect(form(page).locator('ion-textarea.corpo textarea')).toHaveValue(
+        'Saída às 8h do portão principal.',
+      );
+    },
+    storedOnce: async ({ page }) => {
+      await expect(form(page)).toBeHidden();
+      const dialog = page.locator('page-destinatarios');
+      await expect(dialog.locator('ion-title')).toHaveText('Enviar Avisos');
+      await barButton(page, 'page-destinatarios', 'Fechar').click();
+      await expect(dialog).toBeHidden();
+      await expect(page.locator('page-avisos ion-card.aviso .titulo-panel', { hasText: TITLE })).toHaveCount(
+        1,
+      );
+    },
+  },
+];
