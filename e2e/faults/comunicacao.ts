@@ -2,10 +2,7 @@ import { Page } from '@playwright/test';
 import { expect } from '../fixtures';
 import { shown } from '../login-helpers';
 import { toHome } from './home';
-import { FAULTS, FaultRow, failureSaid } from './rows';
-
-// Today a failed send says nothing at all; the pages are being mended.
-const SAYS_NOTHING = FAULTS.map((fault) => fault.name);
+import { FaultRow, failureSaid } from './rows';
 
 const SUBJECT = 'Conselho de classe';
 const REPLY = 'Levem os diários.';
@@ -24,7 +21,6 @@ export const comunicacaoRows: FaultRow[] = [
     screen: 'new thread',
     request: '**/api/v1/demo/comunicacao?*',
     method: 'POST',
-    fixme: SAYS_NOTHING,
     open: async ({ page }) => {
       await openList(page);
       await list(page).locator('ion-fab-button').click();
@@ -62,7 +58,6 @@ export const comunicacaoRows: FaultRow[] = [
     screen: 'reply',
     request: '**/api/v1/demo/comunicacao/resposta*',
     method: 'POST',
-    fixme: SAYS_NOTHING,
     open: async ({ page }) => {
       await openList(page);
       await list(page).locator('ion-card.comunicacao').first().click();
@@ -86,7 +81,6 @@ comunicacaoRows.push({
   screen: 'chat',
   request: '**/api/v1/demo/chat/enviar*',
   method: 'POST',
-  fixme: SAYS_NOTHING,
   open: async ({ page }) => {
     await toHome(page, 'professor');
     await page.locator('page-home ion-menu-button').click();

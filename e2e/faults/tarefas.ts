@@ -15,7 +15,6 @@ export const tarefasRows: FaultRow[] = [
     // The task goes as multipart form data (its attachments), under the upload time limit.
     timeoutMs: 120_000,
     // Today the form shows the request's address for an answer it cannot read.
-    fixme: ['a 200 whose body is not JSON'],
     open: async ({ page }) => {
       await installClock(page);
       await loginAs(page, 'professor');

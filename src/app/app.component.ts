@@ -113,7 +113,9 @@ export class MyApp implements AfterViewInit {
     this.navigation.viewEntered
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => void this.menuControl());
-    this.sessionExpiry.ended.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => void this.endSession());
+    this.sessionExpiry.ended
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => void this.endSession());
     await this._init();
   }
 
