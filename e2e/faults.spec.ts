@@ -26,6 +26,9 @@ const ROWS: FaultRow[] = [
 ];
 const REQUEST_TIMEOUT_MS = 30_000;
 
+// Each test starts from a fresh sandbox of the development server, so the rows share out over the workers.
+test.describe.configure({ mode: 'parallel' });
+
 for (const row of ROWS) {
   test.describe(row.screen, () => {
     for (const fault of FAULTS) {

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect } from '../fixtures';
 import { toHome } from './home';
-import { FaultRow, failureSaid } from './rows';
+import { FaultRow, failureSaid, saidFor } from './rows';
 
 const TITLE = 'Roteiro de leitura';
 const list = (page: Page) => page.locator('page-arquivo-aula');
@@ -34,7 +34,7 @@ export const arquivosRows: FaultRow[] = [
         .setInputFiles({ name: 'roteiro.txt', mimeType: 'text/plain', buffer: Buffer.alloc(2048, 65) });
     },
     save: ({ page }) => form(page).locator('xtab').getByRole('button', { name: 'Salvar' }).click(),
-    failureShown: ({ page }) => failureSaid(page, 'Houve um erro, tente novamente!'),
+    failureShown: ({ page, fault }) => failureSaid(page, saidFor(fault, 'Houve um erro, tente novamente!')),
     kept: async ({ page }) => {
       await expect(form(page).locator('ion-input.titulo input')).toHaveValue(TITLE);
       await expect(form(page).getByRole('button', { name: 'Remover arquivo' })).toBeVisible();

@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { expect } from '../fixtures';
 import { toHome } from './home';
-import { FaultRow, failureSaid } from './rows';
+import { FaultRow, failureSaid, saidFor } from './rows';
 
 const entry = (page: Page) => page.locator('page-lancar-notas');
 const grade = (page: Page) => entry(page).getByLabel('Nota de Lucas Teixeira');
@@ -38,8 +38,8 @@ export const aulasRows: FaultRow[] = [
     },
     fill: ({ page }) => grade(page).fill('7'),
     save: ({ page }) => grade(page).press('Enter'),
-    failureShown: async ({ page }) => {
-      await failureSaid(page, 'Erro ao salvar, tente novamente!');
+    failureShown: async ({ page, fault }) => {
+      await failureSaid(page, saidFor(fault, 'Erro ao salvar, tente novamente!'));
       await expect(grade(page)).toHaveClass(/failed/);
     },
     kept: ({ page }) => expect(grade(page)).toHaveValue(/^7(\.0)?$/),

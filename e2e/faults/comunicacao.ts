@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect } from '../fixtures';
 import { shown } from '../login-helpers';
+import { optionArrived } from '../pickers';
 import { toHome } from './home';
 import { FaultRow, failureSaid } from './rows';
 
@@ -28,10 +29,12 @@ export const comunicacaoRows: FaultRow[] = [
     },
     fill: async ({ page }) => {
       const alert = page.locator('ion-alert');
+      await optionArrived(form(page).locator('ion-select.perfil'), 'Administrador');
       await form(page).locator('ion-select.perfil').click();
       await alert.getByRole('radio', { name: 'Administrador' }).click();
       await alert.getByRole('button', { name: 'OK' }).click();
       await expect(alert).toBeHidden();
+      await optionArrived(form(page).locator('ion-select.pessoas'), 'Marta Coordenadora');
       await form(page).locator('ion-select.pessoas').click();
       await alert.getByRole('checkbox', { name: 'Marta Coordenadora' }).click();
       await alert.getByRole('button', { name: 'OK' }).click();
@@ -90,10 +93,19 @@ comunicacaoRows.push({
     await rows.filter({ hasText: 'Cláudia Oliveira' }).click();
     await expect(chat(page).locator('ion-title .nome')).toHaveText('cláudia oliveira');
   },
-  fill: ({ page }) => chat(page).locator('.editor').fill(MESSAGE),
-  save: ({ page }) => chat(page).locator('ion-button.enviar').click(),
-  failureShown: ({ page }) => failureSaid(page),
-  kept: ({ page }) => expect(chat(page).locator('.editor')).toHaveText(MESSAGE),
-  storedOnce: ({ page }) =>
-    expect(chat(page).locator('.linha.direita .bubble', { hasText: MESSAGE })).toHaveCount(1),
+  fill: ({ page }) => chat(page).locator('.editor textarea').fill(MESSAGE),
+  save: async ({ page }) => {
+    const resend = chat(page).locator('.linha.falhou ion-button.reenviar');
+    if ((await resend.count()) > 0) await resend.click();
+    else await chat(page).locator('ion-button.enviar').click();
+  },
+  failureShown: async ({ page }) => {
+    await failureSaid(page);
+    await expect(chat(page).locator('.linha.falhou .estado')).toContainText('Não enviada');
+  },
+  kept: ({ page }) => expect(chat(page).locator('.linha.falhou .bubble')).toHaveText(MESSAGE),
+  storedOnce: async ({ page }) => {
+    await expect(chat(page).locator('.linha.direita .bubble', { hasText: MESSAGE })).toHaveCount(1);
+    await expect(chat(page).locator('.linha.falhou')).toHaveCount(0);
+  },
 });

@@ -30,7 +30,7 @@ export const registrosRows: FaultRow[] = [
     },
     fill: async ({ page }) => {
       await form(page).locator('curso-serie-turma ion-searchbar input').fill('7º ano');
-      await form(page).getByText('ensino fundamental ii/7º ano/7º ano a', { exact: true }).click();
+      await form(page).getByText('Ensino Fundamental II/7º Ano/7º Ano A', { exact: true }).click();
       await pick(page, form(page).locator('select-aluno ion-select'), 'Otávio Moreira');
       await pick(page, form(page).locator('ion-select.tipo'), 'Falta de material');
       await pick(page, form(page).locator('ion-select.situacao'), 'Aberta');

@@ -29,6 +29,11 @@ export const FAULTS: readonly Fault[] = [
 
 export const NO_ANSWER = FAULTS[3];
 
+/** What a form that shows the server's own words says: the answer's message, else its own text. */
+export function saidFor(fault: Fault, fallback: string): string {
+  return fault === FAULTS[0] ? SERVER_ERROR.message : fallback;
+}
+
 /** What a row's steps get: the page, the test's API client and the fault being tried. */
 export interface RowContext {
   readonly page: Page;
