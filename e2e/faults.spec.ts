@@ -9,6 +9,7 @@ import { comunicacaoRows } from './faults/comunicacao';
 import { calendarioRows } from './faults/calendario';
 import { arquivosRows } from './faults/arquivos';
 import { aulasRows } from './faults/aulas';
+import { faltasRows } from './faults/faltas';
 import { FAULTS, FaultRow, NO_ANSWER, RowContext } from './faults/rows';
 
 // Every screen that saves or sends, under every fault of its saving request: the failure is shown, the
@@ -22,11 +23,12 @@ const ROWS: FaultRow[] = [
   ...calendarioRows,
   ...registrosRows,
   ...aulasRows,
+  ...faltasRows,
   ...comunicacaoRows,
 ];
 const REQUEST_TIMEOUT_MS = 30_000;
 
-// Each test starts from a fresh sandbox of the development server, so the rows share out over the workers.
+// Every test starts from a fresh device and a reset sandbox, so the table spreads over the workers.
 test.describe.configure({ mode: 'parallel' });
 
 for (const row of ROWS) {

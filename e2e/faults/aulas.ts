@@ -41,6 +41,9 @@ export const aulasRows: FaultRow[] = [
     failureShown: async ({ page, fault }) => {
       await failureSaid(page, saidFor(fault, 'Erro ao salvar, tente novamente!'));
       await expect(grade(page)).toHaveClass(/failed/);
+      // The entry takes the next Enter once its failure toast has been shown; let the toast run out.
+      await page.clock.fastForward(3500);
+      await expect(page.locator('ion-toast')).toHaveCount(0);
     },
     kept: ({ page }) => expect(grade(page)).toHaveValue(/^7(\.0)?$/),
     storedOnce: ({ page }) => expect(grade(page)).toHaveClass(/saved/),
