@@ -1,19 +1,11 @@
-import { Locator, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { expect } from '../fixtures';
+import { pick } from '../pickers';
 import { toHome } from './home';
 import { FaultRow, failureSaid, saidFor } from './rows';
 
 const entry = (page: Page) => page.locator('page-lancar-notas');
 const grade = (page: Page) => entry(page).getByLabel('Nota de Lucas Teixeira');
-
-async function pick(page: Page, select: Locator, option: string): Promise<void> {
-  await expect(select).toBeEnabled();
-  await select.click();
-  const alert = page.locator('ion-alert');
-  await alert.getByRole('radio', { name: option }).click();
-  await alert.getByRole('button', { name: 'Ok' }).click();
-  await expect(alert).toBeHidden();
-}
 
 export const aulasRows: FaultRow[] = [
   {
