@@ -72,7 +72,7 @@ export function seed() {
         fantasia: 'Colégio Velmora Demonstração',
         telefone: '(11) 4002-8922',
         email: 'secretaria@demo.velmora.app',
-        config: { logo: '' },
+        config: { logo: '/uploads/demo/logo.png' },
         theme: { fundo_menu: '55bb8a' },
       },
     },

@@ -9,7 +9,13 @@ export function accountRoutes(app: FastifyInstance, ctx: Context) {
     const school = ctx.db.schools.find((s) => s.code === request.params.code.toUpperCase());
     if (!school)
       return failure(reply, 404, 'Escola não encontrada', `No school has the code ${request.params.code}`);
-    return school.entry;
+    // A logo kept as a path of this server's uploads is answered as a whole address on this server.
+    const logo = school.entry.config.logo;
+    if (!logo.startsWith('/')) return school.entry;
+    return {
+      ...school.entry,
+      config: { ...school.entry.config, logo: `${request.protocol}://${request.host}${logo}` },
+    };
   });
 
   app.post<{ Params: TenantParams; Body: { username?: string; password?: string } }>(
