@@ -10,5 +10,8 @@ try {
   process.exit(1);
 }
 const args = ['ng', 'build', '--configuration', 'production', '--define', `APP_SETTINGS=${JSON.stringify(settings)}`];
-const result = spawnSync('timeout', ['600', 'npx', ...args, ...process.argv.slice(2)], { stdio: 'inherit' });
+// The builder's chunk optimiser merges the many small shared chunks: the first page loads a few files
+// instead of dozens.
+const env = { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env };
+const result = spawnSync('timeout', ['600', 'npx', ...args, ...process.argv.slice(2)], { stdio: 'inherit', env });
 process.exit(result.status ?? 1);

@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
 import { MenuController, Platform, provideIonicAngular } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { Environment } from '@config/config';
@@ -63,7 +63,7 @@ describe('MyApp', () => {
     for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
   };
 
-  beforeEach(() => {
+  beforeEach(async () => {
     log = [];
     localStorage.clear();
     store = new RecordingStore(log);
@@ -78,6 +78,9 @@ describe('MyApp', () => {
     });
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
+      // The side menu waits for the browser to be idle; here it is rendered at once (see `start`).
+      deferBlockBehavior: DeferBlockBehavior.Manual,
+      imports: [MyApp],
       providers: [
         provideIonicAngular({ mode: 'ios' }),
         provideHttpClient(),
@@ -111,6 +114,7 @@ describe('MyApp', () => {
         },
       ],
     });
+    await TestBed.compileComponents();
   });
 
   afterEach(() => vi.restoreAllMocks());
@@ -120,6 +124,7 @@ describe('MyApp', () => {
       await MemoryKeyValueStore.prototype.set.call(store, key, value);
     const fixture = TestBed.createComponent(MyApp);
     fixture.detectChanges();
+    for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
     await settle();
     fixture.detectChanges();
     return fixture;

@@ -2,15 +2,10 @@ import { AfterViewInit, Component, DestroyRef, ElementRef, inject, viewChild } f
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
-import { Environment } from '@config/config';
 import { UserEvent } from '@events/user-event';
 import { CredentialStore } from '@lib/credential-store';
 import { DeviceChrome } from '@lib/device-chrome';
@@ -21,10 +16,10 @@ import { CurrentAccount, SessionUser } from '@models/session';
 import { ComunicacaoProvider } from '@providers/comunicacao/comunicacao.provider';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
 import { DeviceRegistration } from './device-registration';
-import { ionicon, registerMenuIcons } from './icons';
-import { MenuEntry, lineVisible, setPermissions, sideMenuList } from './menu';
+import { MenuEntry, setPermissions, sideMenuList } from './menu';
 import { financialUpdateText, lastAccessText, rolesText } from './menu-header';
 import { AppNavigation } from './navigation';
+import { SideMenuComponent } from './side-menu.component';
 
 /**
  * The root component: the side menu `myMenu` beside the one navigation stack. It runs the start sequence,
@@ -33,7 +28,7 @@ import { AppNavigation } from './navigation';
  */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonMenu, IonContent, IonNav, IonList, IonItem, IonIcon, IonLabel],
+  imports: [IonApp, IonMenu, IonContent, IonNav, SideMenuComponent],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
 })
@@ -58,13 +53,9 @@ export class MyApp implements AfterViewInit {
   protected roles = '';
   protected atualizacaoFinanceira = '';
   protected ultimoAcesso = '';
-  protected readonly notFoundPicture = `${inject(Environment).baseURL}/uploads/notfound.png`;
-  protected readonly icon = ionicon;
-  protected readonly lineVisible = lineVisible;
   private estabelecimentos: SchoolCodeEntry[] | null = null;
 
   constructor() {
-    registerMenuIcons();
     this.prefetchFirstPage();
     void this.chrome.overlayStatusBar(false);
     void this.platform.ready().then(async () => {
