@@ -18,7 +18,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
-import { describe, loadGraph, staticClosure } from './chunks.mjs';
+import { describe, loadGraph } from './chunks.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 const SCREEN_RUNS = Number(process.env.BENCH_SCREEN_RUNS ?? 5);
@@ -124,7 +124,12 @@ async function measureStart(browser, url, selector, storageState) {
       const files = performance
         .getEntriesByType('resource')
         .filter((e) => /\.(js|css)$/.test(new URL(e.name).pathname) && e.responseEnd <= shownAt);
-      return { time: shownAt, bytes: files.reduce((sum, e) => sum + e.transferSize, 0), files: files.length };
+      return {
+        time: shownAt,
+        bytes: files.reduce((sum, e) => sum + e.transferSize, 0),
+        files: files.length,
+        names: files.map((e) => new URL(e.name).pathname.slice(1)),
+      };
     });
   } finally {
     await context.close();
@@ -312,6 +317,7 @@ async function main() {
         target: TARGETS.returning,
       },
     ];
+    const fetchedAtStart = new Set();
     for (const start of starts) {
       const runs = { app: [], anchor: [] };
       // One warm-up each, then alternating runs.
@@ -322,24 +328,21 @@ async function main() {
         runs.anchor.push(await measureStart(browser, ANCHOR_URL, 'ion-nav > .ion-page'));
       }
       passed.push(printStart(start.title, start.selector, runs.app, runs.anchor, start.target));
+      for (const name of runs.app.flatMap((r) => r.names)) fetchedAtStart.add(name);
     }
 
     if (statsFile) {
       const chunks = loadGraph(statsFile, www);
-      const sources = ['src/main.ts', 'src/pages/como-usar/como-usar.page.ts', 'src/pages/boas-vindas/boas-vindas.page.ts'];
-      const atStart = new Map();
-      for (const source of sources) for (const chunk of staticClosure(chunks, source)) atStart.set(chunk.file, chunk);
       const total = [...chunks.values()].filter((c) => c.file.endsWith('.js')).reduce((s, c) => s + c.gzip, 0);
       console.log('');
-      console.log(`Largest chunks that load with main.ts, the tutorial or the board (whole build ${kB(total)} gzip):`);
-      for (const chunk of [...atStart.values()].sort((a, b) => b.gzip - a.gzip).slice(0, 10)) {
-        console.log(describe(chunk));
-      }
+      console.log(`Largest files fetched before a first page showed (whole build ${kB(total)} of JS, gzip):`);
+      const atStart = [...fetchedAtStart].map((file) => chunks.get(file)).filter(Boolean);
+      for (const chunk of atStart.sort((a, b) => b.gzip - a.gzip).slice(0, 10)) console.log(describe(chunk));
     }
 
     console.log('');
     console.log(`Opening a screen from its home tile, median of ${SCREEN_RUNS} runs (target <= ${TARGETS.screen} ms):`);
-    for (const screen of SCREENS) {
+    for (const screen of SCREEN_RUNS > 0 ? SCREENS : []) {
       const times = [];
       for (let i = 0; i < SCREEN_RUNS; i++) times.push(await measureScreen(browser, session, screen));
       const time = median(times);
@@ -350,10 +353,12 @@ async function main() {
 
     console.log('');
     console.log(`Lighthouse mobile performance, median of ${LIGHTHOUSE_RUNS} (target >= ${TARGETS.lighthouse}):`);
-    for (const [name, prepare] of [
-      ['tutorial', undefined],
-      ['login page', toLoginPage],
-    ]) {
+    for (const [name, prepare] of LIGHTHOUSE_RUNS > 0
+      ? [
+          ['tutorial', undefined],
+          ['login page', toLoginPage],
+        ]
+      : []) {
       const results = [];
       for (let i = 0; i < LIGHTHOUSE_RUNS; i++) results.push(await lighthouseScore(executablePath, APP, prepare));
       const score = median(results.map((r) => r.score));

@@ -1,6 +1,9 @@
 // Production build: `node scripts/build.mjs [extra ng build flags]`.
 import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { loadSettings } from './build-settings.mjs';
+import { addFirstPagePreloads } from './first-page-preload.mjs';
 
 let settings;
 try {
@@ -14,4 +17,9 @@ const args = ['ng', 'build', '--configuration', 'production', '--define', `APP_S
 // instead of dozens.
 const env = { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env };
 const result = spawnSync('timeout', ['600', 'npx', ...args, ...process.argv.slice(2)], { stdio: 'inherit', env });
+if (result.status === 0) {
+  const flag = process.argv.indexOf('--output-path');
+  const base = flag > 0 ? process.argv[flag + 1] : 'www';
+  addFirstPagePreloads(existsSync(join(base, 'browser', 'index.html')) ? join(base, 'browser') : base);
+}
 process.exit(result.status ?? 1);

@@ -270,6 +270,18 @@ describe('MyApp', () => {
       expect(getNotificacao).toHaveBeenCalledTimes(2);
     });
 
+    it("loads, once the user's permissions are known, the code of the pages the grid and the menu offer", async () => {
+      await start({ currentAccount: complete });
+      expect(prefetch).not.toHaveBeenCalledWith('AvisosPage');
+      entered.next({ name: 'BoasVindasPage', modal: false });
+      entered.next({ name: 'HomePage', modal: false });
+      await vi.waitFor(() => expect(prefetch).toHaveBeenCalledWith('AvisosPage'));
+      const named = prefetch.mock.calls.map(([name]) => name).filter((name) => name !== 'BoasVindasPage');
+      // Each page once: the grid's tile the permission map allows and the menu's lines.
+      expect(named.filter((name) => name === 'AvisosPage')).toHaveLength(1);
+      expect(named).not.toContain('TarefasPage');
+    });
+
     it('a line makes its page the root', async () => {
       const fixture = await start({ currentAccount: complete });
       entered.next({ modal: false });

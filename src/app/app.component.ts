@@ -10,13 +10,14 @@ import { UserEvent } from '@events/user-event';
 import { CredentialStore } from '@lib/credential-store';
 import { DeviceChrome } from '@lib/device-chrome';
 import { KeyValueStore } from '@lib/key-value-store';
+import { Overlays } from '@lib/overlays';
 import { StringStore } from '@lib/string-store';
 import { SchoolCodeEntry } from '@models/school';
 import { CurrentAccount, SessionUser } from '@models/session';
 import { ComunicacaoProvider } from '@providers/comunicacao/comunicacao.provider';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
 import { DeviceRegistration } from './device-registration';
-import { MenuEntry, setPermissions, sideMenuList } from './menu';
+import { MenuEntry, gridList, lineVisible, setPermissions, sideMenuList, tileVisible } from './menu';
 import { financialUpdateText, lastAccessText, rolesText } from './menu-header';
 import { AppNavigation } from './navigation';
 import { SideMenuComponent } from './side-menu.component';
@@ -45,6 +46,7 @@ export class MyApp implements AfterViewInit {
   private readonly comunicacao = inject(ComunicacaoProvider);
   private readonly api = inject(InterceptorProvider);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly overlays = inject(Overlays);
   private readonly navElement = viewChild.required(IonNav, { read: ElementRef });
 
   protected pages: MenuEntry[] = [];
@@ -54,6 +56,7 @@ export class MyApp implements AfterViewInit {
   protected atualizacaoFinanceira = '';
   protected ultimoAcesso = '';
   private estabelecimentos: SchoolCodeEntry[] | null = null;
+  private pagesPrefetched = false;
 
   constructor() {
     this.prefetchFirstPage();
@@ -96,6 +99,7 @@ export class MyApp implements AfterViewInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => void this.menuControl());
     await this._init();
+    whenIdle(() => this.overlays.preload());
   }
 
   /** The first-page rule. */
@@ -136,7 +140,24 @@ export class MyApp implements AfterViewInit {
     // The side menu shows no count; without a token (logged out) the request could only be refused.
     if (account?.token) this.comunicacao.getNotificacao(this.api.initOptions()).catch(() => undefined);
     const permissions = account?.user?.permissions;
-    if (permissions) this.pages = setPermissions(permissions, sideMenuList());
+    if (permissions) {
+      this.pages = setPermissions(permissions, sideMenuList());
+      this.prefetchPages(setPermissions(permissions, gridList()));
+    }
+  }
+
+  /**
+   * Once a user's permissions are known, the code of the pages the home grid and the side menu offer is
+   * loaded while the browser is idle, so that a tap opens its screen without waiting for it.
+   */
+  private prefetchPages(grid: MenuEntry[]): void {
+    if (this.pagesPrefetched) return;
+    this.pagesPrefetched = true;
+    const names = new Set([
+      ...grid.filter(tileVisible).map((entry) => entry.component),
+      ...this.pages.filter(lineVisible).map((entry) => entry.component),
+    ]);
+    whenIdle(() => names.forEach((name) => this.navigation.prefetch(name)));
   }
 
   /** Logout: each step waits for the one before; a failing step ends it there. */
@@ -198,4 +219,10 @@ export class MyApp implements AfterViewInit {
     if (account.user?.last_login) this.ultimoAcesso = lastAccessText(account.user.last_login);
     this.roles = rolesText(account);
   }
+}
+
+/** Runs `work` once the browser has nothing more urgent to do (soon, where it cannot tell). */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 3000 });
+  else setTimeout(work, 200);
 }

@@ -45,6 +45,16 @@ export class Overlays {
     return this.modalController;
   }
 
+  /** Loads, without showing anything, the code of the overlays every screen uses: loading, toast, alert. */
+  preload(): void {
+    for (const load of [
+      () => import('@ionic/angular/loading-controller'),
+      () => import('@ionic/angular/toast-controller'),
+      () => import('@ionic/angular/alert-controller'),
+    ])
+      load().catch(() => undefined);
+  }
+
   /** The modal on top (a modal page or a page's own inline modal); none while no modal is in the page. */
   async topModal(): Promise<HTMLIonModalElement | undefined> {
     if (!document.querySelector('ion-modal')) return undefined;
