@@ -68,10 +68,14 @@ const verdict = (ok) => (ok ? 'pass' : 'FAIL');
 
 /**
  * Watches, from the page's first script on, for the element of `selector` to be on screen (laid out, not
- * hidden or transparent, an image decoded), and keeps the moment in `window.__shownAt`. With `afterTap`,
+ * hidden or transparent, an image decoded, no loading indicator over it), and keeps the moment in `window.__shownAt`. With `afterTap`,
  * the watch starts at the next tap and the tap's moment is kept in `window.__tapAt`.
  */
 function watchFor({ selector, afterTap }) {
+  // Loading indicators opening or shown; one that has begun to fade out no longer hides the screen.
+  let indicators = 0;
+  document.addEventListener('ionLoadingWillPresent', () => indicators++, true);
+  document.addEventListener('ionLoadingWillDismiss', () => indicators--, true);
   const onScreen = (element) => {
     const box = element.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) return false;
@@ -84,7 +88,7 @@ function watchFor({ selector, afterTap }) {
   };
   const check = () => {
     const element = document.querySelector(selector);
-    if (element && onScreen(element) && !document.querySelector('ion-loading')) {
+    if (element && onScreen(element) && indicators <= 0) {
       window.__shownAt = performance.now();
       return;
     }
@@ -172,6 +176,7 @@ async function measureScreen(browser, session, { tile, content }) {
     await button.waitFor({ timeout: 60_000 });
     // The home page has settled: its own requests answered, no indicator left.
     await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await page.waitForLoadState('networkidle');
     await page.waitForTimeout(500);
     await page.evaluate(watchFor, { selector: content, afterTap: true });
     await button.click();
