@@ -175,7 +175,7 @@ async function measureScreen(browser, session, { tile, content }) {
     if (!(await button.isVisible())) await onward.click();
     await button.waitFor({ timeout: 60_000 });
     // The home page has settled: its own requests answered, no indicator left.
-    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => !document.querySelector('ion-loading'), null, { timeout: 30_000 });
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(500);
     await page.evaluate(watchFor, { selector: content, afterTap: true });

@@ -36,6 +36,7 @@ export function loadGraph(statsFile, folder = dirname(statsFile)) {
     chunks.set(file, {
       file,
       entryPoint: output.entryPoint,
+      sources: Object.keys(output.inputs ?? {}),
       bytes: output.bytes,
       gzip,
       holds: [...holds.entries()].sort((a, b) => b[1] - a[1]),
@@ -45,9 +46,11 @@ export function loadGraph(statsFile, folder = dirname(statsFile)) {
   return chunks;
 }
 
-/** The chunk whose entry point is `source`, plus every chunk it imports statically. */
+/** The chunk that holds `source` (its entry point, or one of its inputs once chunks are merged), plus every
+ * chunk it imports statically. */
 export function staticClosure(chunks, source) {
-  const start = [...chunks.values()].find((c) => c.entryPoint === source);
+  const all = [...chunks.values()];
+  const start = all.find((c) => c.entryPoint === source) ?? all.find((c) => c.sources.includes(source));
   if (!start) return [];
   const seen = new Set([start.file]);
   const queue = [start.file];

@@ -5,15 +5,19 @@ import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** The page's selector as the compiled component names it (quoted either way by the minifier). */
-const SELECTOR = /selectors:\[\[["'`]page-como-usar["'`]\]\]/;
+const SELECTORS = ['page-como-usar'].map(
+  (name) => new RegExp(`selectors:\\[\\[["'\`]${name}["'\`]\\]\\]`),
+);
 
 /** The chunk that defines the first page and every chunk it imports statically, main excepted. */
 export function firstPageChunks(folder) {
   const files = readdirSync(folder).filter((f) => /^chunk-.*\.js$/.test(f));
-  const page = files.find((f) => SELECTOR.test(readFileSync(join(folder, f), 'utf8')));
-  if (!page) return [];
-  const seen = new Set([page]);
-  const queue = [page];
+  const pages = files.filter((f) => {
+    const text = readFileSync(join(folder, f), 'utf8');
+    return SELECTORS.some((selector) => selector.test(text));
+  });
+  const seen = new Set(pages);
+  const queue = [...pages];
   while (queue.length) {
     const text = readFileSync(join(folder, queue.pop()), 'utf8');
     for (const m of text.matchAll(/(?:from|import)\s*"\.\/(chunk-[^"]+\.js)"/g)) {

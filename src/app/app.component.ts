@@ -64,8 +64,11 @@ export class MyApp implements AfterViewInit {
     void this.platform.ready().then(async () => {
       await this.chrome.hideSplashScreen();
       await this.chrome.paintStatusBar('#55bb8a');
-      void this.device.startAnalytics();
-      this.device.setuPush();
+      // The tracker and the push service wait until the first page is up.
+      whenIdle(() => {
+        void this.device.startAnalytics();
+        this.device.setuPush();
+      });
     });
   }
 
