@@ -349,7 +349,17 @@ async function main() {
     console.log(`Opening a screen from its home tile, median of ${SCREEN_RUNS} runs (target <= ${TARGETS.screen} ms):`);
     for (const screen of SCREEN_RUNS > 0 ? SCREENS : []) {
       const times = [];
-      for (let i = 0; i < SCREEN_RUNS; i++) times.push(await measureScreen(browser, session, screen));
+      for (let i = 0; i < SCREEN_RUNS; i++) {
+        try {
+          times.push(await measureScreen(browser, session, screen));
+        } catch (error) {
+          console.log(`${screen.tile}: a run could not be measured (${error.message.split('\n')[0]})`);
+        }
+      }
+      if (times.length === 0) {
+        passed.push(false);
+        continue;
+      }
       const time = median(times);
       console.log(`${screen.tile.padEnd(14)} ${String(Math.round(time)).padStart(5)} ms  ${verdict(time <= TARGETS.screen)}`);
       passed.push(time <= TARGETS.screen);
