@@ -11,14 +11,13 @@ describe('Ui.busy', () => {
   beforeEach(() => {
     events = [];
     const indicator = {
-      // The indicator takes a while to open: the work may end before it is up.
+      // The indicator takes a while to open: the work may fail before it is up.
       present: () =>
         new Promise<void>((resolve) => {
           events.push('present');
           opened = resolve;
         }),
       dismiss: async () => void events.push('dismiss'),
-      remove: () => void events.push('remove'),
     };
     TestBed.configureTestingModule({
       providers: [
@@ -30,48 +29,29 @@ describe('Ui.busy', () => {
     ui = TestBed.inject(Ui);
   });
 
-  const flush = async () => {
-    for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  };
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-  it.each<[string, (settle: { resolve: (v: number) => void; reject: (e: Error) => void }) => void, boolean]>([
-    ['succeeds', ({ resolve }) => resolve(42), true],
-    ['fails', ({ reject }) => reject(new Error('offline')), false],
-  ])(
-    'keeps the indicator up while the work runs, and dismisses it when the work %s',
-    async (_case, end, ok) => {
-      let settle!: { resolve: (v: number) => void; reject: (e: Error) => void };
-      const busy = ui.busy(() => new Promise<number>((resolve, reject) => (settle = { resolve, reject })));
-      await flush();
-      opened();
-      expect(events).toEqual(['present']);
-      end(settle);
-      if (ok) await expect(busy).resolves.toBe(42);
-      else await expect(busy).rejects.toThrow('offline');
-      await flush();
-      expect(events).toEqual(['present', 'dismiss']);
-    },
-  );
-
-  it('hands on a failure at once, and dismisses the indicator once it has opened', async () => {
+  it('hands on the failure of a running promise and dismisses its indicator', async () => {
+    const unhandled = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     let fail!: (error: Error) => void;
     const busy = ui.busy(new Promise<never>((_resolve, reject) => (fail = reject)));
     await flush();
-    // Fails while the indicator is still opening.
+    // Fails while the indicator is still opening; the run would report an unhandled rejection here.
     fail(new Error('offline'));
-    await expect(busy).rejects.toThrow('offline');
-    expect(events).toEqual(['present']);
-    opened();
     await flush();
+    opened();
+    await expect(busy).rejects.toThrow('offline');
     expect(events).toEqual(['present', 'dismiss']);
+    expect(unhandled).not.toHaveBeenCalled();
+    unhandled.mockRestore();
   });
 
-  it('starts the work at once, and shows no indicator for an answer that comes before it is ready', async () => {
-    const work = vi.fn(async () => 7);
-    await expect(ui.busy(work)).resolves.toBe(7);
-    expect(work).toHaveBeenCalledTimes(1);
+  it('passes the answer on and dismisses the indicator', async () => {
+    const busy = ui.busy(Promise.resolve(42), 'Carregando...');
     await flush();
-    expect(events).toEqual(['remove']);
+    opened();
+    await expect(busy).resolves.toBe(42);
+    expect(events).toEqual(['present', 'dismiss']);
   });
 });
 

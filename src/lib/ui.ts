@@ -10,31 +10,17 @@ export class Ui {
 
   /**
    * Runs `work` behind a modal loading indicator (with an optional text) that is dismissed when the work
-   * succeeds or fails; the work's outcome is passed on unchanged. The work does not wait for the indicator
-   * to open, and its outcome does not wait for it to close: the screen follows the answer while the
-   * indicator fades out over it. An answer that comes before the indicator is ready shows none.
+   * succeeds or fails; the work's outcome is passed on unchanged.
    */
   async busy<T>(work: Promise<T> | (() => Promise<T>), message?: string): Promise<T> {
-    const running = typeof work === 'function' ? Promise.resolve().then(work) : work;
-    // A failure while the indicator is still opening must not count as unhandled meanwhile.
-    running.catch(() => undefined);
-    let settled = false;
-    const indicator = this.overlays
-      .loading()
-      .then((loading) => loading.create(message ? { message } : {}))
-      .then(async (created) => {
-        if (settled) {
-          created.remove();
-          return undefined;
-        }
-        await created.present();
-        return created;
-      });
+    // A promise that fails while the indicator is still opening must not count as unhandled meanwhile.
+    if (typeof work !== 'function') work.catch(() => undefined);
+    const indicator = await (await this.overlays.loading()).create(message ? { message } : {});
+    await indicator.present();
     try {
-      return await running;
+      return await (typeof work === 'function' ? work() : work);
     } finally {
-      settled = true;
-      void indicator.then((shown) => shown?.dismiss()).catch(() => undefined);
+      await indicator.dismiss().catch(() => undefined);
     }
   }
 
