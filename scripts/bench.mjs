@@ -1,54 +1,62 @@
-// `npm run bench`: the production build's initial bundle (raw and compressed) and the median time to the
-// first page in headless Chromium with 4x CPU slowdown, side by side with the empty anchor app of
-// ../shared/bench/anchor (alternating runs), and the ratio of the two.
+// `npm run bench`: start-up weight and speed of the production build, side by side with the empty anchor
+// app of ../shared/bench/anchor, in headless Chromium with a phone viewport and 4x CPU slowdown, both
+// served gzip-compressed from loopback.
+//
+// - Two starts, each in alternating runs with the anchor: a fresh device (the tutorial) and a returning
+//   user with a stored session (the welcome board's splash with the school's logo; the board's own wait
+//   comes after it and is not counted). For each: the JS and CSS the browser fetched before the first page
+//   showed (transfer sizes from resource timing), the time to that moment, medians and ratios to the anchor.
+// - The build's largest chunks that load at start, with the components each holds.
+// - The time from a tap on a home tile to the screen's content.
+// - Lighthouse mobile performance of the tutorial and the login page.
+// Targets are printed as pass/fail; the exit code stays 0 unless something could not be measured.
+// The functions handed to the page run in the browser:
+/* global window, document, performance, requestAnimationFrame, getComputedStyle, Element, HTMLImageElement */
 import { execSync, spawn, spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, statSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import lighthouse from 'lighthouse';
+import { describe, loadGraph } from './chunks.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const API_PORT = 3299;
-const APP_PORT = 4398;
-const ANCHOR_PORT = 4397;
+const RUNS = Number(process.env.BENCH_RUNS ?? 11);
+const SCREEN_RUNS = Number(process.env.BENCH_SCREEN_RUNS ?? 5);
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+const API_PORT = Number(process.env.BENCH_API_PORT ?? 3299);
+const ANCHOR_PORT = Number(process.env.BENCH_ANCHOR_PORT ?? 4397);
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4398);
 const ANCHOR = resolve('../shared/bench/anchor');
+const APP = `http://127.0.0.1:${APP_PORT}/`;
+const ANCHOR_URL = `http://127.0.0.1:${ANCHOR_PORT}/`;
+const VIEWPORT = { width: 390, height: 844 };
+const BROWSER_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+const TARGETS = {
+  fresh: { kB: 230, ratio: 1.1 },
+  returning: { kB: 260, ratio: 1.25 },
+  lighthouse: 90,
+  screen: 500,
+};
+
+/** The home tiles timed, with what shows once the screen's content is there. */
+const SCREENS = [
+  { tile: 'Avisos', content: 'page-avisos ion-card.aviso' },
+  { tile: 'Tarefas', content: 'page-tarefas ion-card.tarefa' },
+  { tile: 'Comunicação', content: 'page-comunicacao ion-card.comunicacao' },
+  { tile: 'Observações', content: 'page-observacoes ion-card.registro' },
+];
 
 function run(command, args, options = {}) {
   const result = spawnSync(command, args, { stdio: 'inherit', ...options });
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
-}
-
-/** Scripts and stylesheets that index.html loads up front. */
-function initialBundle(folder) {
-  const html = readFileSync(join(folder, 'index.html'), 'utf8');
-  const files = new Set([...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]));
-  let raw = 0;
-  let gzip = 0;
-  for (const file of files) {
-    const path = join(folder, file);
-    if (!existsSync(path)) continue;
-    const content = readFileSync(path);
-    raw += statSync(path).size;
-    gzip += gzipSync(content, { level: 9 }).length;
-  }
-  // Modules that the entry imports statically load with it.
-  const entry = [...files].filter((f) => f.endsWith('.js'));
-  const seen = new Set(entry);
-  const queue = [...entry];
-  while (queue.length) {
-    const file = queue.pop();
-    const text = readFileSync(join(folder, file), 'utf8');
-    for (const m of text.matchAll(/(?:^|[;}\s])import\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([^"']+\.js)["']/g)) {
-      if (seen.has(m[1])) continue;
-      seen.add(m[1]);
-      queue.push(m[1]);
-      const content = readFileSync(join(folder, m[1]));
-      raw += content.length;
-      gzip += gzipSync(content, { level: 9 }).length;
-    }
-  }
-  return { raw, gzip };
 }
 
 const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
@@ -56,23 +64,220 @@ const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 };
+const verdict = (ok) => (ok ? 'pass' : 'FAIL');
 
-async function timeToFirstPage(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+/**
+ * Watches, from the page's first script on, for the element of `selector` to be on screen (laid out, not
+ * hidden or transparent, an image decoded, no loading indicator over it), and keeps the moment in `window.__shownAt`. With `afterTap`,
+ * the watch starts at the next tap and the tap's moment is kept in `window.__tapAt`.
+ */
+function watchFor({ selector, afterTap }) {
+  // Loading indicators opening or shown; one that has begun to fade out no longer hides the screen.
+  let indicators = 0;
+  document.addEventListener('ionLoadingWillPresent', () => indicators++, true);
+  document.addEventListener('ionLoadingWillDismiss', () => indicators--, true);
+  const onScreen = (element) => {
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    if (element instanceof HTMLImageElement && !(element.complete && element.naturalWidth > 0)) return false;
+    for (let node = element; node instanceof Element; node = node.parentElement ?? node.getRootNode().host) {
+      const style = getComputedStyle(node);
+      if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) === 0) return false;
+    }
+    return true;
+  };
+  const check = () => {
+    const element = document.querySelector(selector);
+    if (element && onScreen(element) && indicators <= 0) {
+      window.__shownAt = performance.now();
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  if (!afterTap) {
+    requestAnimationFrame(check);
+    return;
+  }
+  document.addEventListener(
+    'click',
+    () => {
+      window.__tapAt = performance.now();
+      requestAnimationFrame(check);
+    },
+    { capture: true, once: true },
+  );
+}
+
+async function newContext(browser, storageState) {
+  const context = await browser.newContext({ viewport: VIEWPORT, storageState });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const start = Date.now();
-  await page.goto(url);
-  await page.locator('ion-nav > .ion-page').first().waitFor({ state: 'visible', timeout: 60_000 });
-  const elapsed = Date.now() - start;
-  await context.close();
-  return elapsed;
+  return { context, page };
+}
+
+/** One start: the time to the first page and the JS and CSS fetched before it showed. */
+async function measureStart(browser, url, selector, storageState) {
+  const { context, page } = await newContext(browser, storageState);
+  try {
+    await page.addInitScript(watchFor, { selector });
+    await page.goto(url);
+    await page.waitForFunction(() => window.__shownAt !== undefined, null, { timeout: 60_000, polling: 50 });
+    return await page.evaluate(() => {
+      const shownAt = window.__shownAt;
+      const files = performance
+        .getEntriesByType('resource')
+        .filter((e) => /\.(js|css)$/.test(new URL(e.name).pathname) && e.responseEnd <= shownAt);
+      return {
+        time: shownAt,
+        bytes: files.reduce((sum, e) => sum + e.transferSize, 0),
+        files: files.length,
+        names: files.map((e) => new URL(e.name).pathname.slice(1)),
+      };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+/** A session of the demo administrator, stored as a device keeps it (local storage and IndexedDB). */
+async function storedSession(browser) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  try {
+    await page.goto(APP);
+    await page.getByRole('button', { name: /Continuar/ }).click();
+    await page.getByRole('button', { name: 'Adicionar escola' }).click();
+    const modal = page.locator('page-mobile-codes');
+    await modal.locator('ion-input input').fill('DEMO');
+    await modal.getByRole('button', { name: 'Adicionar' }).click();
+    await modal.locator('ion-card.school').first().getByRole('button', { name: 'Acessar' }).click();
+    await page.locator('ion-input[name="username"] input').fill('admin');
+    await page.locator('ion-input[name="password"] input').fill('admin123');
+    await page.getByRole('button', { name: 'Entrar' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Administrador' }).click();
+    await page.locator('page-boas-vindas .splash img').waitFor({ timeout: 30_000 });
+    return await context.storageState({ indexedDB: true });
+  } finally {
+    await context.close();
+  }
+}
+
+/** From the stored session's start, past the board, a tap on the home tile: the time to its content. */
+async function measureScreen(browser, session, { tile, content }) {
+  const { context, page } = await newContext(browser, session);
+  try {
+    await page.goto(APP);
+    const button = page.locator('page-home button.tile', { hasText: tile });
+    // The board goes on to the home page by itself, unless it shows notices: then "Ir ao menu".
+    const onward = page.locator('page-boas-vindas ion-button.continue').filter({ visible: true }).first();
+    await button.or(onward).first().waitFor({ timeout: 60_000 });
+    if (!(await button.isVisible())) await onward.click();
+    await button.waitFor({ timeout: 60_000 });
+    // The home page has settled: its own requests answered, no indicator left.
+    await page.waitForFunction(() => !document.querySelector('ion-loading'), null, { timeout: 30_000 });
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
+    await page.evaluate(watchFor, { selector: content, afterTap: true });
+    await button.click();
+    await page.waitForFunction(() => window.__shownAt !== undefined, null, { timeout: 60_000, polling: 50 });
+    return await page.evaluate(() => window.__shownAt - window.__tapAt);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Lighthouse's mobile performance score of the page that `url` opens after `prepare` (in the same profile). */
+async function lighthouseScore(executablePath, url, prepare) {
+  const profile = mkdtempSync(join(tmpdir(), 'bench-lh-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath,
+    args: [...BROWSER_ARGS, '--remote-debugging-port=0'],
+    viewport: VIEWPORT,
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    if (prepare) await prepare(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
+    await page.goto('about:blank');
+    const port = Number(readFileSync(join(profile, 'DevToolsActivePort'), 'utf8').split('\n')[0]);
+    const result = await lighthouse(url, {
+      port,
+      logLevel: 'error',
+      output: 'json',
+      onlyCategories: ['performance'],
+      // The prepared profile keeps what the preparation stored; the cache was emptied above.
+      disableStorageReset: !!prepare,
+    });
+    const audits = result.lhr.audits;
+    return {
+      score: Math.round(result.lhr.categories.performance.score * 100),
+      fcp: audits['first-contentful-paint'].numericValue,
+      lcp: audits['largest-contentful-paint'].numericValue,
+      tbt: audits['total-blocking-time'].numericValue,
+    };
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+/** A device that has chosen the demo school and is logged out: its start opens the login page. */
+async function toLoginPage(page) {
+  await page.goto(APP);
+  await page.getByRole('button', { name: /Continuar/ }).click();
+  await page.getByRole('button', { name: 'Adicionar escola' }).click();
+  const modal = page.locator('page-mobile-codes');
+  await modal.locator('ion-input input').fill('DEMO');
+  await modal.getByRole('button', { name: 'Adicionar' }).click();
+  await modal.locator('ion-card.school').first().getByRole('button', { name: 'Acessar' }).click();
+  await page.getByRole('button', { name: 'Entrar' }).waitFor();
+}
+
+function builtFolder(base) {
+  return existsSync(join(base, 'browser', 'index.html')) ? join(base, 'browser') : base;
+}
+
+async function waitForServer(port) {
+  for (let i = 0; i < 150; i++) {
+    try {
+      await fetch(`http://127.0.0.1:${port}/`);
+      return;
+    } catch {
+      await new Promise((r) => setTimeout(r, 200));
+    }
+  }
+  throw new Error(`nothing answers on port ${port}`);
+}
+
+function printStart(title, selector, app, anchor, target) {
+  const appBytes = median(app.map((r) => r.bytes));
+  const anchorBytes = median(anchor.map((r) => r.bytes));
+  const appTime = median(app.map((r) => r.time));
+  const anchorTime = median(anchor.map((r) => r.time));
+  const ratio = appTime / anchorTime;
+  console.log('');
+  console.log(`${title} (${selector}), medians of ${app.length} alternating runs`);
+  console.log('            JS+CSS fetched   files   first page');
+  for (const [name, bytes, runs, time] of [
+    ['app', appBytes, app, appTime],
+    ['anchor', anchorBytes, anchor, anchorTime],
+  ]) {
+    const files = median(runs.map((r) => r.files));
+    console.log(`${name.padEnd(10)} ${kB(bytes).padStart(14)}   ${String(files).padStart(5)}   ${Math.round(time)} ms`);
+  }
+  const weightOk = appBytes <= target.kB * 1024;
+  const ratioOk = ratio <= target.ratio;
+  console.log(`ratio app/anchor: weight ${(appBytes / anchorBytes).toFixed(2)}, time ${ratio.toFixed(2)}`);
+  console.log(`target: JS+CSS <= ${target.kB} kB: ${verdict(weightOk)}; time <= ${target.ratio.toFixed(2)}x anchor: ${verdict(ratioOk)}`);
+  return weightOk && ratioOk;
 }
 
 async function main() {
+  const work = mkdtempSync(join(tmpdir(), 'bench-'));
   console.log('Building the app for production...');
-  run('node', ['scripts/build.mjs'], {
+  run('node', ['scripts/build.mjs', '--stats-json', '--output-path', join(work, 'app')], {
     env: {
       ...process.env,
       APP_API_URL: `http://127.0.0.1:${API_PORT}/api/v1/`,
@@ -80,15 +285,17 @@ async function main() {
       APP_UPLOADS_URL: `http://127.0.0.1:${API_PORT}/uploads/`,
     },
   });
+  const www = builtFolder(join(work, 'app'));
+  const statsFile = [join(work, 'app', 'stats.json'), join(www, 'stats.json')].find((f) => existsSync(f));
 
   console.log('Building the anchor app...');
-  const anchor = mkdtempSync(join(tmpdir(), 'anchor-'));
+  const anchor = join(work, 'anchor');
   cpSync(ANCHOR, anchor, { recursive: true });
   run('npm', ['ci', '--no-audit', '--no-fund'], { cwd: anchor });
   run('timeout', ['600', 'npx', 'ng', 'build'], { cwd: anchor });
 
   const servers = [
-    spawn('npx', ['tsx', 'dev-server/main.ts', '--www', 'www', '--app-port', String(APP_PORT)], {
+    spawn('npx', ['tsx', 'dev-server/main.ts', '--www', www, '--app-port', String(APP_PORT)], {
       env: { ...process.env, DEV_API_PORT: String(API_PORT) },
       stdio: 'ignore',
       detached: true,
@@ -98,41 +305,88 @@ async function main() {
       detached: true,
     }),
   ];
+  const passed = [];
   try {
-    for (const port of [APP_PORT, ANCHOR_PORT]) {
-      for (let i = 0; i < 100; i++) {
+    for (const port of [API_PORT, APP_PORT, ANCHOR_PORT]) await waitForServer(port);
+    const executablePath =
+      process.env.CHROME_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim();
+    const browser = await chromium.launch({ executablePath, args: BROWSER_ARGS });
+    const session = await storedSession(browser);
+
+    const starts = [
+      { title: 'Fresh device: the tutorial', selector: 'ion-nav > page-como-usar', session: undefined, target: TARGETS.fresh },
+      {
+        title: "Returning user: the board's splash with the school's logo",
+        selector: 'page-boas-vindas .splash img',
+        session,
+        target: TARGETS.returning,
+      },
+    ];
+    const fetchedAtStart = new Set();
+    for (const start of starts) {
+      const runs = { app: [], anchor: [] };
+      // One warm-up each, then alternating runs.
+      await measureStart(browser, APP, start.selector, start.session);
+      await measureStart(browser, ANCHOR_URL, 'ion-nav > .ion-page');
+      for (let i = 0; i < RUNS; i++) {
+        runs.app.push(await measureStart(browser, APP, start.selector, start.session));
+        runs.anchor.push(await measureStart(browser, ANCHOR_URL, 'ion-nav > .ion-page'));
+      }
+      passed.push(printStart(start.title, start.selector, runs.app, runs.anchor, start.target));
+      for (const name of runs.app.flatMap((r) => r.names)) fetchedAtStart.add(name);
+    }
+
+    if (statsFile) {
+      const chunks = loadGraph(statsFile, www);
+      const total = [...chunks.values()].filter((c) => c.file.endsWith('.js')).reduce((s, c) => s + c.gzip, 0);
+      console.log('');
+      console.log(`Largest files fetched before a first page showed (whole build ${kB(total)} of JS, gzip):`);
+      const atStart = [...fetchedAtStart].map((file) => chunks.get(file)).filter(Boolean);
+      for (const chunk of atStart.sort((a, b) => b.gzip - a.gzip).slice(0, 10)) console.log(describe(chunk));
+    }
+
+    console.log('');
+    console.log(`Opening a screen from its home tile, median of ${SCREEN_RUNS} runs (target <= ${TARGETS.screen} ms):`);
+    for (const screen of SCREEN_RUNS > 0 ? SCREENS : []) {
+      const times = [];
+      for (let i = 0; i < SCREEN_RUNS; i++) {
         try {
-          await fetch(`http://127.0.0.1:${port}/`);
-          break;
-        } catch {
-          await new Promise((r) => setTimeout(r, 200));
+          times.push(await measureScreen(browser, session, screen));
+        } catch (error) {
+          console.log(`${screen.tile}: a run could not be measured (${error.message.split('\n')[0]})`);
         }
       }
-    }
-    const executablePath = process.env.CHROME_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim();
-    const browser = await chromium.launch({
-      executablePath,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    });
-    const times = { app: [], anchor: [] };
-    // One warm-up each, then alternating runs.
-    await timeToFirstPage(browser, `http://127.0.0.1:${APP_PORT}/`);
-    await timeToFirstPage(browser, `http://127.0.0.1:${ANCHOR_PORT}/`);
-    for (let i = 0; i < RUNS; i++) {
-      times.app.push(await timeToFirstPage(browser, `http://127.0.0.1:${APP_PORT}/`));
-      times.anchor.push(await timeToFirstPage(browser, `http://127.0.0.1:${ANCHOR_PORT}/`));
+      if (times.length === 0) {
+        passed.push(false);
+        continue;
+      }
+      const time = median(times);
+      console.log(`${screen.tile.padEnd(14)} ${String(Math.round(time)).padStart(5)} ms  ${verdict(time <= TARGETS.screen)}`);
+      passed.push(time <= TARGETS.screen);
     }
     await browser.close();
 
-    const app = initialBundle('www');
-    const base = initialBundle(join(anchor, 'www'));
-    const appTime = median(times.app);
-    const anchorTime = median(times.anchor);
     console.log('');
-    console.log('                 initial raw   initial gzip   first page (median of ' + RUNS + ')');
-    console.log(`app             ${kB(app.raw).padStart(12)}   ${kB(app.gzip).padStart(12)}   ${appTime} ms`);
-    console.log(`anchor          ${kB(base.raw).padStart(12)}   ${kB(base.gzip).padStart(12)}   ${anchorTime} ms`);
-    console.log(`ratio app/anchor: ${(appTime / anchorTime).toFixed(2)} (goal <= 1.10); initial gzip budget 300 kB: ${app.gzip <= 300 * 1024 ? 'within' : 'OVER'}`);
+    console.log(`Lighthouse mobile performance, median of ${LIGHTHOUSE_RUNS} (target >= ${TARGETS.lighthouse}):`);
+    for (const [name, prepare] of LIGHTHOUSE_RUNS > 0
+      ? [
+          ['tutorial', undefined],
+          ['login page', toLoginPage],
+        ]
+      : []) {
+      const results = [];
+      for (let i = 0; i < LIGHTHOUSE_RUNS; i++) results.push(await lighthouseScore(executablePath, APP, prepare));
+      const score = median(results.map((r) => r.score));
+      const fcp = median(results.map((r) => r.fcp));
+      const lcp = median(results.map((r) => r.lcp));
+      const tbt = median(results.map((r) => r.tbt));
+      console.log(
+        `${name.padEnd(12)} ${String(score).padStart(4)}  (FCP ${Math.round(fcp)} ms, LCP ${Math.round(lcp)} ms, TBT ${Math.round(tbt)} ms)  ${verdict(score >= TARGETS.lighthouse)}`,
+      );
+      passed.push(score >= TARGETS.lighthouse);
+    }
+    console.log('');
+    console.log(`targets: ${passed.filter(Boolean).length} of ${passed.length} met`);
   } finally {
     // Each server runs in its own process group, so that npx and what it started stop together.
     for (const server of servers) {
@@ -142,6 +396,7 @@ async function main() {
         // already gone
       }
     }
+    rmSync(work, { recursive: true, force: true });
   }
 }
 

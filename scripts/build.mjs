@@ -1,7 +1,10 @@
 // Production build: `node scripts/build.mjs [extra ng build flags]`.
 import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { loadSettings } from './build-settings.mjs';
 import { writePolicy } from './csp.mjs';
+import { addFirstPagePreloads } from './first-page-preload.mjs';
 
 let settings;
 try {
@@ -11,10 +14,17 @@ try {
   process.exit(1);
 }
 const args = ['ng', 'build', '--configuration', 'production', '--define', `APP_SETTINGS=${JSON.stringify(settings)}`];
-const result = spawnSync('timeout', ['600', 'npx', ...args, ...process.argv.slice(2)], { stdio: 'inherit' });
+// The builder's chunk optimiser merges the many small shared chunks: the first page loads a few files
+// instead of dozens.
+const env = { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env };
+const result = spawnSync('timeout', ['600', 'npx', ...args, ...process.argv.slice(2)], { stdio: 'inherit', env });
 if (result.status !== 0) process.exit(result.status ?? 1);
+const flag = process.argv.indexOf('--output-path');
+const base = flag > 0 ? process.argv[flag + 1] : 'www';
+const out = existsSync(join(base, 'browser', 'index.html')) ? join(base, 'browser') : base;
+addFirstPagePreloads(out);
 try {
-  writePolicy('www/index.html', settings);
+  writePolicy(join(out, 'index.html'), settings);
 } catch (error) {
   console.error(`Content security policy not written: ${error.message}`);
   process.exit(1);

@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
 import { MenuController, Platform, provideIonicAngular } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { Environment } from '@config/config';
@@ -66,7 +66,7 @@ describe('MyApp', () => {
     for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
   };
 
-  beforeEach(() => {
+  beforeEach(async () => {
     log = [];
     localStorage.clear();
     store = new RecordingStore(log);
@@ -81,6 +81,9 @@ describe('MyApp', () => {
     });
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
+      // The side menu waits for the browser to be idle; here it is rendered at once (see `start`).
+      deferBlockBehavior: DeferBlockBehavior.Manual,
+      imports: [MyApp],
       providers: [
         provideIonicAngular({ mode: 'ios' }),
         provideHttpClient(),
@@ -123,6 +126,7 @@ describe('MyApp', () => {
         },
       ],
     });
+    await TestBed.compileComponents();
   });
 
   afterEach(() => vi.restoreAllMocks());
@@ -132,6 +136,7 @@ describe('MyApp', () => {
       await MemoryKeyValueStore.prototype.set.call(store, key, value);
     const fixture = TestBed.createComponent(MyApp);
     fixture.detectChanges();
+    for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
     await settle();
     fixture.detectChanges();
     return fixture;
@@ -275,6 +280,18 @@ describe('MyApp', () => {
       fixture.detectChanges();
       expect(lines()).toHaveLength(9);
       expect(getNotificacao).toHaveBeenCalledTimes(2);
+    });
+
+    it("loads, once the user's permissions are known, the code of the pages the grid and the menu offer", async () => {
+      await start({ currentAccount: complete });
+      expect(prefetch).not.toHaveBeenCalledWith('AvisosPage');
+      entered.next({ name: 'BoasVindasPage', modal: false });
+      entered.next({ name: 'HomePage', modal: false });
+      await vi.waitFor(() => expect(prefetch).toHaveBeenCalledWith('AvisosPage'));
+      const named = prefetch.mock.calls.map(([name]) => name).filter((name) => name !== 'BoasVindasPage');
+      // Each page once: the grid's tile the permission map allows and the menu's lines.
+      expect(named.filter((name) => name === 'AvisosPage')).toHaveLength(1);
+      expect(named).not.toContain('TarefasPage');
     });
 
     it('a line makes its page the root', async () => {

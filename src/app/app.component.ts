@@ -2,15 +2,10 @@ import { AfterViewInit, Component, DestroyRef, ElementRef, inject, viewChild } f
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
-import { Environment } from '@config/config';
 import { UserEvent } from '@events/user-event';
 import { DeviceChrome } from '@lib/device-chrome';
 import { mustChangePassword } from '@lib/initial-password';
@@ -18,6 +13,7 @@ import { CredentialStore } from '@lib/credential-store';
 import { KeyValueStore } from '@lib/key-value-store';
 import { SessionEnd } from '@lib/session-end';
 import { SessionExpiry } from '@lib/session-expiry';
+import { Overlays } from '@lib/overlays';
 import { StringStore } from '@lib/string-store';
 import { Ui } from '@lib/ui';
 import { SchoolCodeEntry } from '@models/school';
@@ -25,10 +21,10 @@ import { CurrentAccount, SessionUser } from '@models/session';
 import { ComunicacaoProvider } from '@providers/comunicacao/comunicacao.provider';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
 import { DeviceRegistration } from './device-registration';
-import { ionicon, registerMenuIcons } from './icons';
-import { MenuEntry, lineVisible, setPermissions, sideMenuList } from './menu';
+import { MenuEntry, gridList, lineVisible, setPermissions, sideMenuList, tileVisible } from './menu';
 import { financialUpdateText, lastAccessText, rolesText } from './menu-header';
 import { AppNavigation, START_PAGE } from './navigation';
+import { SideMenuComponent } from './side-menu.component';
 
 /**
  * The root component: the side menu `myMenu` beside the one navigation stack. It runs the start sequence,
@@ -37,7 +33,7 @@ import { AppNavigation, START_PAGE } from './navigation';
  */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonMenu, IonContent, IonNav, IonList, IonItem, IonIcon, IonLabel],
+  imports: [IonApp, IonMenu, IonContent, IonNav, SideMenuComponent],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
 })
@@ -57,6 +53,7 @@ export class MyApp implements AfterViewInit {
   private readonly credentials = inject(CredentialStore);
   private readonly ui = inject(Ui);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly overlays = inject(Overlays);
   private readonly navElement = viewChild.required(IonNav, { read: ElementRef });
 
   protected pages: MenuEntry[] = [];
@@ -65,13 +62,10 @@ export class MyApp implements AfterViewInit {
   protected roles = '';
   protected atualizacaoFinanceira = '';
   protected ultimoAcesso = '';
-  protected readonly notFoundPicture = `${inject(Environment).baseURL}/uploads/notfound.png`;
-  protected readonly icon = ionicon;
-  protected readonly lineVisible = lineVisible;
   private estabelecimentos: SchoolCodeEntry[] | null = null;
+  private pagesPrefetched = false;
 
   constructor() {
-    registerMenuIcons();
     // Every logout, from the menu's "Sair" or from a school change, hides the old user's menu.
     this.sessionEnd.ended.pipe(takeUntilDestroyed()).subscribe(() => this.clearMenu());
     this.prefetchFirstPage();
@@ -79,8 +73,11 @@ export class MyApp implements AfterViewInit {
     void this.platform.ready().then(async () => {
       await this.chrome.hideSplashScreen();
       await this.chrome.paintStatusBar('#55bb8a');
-      void this.device.startAnalytics();
-      this.device.setuPush();
+      // The tracker and the push service wait until the first page is up.
+      whenIdle(() => {
+        void this.device.startAnalytics();
+        this.device.setuPush();
+      });
     });
   }
 
@@ -117,6 +114,7 @@ export class MyApp implements AfterViewInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => void this.endSession());
     await this._init();
+    whenIdle(() => this.overlays.preload());
   }
 
   /** The first-page rule. */
@@ -161,7 +159,24 @@ export class MyApp implements AfterViewInit {
     // Until the initial password is changed, the change is the only way on, after a reload as well.
     if (mustChangePassword(account)) void this.menu.enable(false, 'myMenu');
     const user = account?.user;
-    if (user) this.pages = setPermissions(user.permissions, sideMenuList());
+    if (user) {
+      this.pages = setPermissions(user.permissions, sideMenuList());
+      this.prefetchPages(setPermissions(user.permissions, gridList()));
+    }
+  }
+
+  /**
+   * Once a user's permissions are known, the code of the pages the home grid and the side menu offer is
+   * loaded while the browser is idle, so that a tap opens its screen without waiting for it.
+   */
+  private prefetchPages(grid: MenuEntry[]): void {
+    if (this.pagesPrefetched) return;
+    this.pagesPrefetched = true;
+    const names = new Set([
+      ...grid.filter(tileVisible).map((entry) => entry.component),
+      ...this.pages.filter(lineVisible).map((entry) => entry.component),
+    ]);
+    whenIdle(() => names.forEach((name) => this.navigation.prefetch(name)));
   }
 
   /** Logout: each step waits for the one before; a failing step ends it there. */
@@ -235,4 +250,10 @@ export class MyApp implements AfterViewInit {
     if (account.user?.last_login) this.ultimoAcesso = lastAccessText(account.user.last_login);
     this.roles = rolesText(account);
   }
+}
+
+/** Runs `work` once the browser has nothing more urgent to do (soon, where it cannot tell). */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 3000 });
+  else setTimeout(work, 200);
 }

@@ -1,17 +1,21 @@
 import { provideHttpClient } from '@angular/common/http';
-import { DatePipe, registerLocaleData } from '@angular/common';
+import { DOCUMENT, DatePipe, registerLocaleData } from '@angular/common';
 import localePt from '@angular/common/locales/pt';
 import {
   ApplicationConfig,
+  EnvironmentProviders,
   ErrorHandler,
   LOCALE_ID,
   importProvidersFrom,
+  inject,
+  makeEnvironmentProviders,
+  provideAppInitializer,
   provideZoneChangeDetection,
 } from '@angular/core';
 // Deep entry points: importing the package's index here would pull every component that any page uses
 // into the initial bundle.
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { isPlatform } from '@ionic/core/components';
+import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
+import { initialize, isPlatform } from '@ionic/core/components';
 import type { IonicConfig } from '@ionic/core';
 import { Environment } from '@config/config';
 import { provideKeyValueStore } from '@lib/key-value-store';
@@ -29,10 +33,27 @@ export function ionicConfig(phone = isPlatform('ios') || isPlatform('android')):
   return config;
 }
 
+/**
+ * The screen framework's set-up, as its own provider function does it, without the two overlay controllers
+ * it provides up front (modal and popover, with their components) and without the router's input binding
+ * (the app navigates with `ion-nav`): the overlay controllers load with the first overlay (`Overlays`).
+ */
+export function provideScreenFramework(config: IonicConfig): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: ConfigToken, useValue: config },
+    provideAppInitializer(() => {
+      // Components of this build are defined on use; the framework's style hides those not yet hydrated.
+      inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      initialize(config);
+    }),
+    AngularDelegate,
+  ]);
+}
+
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular(ionicConfig()),
+    provideScreenFramework(ionicConfig()),
     provideHttpClient(),
     importProvidersFrom(provideKeyValueStore()),
     { provide: LOCALE_ID, useValue: 'pt-BR' },

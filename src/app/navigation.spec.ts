@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular';
 import { CurrentAccount } from '@models/session';
+import { Overlays } from '@lib/overlays';
 import { MemoryKeyValueStore, provideMemoryStore } from '../testing/memory-store';
 import { AppNavigation, pageForAddress, segmentOf } from './navigation';
 import { PAGES, PAGE_REGISTRY, PageDirectory, PageEntry } from './page-registry';
@@ -163,7 +164,7 @@ describe('AppNavigation', () => {
       providers: [
         provideMemoryStore(store),
         { provide: PAGES, useValue: ENTRIES },
-        { provide: ModalController, useValue: { create, getTop: async () => top } },
+        { provide: Overlays, useValue: { modal: async () => ({ create }), topModal: async () => top } },
         { provide: Platform, useValue: { backButton: { subscribeWithPriority: backButton } } },
       ],
     });

@@ -1,10 +1,10 @@
 import { Injectable, NgZone, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import type { ModalOptions } from '@ionic/core';
 import { Observable, Subject } from 'rxjs';
 import { mustChangePassword } from '@lib/initial-password';
 import { KeyValueStore } from '@lib/key-value-store';
+import { Overlays } from '@lib/overlays';
 import { CurrentAccount } from '@models/session';
 import { PAGES, PageDirectory, PageEntry } from './page-registry';
 
@@ -58,7 +58,7 @@ export function pageForAddress(
  */
 @Injectable({ providedIn: 'root' })
 export class AppNavigation {
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(Overlays);
   private readonly platform = inject(Platform);
   private readonly store = inject(KeyValueStore);
   private readonly zone = inject(NgZone);
@@ -180,7 +180,9 @@ export class AppNavigation {
   ): Promise<T | undefined> {
     const page = await this.resolve(name);
     if (!page) return undefined;
-    const modal = await this.modals.create({ ...options, component: page, componentProps: params });
+    const modal = await (
+      await this.overlays.modal()
+    ).create({ ...options, component: page, componentProps: params });
     await modal.present();
     const { data } = await modal.onDidDismiss<T>();
     return data;
@@ -192,7 +194,7 @@ export class AppNavigation {
    */
   async back(data?: unknown, role?: string): Promise<void> {
     try {
-      const top = await this.modals.getTop();
+      const top = await this.overlays.topModal();
       if (top) {
         await top.dismiss(data, role);
         return;
@@ -233,7 +235,7 @@ export class AppNavigation {
 
   /** Segment of the page on top: the top modal page, else the top of the stack. */
   private async topSegment(): Promise<string | undefined> {
-    const modal = await this.modals.getTop().catch(() => undefined);
+    const modal = await this.overlays.topModal().catch(() => undefined);
     const name = modal ? this.nameOf(modal.component) : await this.nameOfNavTop();
     return name ? this.pages.byLinkName(name)?.segment : undefined;
   }

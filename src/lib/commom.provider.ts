@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import dayjs from 'dayjs/esm';
 import { uploads_url } from '@config/config';
 import { PermissionEntry, PermissionMap, ProfessorRecord } from '@models/session';
 import { pathSegment } from '@providers/interceptor/request-rules';
+import { Overlays } from './overlays';
 import { StringStore } from './string-store';
 import { contrastRatio, paintArea } from './contrast';
 
@@ -40,7 +40,7 @@ export function isHexColour(value: unknown): value is string {
 
 @Injectable({ providedIn: 'root' })
 export class CommomProvider {
-  private readonly loading = inject(LoadingController);
+  private readonly overlays = inject(Overlays);
   private readonly strings = inject(StringStore);
 
   /** Removes, in place, the members whose value is null. */
@@ -69,7 +69,7 @@ export class CommomProvider {
 
   /** Colours the matching elements with the school's colour, when the stored theme holds a hexadecimal one. */
   async theme(entries: ThemeEntry[], time = 1000): Promise<void> {
-    const loader = await this.loading.create({ message: 'Carregando...' });
+    const loader = await (await this.overlays.loading()).create({ message: 'Carregando...' });
     await loader.present();
     setTimeout(() => {
       const colour = this.strings.getJson<{ fundo_menu?: unknown }>('theme')?.fundo_menu;

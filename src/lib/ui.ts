@@ -1,15 +1,11 @@
 import { Injectable, NgZone, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import type { AlertButton, AlertInput } from '@ionic/core';
+import { Overlays } from './overlays';
 
 /** Loading indicators, toasts and alerts in the app's one style. */
 @Injectable({ providedIn: 'root' })
 export class Ui {
-  private readonly loading = inject(LoadingController);
-  private readonly toasts = inject(ToastController);
-  private readonly alerts = inject(AlertController);
+  private readonly overlays = inject(Overlays);
   private readonly zone = inject(NgZone);
 
   /**
@@ -19,7 +15,7 @@ export class Ui {
   async busy<T>(work: Promise<T> | (() => Promise<T>), message?: string): Promise<T> {
     // A promise that fails while the indicator is still opening must not count as unhandled meanwhile.
     if (typeof work !== 'function') work.catch(() => undefined);
-    const indicator = await this.loading.create(message ? { message } : {});
+    const indicator = await (await this.overlays.loading()).create(message ? { message } : {});
     await indicator.present();
     try {
       return await (typeof work === 'function' ? work() : work);
@@ -35,7 +31,9 @@ export class Ui {
     position: 'top' | 'middle' | 'bottom' = 'top',
     anchor?: HTMLElement,
   ): Promise<void> {
-    const toast = await this.toasts.create({
+    const toast = await (
+      await this.overlays.toast()
+    ).create({
       message,
       duration,
       position,
@@ -58,7 +56,9 @@ export class Ui {
         ? button
         : { ...button, handler: (value: unknown) => this.zone.run(() => button.handler!(value)) },
     );
-    const alert = await this.alerts.create({ header, subHeader, buttons: inZone, ...extra });
+    const alert = await (
+      await this.overlays.alert()
+    ).create({ header, subHeader, buttons: inZone, ...extra });
     await alert.present();
     return alert;
   }

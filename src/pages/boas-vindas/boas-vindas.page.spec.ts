@@ -102,6 +102,8 @@ describe('BoasVindasPage', () => {
   });
 
   it('shows the notices with a cover by ascending id, and leaves only on "Ir ao menu"', async () => {
+    // The slide show's code, which the page asks for when the wait ends, is at hand at once.
+    await import('./slides');
     open();
     await advance(4000);
     await answer([

@@ -7,15 +7,13 @@ import {
   inject,
   viewChild,
 } from '@angular/core';
-import {
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  MenuController,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { AppNavigation } from '@app/navigation';
@@ -23,7 +21,6 @@ import { StringStore } from '@lib/string-store';
 import { Ui } from '@lib/ui';
 import { Estabelecimento } from '@models/session';
 import { AvisosProvider } from '@providers/avisos/avisos.provider';
-import { SLIDE_OPTIONS, registerSlides } from './slides';
 
 /** The part of a notice the board reads. */
 interface BoardNotice {
@@ -61,7 +58,6 @@ export class BoasVindasPage implements OnInit, OnDestroy {
 
   constructor() {
     addIcons({ arrowForward });
-    registerSlides();
   }
 
   protected get slides(): BoardNotice[] {
@@ -82,6 +78,9 @@ export class BoasVindasPage implements OnInit, OnDestroy {
   }
 
   private async load(): Promise<void> {
+    // The slide show's code comes with the notices: the splash does not wait for it.
+    const slideShow = import('./slides');
+    slideShow.catch(() => undefined);
     if (this.splash === 'shown') {
       this.splash = 'fading';
       this.later(SPLASH_GONE_MS, () => (this.splash = 'gone'));
@@ -97,25 +96,40 @@ export class BoasVindasPage implements OnInit, OnDestroy {
       );
       if (!Array.isArray(answer)) throw new Error('the notices are not a list');
     } catch {
-      if (this.left) return;
-      await this.ui.toast('Desculpa! Houve um erro ao carregar os avisos.');
-      await this.continueIt();
+      await this.failed();
       return;
     }
     if (this.left) return;
-    this.avisos = [...(answer as BoardNotice[])].sort((a, b) => Number(a.id) - Number(b.id));
-    if (this.slides.length === 0) {
+    const avisos = [...(answer as BoardNotice[])].sort((a, b) => Number(a.id) - Number(b.id));
+    if (!avisos.some((aviso) => !!aviso.capa_mobile)) {
+      this.avisos = avisos;
       await this.continueIt();
       return;
     }
+    let slides: typeof import('./slides');
+    try {
+      slides = await slideShow;
+    } catch {
+      await this.failed();
+      return;
+    }
+    if (this.left) return;
+    slides.registerSlides();
+    this.avisos = avisos;
     // The slides are in the page once this turn's change detection has run.
-    this.later(0, () => this.startSlides());
+    this.later(0, () => this.startSlides(slides.SLIDE_OPTIONS));
   }
 
-  private startSlides(): void {
+  private async failed(): Promise<void> {
+    if (this.left) return;
+    await this.ui.toast('Desculpa! Houve um erro ao carregar os avisos.');
+    await this.continueIt();
+  }
+
+  private startSlides(options: object): void {
     const element = this.slidesElement()?.nativeElement;
     if (!element) return;
-    Object.assign(element, SLIDE_OPTIONS);
+    Object.assign(element, options);
     element.initialize();
   }
 
