@@ -101,6 +101,7 @@ describe('MyApp', () => {
               log.push(`root ${name}`);
               return true;
             }),
+            closeModals: vi.fn(async () => void log.push('modals closed')),
           },
         },
         { provide: Platform, useValue: { ready: async () => 'dom' } },
@@ -352,6 +353,9 @@ describe('MyApp', () => {
         'alert Sessão encerrada: Sua sessão terminou. Entre novamente para continuar.',
       ]);
       expect(log).toContain('credentials.clear');
+      // No modal page stays open above the login page.
+      expect(log.indexOf('modals closed')).toBeLessThan(log.indexOf('root LoginPage'));
+      expect(log.indexOf('modals closed')).toBeGreaterThanOrEqual(0);
       // The login page no longer finds a user to hand over to the welcome board.
       expect(await store.get('currentAccount')).toEqual({ tenant: 'demo' });
     });

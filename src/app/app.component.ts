@@ -203,6 +203,7 @@ export class MyApp implements AfterViewInit {
 
   /** The session could not be renewed: logged out, on the login page, with a word why. */
   private async endSession(): Promise<void> {
+    await this.navigation.closeModals();
     await this.logout();
     await this.ui.alert('Sessão encerrada', undefined, ['Ok'], {
       message: 'Sua sessão terminou. Entre novamente para continuar.',

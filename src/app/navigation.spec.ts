@@ -209,6 +209,24 @@ describe('AppNavigation', () => {
     expect(data).toEqual({ escolhido: 7 });
   });
 
+  it('closes every open modal page, and stops at one that will not close', async () => {
+    let open = 2;
+    const closing = {
+      component: AvisosCriarDouble,
+      dismiss: vi.fn(async () => {
+        if (--open === 0) top = undefined;
+        return true;
+      }),
+    };
+    top = closing;
+    await navigation.closeModals();
+    expect(closing.dismiss).toHaveBeenCalledTimes(2);
+    const stuck = { component: AvisosCriarDouble, dismiss: vi.fn(async () => false) };
+    top = stuck;
+    await navigation.closeModals();
+    expect(stuck.dismiss).toHaveBeenCalledTimes(10);
+  });
+
   it('"Voltar" dismisses the modal page on top, handing back its data', async () => {
     top = { component: AvisosCriarDouble, dismiss: vi.fn(async () => true) };
     await navigation.back({ ok: 1 });

@@ -188,6 +188,16 @@ export class AppNavigation {
     return data;
   }
 
+  /** Dismisses every modal page that is open (a session that ends leaves none above the login page). */
+  async closeModals(): Promise<void> {
+    // Bounded: a modal that refuses to close must not hold the caller forever.
+    for (let open = 0; open < 10; open++) {
+      const top = await this.overlays.topModal().catch(() => undefined);
+      if (!top) return;
+      await top.dismiss(undefined, 'cancel').catch(() => undefined);
+    }
+  }
+
   /**
    * "Voltar" of a page that may be a modal page or a root page opened from its address: dismisses the modal
    * on top (handing back `data`), else makes `HomePage` the root. Never throws.
