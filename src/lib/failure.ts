@@ -27,3 +27,10 @@ export function serverMessage(error: unknown): string | undefined {
 export function failureText(error: unknown, fallback: string): string {
   return serverMessage(error) ?? fallback;
 }
+
+/** An answer that says nothing: none, an empty text, list or record. */
+export function isEmpty(answer: unknown): boolean {
+  if (answer === null || answer === undefined || answer === '') return true;
+  if (Array.isArray(answer)) return answer.length === 0;
+  return typeof answer === 'object' && Object.keys(answer).length === 0;
+}

@@ -13,7 +13,9 @@ import {
   setUpPage,
   text,
 } from '../../../../testing/page-http';
-import { ComunicacaoDetalhePage, MENSAGEM_NAO_ENVIADA, isEmpty } from './comunicacao-detalhe.page';
+import { isEmpty } from '@lib/failure';
+import { MENSAGEM_NAO_ENVIADA } from '../message-send';
+import { ComunicacaoDetalhePage } from './comunicacao-detalhe.page';
 
 const ME = 101;
 const THREAD: Comunicacao = {

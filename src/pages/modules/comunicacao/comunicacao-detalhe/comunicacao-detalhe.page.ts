@@ -17,7 +17,6 @@ import {
 import { addIcons } from 'ionicons';
 import { alertCircle, calendar, checkmark, send } from 'ionicons/icons';
 import { AppNavigation } from '@app/navigation';
-import { failureText } from '@lib/failure';
 import { KeyValueStore } from '@lib/key-value-store';
 import { SaveGuard } from '@lib/save-guard';
 import { Ui } from '@lib/ui';
@@ -26,9 +25,9 @@ import { CurrentAccount } from '@models/session';
 import { ComunicacaoProvider } from '@providers/comunicacao/comunicacao.provider';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
 import { dataHora } from '../comunicacao/comunicacao.page';
+import { sendMessage } from '../message-send';
 
 /** Said when a reply or a new thread was not stored; what the user typed stays in the form. */
-export const MENSAGEM_NAO_ENVIADA = 'A mensagem não foi enviada. Tente novamente.';
 
 /** A reply as shown: with the number of its reads, when the server gave them. */
 export type RespostaShown = ComunicacaoResposta & { nLidos?: number };
@@ -109,17 +108,7 @@ export class ComunicacaoDetalhePage implements OnInit {
     await this.sending.run(async () => {
       const options = this.api.initOptions();
       options.filters = { comunicacao_interna_id: this.comunicacao?.id, mensagem };
-      let answer: unknown;
-      try {
-        answer = await this.ui.busy(this.comunicacaoProvider.setMessage(options), 'Enviando sua mensagem...');
-      } catch (error) {
-        await this.ui.alert('Atenção', failureText(error, MENSAGEM_NAO_ENVIADA), ['Ok']);
-        return;
-      }
-      if (isEmpty(answer)) {
-        await this.ui.alert('Atenção', MENSAGEM_NAO_ENVIADA, ['Ok']);
-        return;
-      }
+      if (!(await sendMessage(this.ui, this.comunicacaoProvider.setMessage(options)))) return;
       void this.loadMessages();
       this.message = '';
       void this.ui.toast('Mensagem Cadastrada com sucesso!', 2000, 'top');
@@ -144,11 +133,4 @@ export class ComunicacaoDetalhePage implements OnInit {
       Array.isArray(resposta.lidos) ? { ...resposta, nLidos: resposta.lidos.length } : { ...resposta },
     );
   }
-}
-
-/** An answer that says nothing: none, an empty text, list or record. */
-export function isEmpty(answer: unknown): boolean {
-  if (answer === null || answer === undefined || answer === '') return true;
-  if (Array.isArray(answer)) return answer.length === 0;
-  return typeof answer === 'object' && Object.keys(answer).length === 0;
 }

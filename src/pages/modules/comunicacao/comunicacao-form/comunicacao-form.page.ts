@@ -23,7 +23,6 @@ import { send } from 'ionicons/icons';
 import { AppNavigation } from '@app/navigation';
 import { ClassCascade } from '@lib/class-cascade';
 import { CommomProvider } from '@lib/commom.provider';
-import { failureText } from '@lib/failure';
 import { KeyValueStore } from '@lib/key-value-store';
 import { SaveGuard } from '@lib/save-guard';
 import { Ui } from '@lib/ui';
@@ -36,7 +35,7 @@ import { CursoProvider } from '@providers/curso/curso.provider';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
 import { SerieProvider } from '@providers/serie/serie.provider';
 import { TurmaProvider } from '@providers/turma/turma.provider';
-import { MENSAGEM_NAO_ENVIADA, isEmpty } from '../comunicacao-detalhe/comunicacao-detalhe.page';
+import { sendMessage } from '../message-send';
 
 type Kind = 'usuario' | 'aluno';
 interface Gathered {
@@ -257,20 +256,7 @@ export class ComunicacaoFormPage implements OnInit {
         estabelecimento_id: this.account?.estabelecimento?.id ?? null,
         destinatarios: this.destinatarios as unknown as Record<string, unknown>[],
       };
-      let answer: unknown;
-      try {
-        answer = await this.ui.busy(
-          this.comunicacaoProvider.setComunicacoes(options),
-          'Enviando sua mensagem...',
-        );
-      } catch (error) {
-        await this.ui.alert('Atenção', failureText(error, MENSAGEM_NAO_ENVIADA), ['Ok']);
-        return;
-      }
-      if (isEmpty(answer)) {
-        await this.ui.alert('Atenção', MENSAGEM_NAO_ENVIADA, ['Ok']);
-        return;
-      }
+      if (!(await sendMessage(this.ui, this.comunicacaoProvider.setComunicacoes(options)))) return;
       void this.ui.toast('Mensagem Cadastrada com sucesso!', 2000, 'top');
       await this.navigation.setRoot('ComunicacaoPage');
     });

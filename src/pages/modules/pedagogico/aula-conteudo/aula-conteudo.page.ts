@@ -20,6 +20,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { AppNavigation } from '@app/navigation';
 import { Ui } from '@lib/ui';
+import { isEmpty } from '@lib/failure';
 import { RequestFilters } from '@models/session';
 import { AulaProvider } from '@providers/aula/aula.provider';
 import { AulaRecord } from '../aula/aula.page';
@@ -121,11 +122,4 @@ export class AulaConteudoPage implements OnInit {
   private hasId(id: unknown): boolean {
     return id !== null && id !== undefined && id !== '';
   }
-}
-
-function isEmpty(answer: unknown): boolean {
-  if (answer === null || answer === undefined || answer === '') return true;
-  if (Array.isArray(answer)) return answer.length === 0;
-  if (typeof answer === 'object') return Object.keys(answer).length === 0;
-  return false;
 }
