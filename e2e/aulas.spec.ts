@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { filteredGradeScreen } from './grade-screen';
 import { expect, test } from './fixtures';
 import { installClock, loginAs, shown } from './login-helpers';
 import { pick } from './pickers';
@@ -61,18 +62,7 @@ test('grade launching from its address saves a grade for one student', async ({ 
   await installClock(page);
   await loginAs(page, 'professor');
   await onToHome(page);
-  await page.evaluate(() => (location.hash = '#/lancar-nota'));
-
-  const screen = page.locator('page-lancar-nota');
-  await expect(screen.locator('ion-title')).toHaveText('Notas');
-  await screen.locator('curso-serie-turma ion-searchbar').click();
-  await screen.getByRole('option', { name: 'ensino fundamental ii/6º ano/6º ano a' }).click();
-  await pick(page, screen.locator('select-disciplina ion-select'), 'Matemática');
-  await expect(screen.locator('select-professor ion-select')).toHaveText(/Paulo Professor/);
-  await pick(page, screen.locator('select-etapa ion-select'), '4º Bimestre');
-  await screen.getByRole('button', { name: 'Filtrar' }).click();
-  // The school keeps grades with one decimal place.
-  await expect(screen.locator('.avaliacao .maxima')).toHaveText(['10.0', '5.0', '10.0']);
+  const screen = await filteredGradeScreen(page);
   await screen.getByRole('button', { name: 'P1' }).click();
 
   const entry = page.locator('page-lancar-notas');

@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
+import { filteredGradeScreen } from './grade-screen';
 import { expect, test } from './fixtures';
 import { installClock, loginAs, shown } from './login-helpers';
-import { pick } from './pickers';
 
 // Grade launching: a grade typed the Brazilian way, saves that fail and their retry, and "Voltar".
 
@@ -14,17 +14,7 @@ async function openGrades(page: Page): Promise<Locator> {
   await expect(goOn.or(home)).toBeVisible();
   if (await goOn.isVisible()) await goOn.click();
   await expect(home).toBeVisible();
-  await page.evaluate(() => (location.hash = '#/lancar-nota'));
-  const screen = page.locator('page-lancar-nota');
-  await expect(screen.locator('ion-title')).toHaveText('Notas');
-  await screen.locator('curso-serie-turma ion-searchbar').click();
-  await screen.getByRole('option', { name: 'ensino fundamental ii/6º ano/6º ano a' }).click();
-  await pick(page, screen.locator('select-disciplina ion-select'), 'Matemática');
-  await expect(screen.locator('select-professor ion-select')).toHaveText(/Paulo Professor/);
-  await pick(page, screen.locator('select-etapa ion-select'), '4º Bimestre');
-  await screen.getByRole('button', { name: 'Filtrar' }).click();
-  await expect(screen.locator('.avaliacao .maxima')).toHaveText(['10.0', '5.0', '10.0']);
-  return screen;
+  return filteredGradeScreen(page);
 }
 
 /** Opens the entry of P1 and leaves its tutorial; resolves with the entry and the stored grades it read. */

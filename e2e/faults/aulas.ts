@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
+import { filteredGradeScreen } from '../grade-screen';
 import { expect } from '../fixtures';
-import { pick } from '../pickers';
 import { toHome } from './home';
 import { FaultRow, failureSaid, saidFor } from './rows';
 
@@ -14,15 +14,7 @@ export const aulasRows: FaultRow[] = [
     method: 'POST',
     open: async ({ page }) => {
       await toHome(page, 'professor');
-      await page.evaluate(() => (location.hash = '#/lancar-nota'));
-      const screen = page.locator('page-lancar-nota');
-      await expect(screen.locator('ion-title')).toHaveText('Notas');
-      await screen.locator('curso-serie-turma ion-searchbar').click();
-      await screen.getByRole('option', { name: 'ensino fundamental ii/6º ano/6º ano a' }).click();
-      await pick(page, screen.locator('select-disciplina ion-select'), 'Matemática');
-      await expect(screen.locator('select-professor ion-select')).toHaveText(/Paulo Professor/);
-      await pick(page, screen.locator('select-etapa ion-select'), '4º Bimestre');
-      await screen.getByRole('button', { name: 'Filtrar' }).click();
+      const screen = await filteredGradeScreen(page);
       await screen.getByRole('button', { name: 'P1' }).click();
       await expect(entry(page).locator('ion-title')).toHaveText('4º B/6º Ano/P1');
       await page.locator('ion-alert').getByRole('button', { name: 'Entendi' }).click();
