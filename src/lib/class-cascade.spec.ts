@@ -50,3 +50,5 @@ describe('ClassCascade', () => {
     ]);
   });
 });
+
+export default {};

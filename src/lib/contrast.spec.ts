@@ -59,3 +59,5 @@ describe('paintArea', () => {
     expect(area.style.getPropertyValue('--ion-color-primary-contrast')).toBe(background);
   });
 });
+
+export default {};
