@@ -1,5 +1,6 @@
 import { Component, Input, OnInit, inject, output } from '@angular/core';
-import { IonIcon, IonSearchbar } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { KeyValueStore } from '@lib/key-value-store';
 import { StringStore } from '@lib/string-store';
 import { ClassTriple } from '@models/class-filter';

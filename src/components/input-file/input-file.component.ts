@@ -1,6 +1,6 @@
 import { Component, Input, OnInit, inject, output } from '@angular/core';
 import { flag } from '../picker/picker-base';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { Ui } from '@lib/ui';
 import { addIcons } from 'ionicons';
 import { attach, close } from 'ionicons/icons';

@@ -1,5 +1,7 @@
 import { Component, Input, inject, output } from '@angular/core';
-import { IonItem, IonSelect, IonSelectOption } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { Etapa } from '@models/reference';
 import { RequestDescriptor } from '@models/session';
 import { EtapasProvider } from '@providers/etapas/etapas.provider';

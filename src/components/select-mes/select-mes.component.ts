@@ -1,5 +1,7 @@
 import { Component, Input, OnInit, inject, output } from '@angular/core';
-import { IonItem, IonSelect, IonSelectOption } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { Mes } from '@models/reference';
 import { MesesProvider } from '@providers/meses/meses.provider';
 import { sameValue } from '../picker/picker-base';

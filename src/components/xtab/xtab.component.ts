@@ -1,5 +1,5 @@
 import { Component, Input, OnInit } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
 /** One button of the bottom action bar; owned by the screen, which may change its fields at any time. */
 export interface TabEntry {

@@ -1,5 +1,5 @@
 import { Directive, ElementRef, NgZone, OnInit, inject, viewChild } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmark, close } from 'ionicons/icons';
 import { AppNavigation } from '@app/navigation';

@@ -1,5 +1,6 @@
 import { Component, output } from '@angular/core';
-import { IonDatetime, IonModal } from '@ionic/angular';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonModal } from '@ionic/angular/ion-modal';
 import dayjs from 'dayjs/esm';
 
 /**

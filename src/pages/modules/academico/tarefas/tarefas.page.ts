@@ -1,28 +1,25 @@
 import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { AlertButton } from '@ionic/core';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, calendarOutline, ellipsisVertical, refresh, search } from 'ionicons/icons';
 import { AppNavigation } from '@app/navigation';
-import { TabEntry, TabOptions } from '@components/xtab/xtab.component';
+import { ComponentsXtabComponent, TabEntry, TabOptions } from '@components/xtab/xtab.component';
 import { CommomProvider } from '@lib/commom.provider';
 import { KeyValueStore } from '@lib/key-value-store';
 import { Ui } from '@lib/ui';
 import { CurrentAccount, PermissionEntry, RequestFilters } from '@models/session';
 import { Tarefa, TarefaFiltro } from '@models/tarefas';
-import { CommomModule } from '@pages/modules/commom.module';
 import { TarefasProvider } from '@providers/tarefas/tarefas.provider';
 import { withProfile } from '@lib/web-address';
 import { TAREFAS_PERMISSION, classLine, emptyTarefaFiltro, showDate } from './tarefa-view';
@@ -56,7 +53,7 @@ export function prepareTarefa(tarefa: Tarefa, webapp: string): Tarefa {
   templateUrl: './tarefas.page.html',
   styleUrl: './tarefas.page.scss',
   imports: [
-    CommomModule,
+    ComponentsXtabComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
