@@ -21,7 +21,7 @@ export default defineConfig({
   // Files run side by side, each worker in its own sandbox of the one development server (fixtures.ts);
   // the tests of a file run in order.
   fullyParallel: false,
-  workers: Number(process.env['E2E_WORKERS'] ?? 4),
+  workers: Number(process.env['E2E_WORKERS'] ?? 6),
   retries: process.env['CI'] ? 1 : 0,
   timeout: 30_000,
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
