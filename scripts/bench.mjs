@@ -145,13 +145,7 @@ async function storedSession(browser) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   try {
-    await page.goto(APP);
-    await page.getByRole('button', { name: /Continuar/ }).click();
-    await page.getByRole('button', { name: 'Adicionar escola' }).click();
-    const modal = page.locator('page-mobile-codes');
-    await modal.locator('ion-input input').fill('DEMO');
-    await modal.getByRole('button', { name: 'Adicionar' }).click();
-    await modal.locator('ion-card.school').first().getByRole('button', { name: 'Acessar' }).click();
+    await toLoginPage(page);
     await page.locator('ion-input[name="username"] input').fill('admin');
     await page.locator('ion-input[name="password"] input').fill('admin123');
     await page.getByRole('button', { name: 'Entrar' }).click();
