@@ -16,7 +16,10 @@ import {
 // axe-core over the first screens, a list and a form: no serious or critical violation.
 
 async function expectAccessible(page: Page, include?: string): Promise<void> {
-  // Entering transitions finish first, so that the colours read are the final ones.
+  // The screen's loads are over (a loading indicator shows only for work that takes a while) and
+  // entering transitions finish first, so that the colours read are the final ones.
+  await page.waitForLoadState('networkidle');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await page.evaluate(() => document.getAnimations().forEach((animation) => animation.finish()));
   const builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
   if (include) builder.include(include);

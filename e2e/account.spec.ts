@@ -119,7 +119,13 @@ test('the initial password leads to its change, and the new one opens the board'
     (r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/api/v1/demo/authenticate',
   );
   const reloaded = page.waitForEvent('load');
-  await page.locator('page-home').getByRole('button', { name: 'Estabelecimento' }).click();
+  // The tile's request meets the expired token, unless a request of the home page met it first and the
+  // renewal's reload took the tile away.
+  await page
+    .locator('page-home')
+    .getByRole('button', { name: 'Estabelecimento' })
+    .click({ timeout: 3000 })
+    .catch(() => undefined);
   const renewed = await renewal;
   expect(renewed.status()).toBe(200);
   expect(renewed.request().postDataJSON()).toMatchObject({ username: 'novo', password: 'Nova-senha-9' });

@@ -183,8 +183,10 @@ test('three failed logins lead to the recovery offer', async ({ page, consoleErr
   const attempt = page.waitForRequest((request) => request.method() === 'POST');
   await page.getByRole('button', { name: 'Entrar' }).click();
   await attempt;
+  // The count read back was 3; the recovery page then opens and starts the count afresh.
   await expect(shown(page, 'Você errou a senha 3 vezes!')).toBeVisible();
-  await expect.poll(() => stored(page, 'accountacesserros')).toMatchObject({ count: 3 });
+  await expect(page.locator('page-forgot')).toBeVisible();
+  await expect.poll(() => stored(page, 'accountacesserros')).toBeNull();
   // The browser itself reports each refused login; nothing else may fail.
   expect(consoleErrors.filter((line) => !line.includes('status of 401'))).toEqual([]);
 });

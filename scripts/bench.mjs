@@ -355,7 +355,10 @@ async function main() {
         continue;
       }
       const time = median(times);
-      console.log(`${screen.tile.padEnd(14)} ${String(Math.round(time)).padStart(5)} ms  ${verdict(time <= TARGETS.screen)}`);
+      const each = times.map((t) => Math.round(t)).join(' ');
+      console.log(
+        `${screen.tile.padEnd(14)} ${String(Math.round(time)).padStart(5)} ms  ${verdict(time <= TARGETS.screen)}  (runs: ${each})`,
+      );
       passed.push(time <= TARGETS.screen);
     }
     await browser.close();

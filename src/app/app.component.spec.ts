@@ -255,7 +255,7 @@ describe('MyApp', () => {
       entered.next({ name: 'BoasVindasPage', modal: false });
       await settle();
       fixture.detectChanges();
-      expect(getNotificacao).toHaveBeenCalledTimes(1);
+      await vi.waitFor(() => expect(getNotificacao).toHaveBeenCalledTimes(1));
       expect(lines()).toEqual([
         'Inicio',
         'Avisos',
@@ -271,8 +271,7 @@ describe('MyApp', () => {
       // A failed count is ignored.
       getNotificacao.mockRejectedValue(new Error('offline'));
       entered.next({ name: 'HomePage', modal: false });
-      await settle();
-      expect(getNotificacao).toHaveBeenCalledTimes(2);
+      await vi.waitFor(() => expect(getNotificacao).toHaveBeenCalledTimes(2));
 
       // A rebuild without a permission map leaves the entries as they were, and asks no count.
       await store.set('currentAccount', { tenant: 'demo' });
@@ -280,7 +279,17 @@ describe('MyApp', () => {
       await settle();
       fixture.detectChanges();
       expect(lines()).toHaveLength(9);
+      await new Promise((resolve) => setTimeout(resolve, 300));
       expect(getNotificacao).toHaveBeenCalledTimes(2);
+    });
+
+    it('asks no count for a session that ended before the count was due', async () => {
+      await start({ currentAccount: complete });
+      entered.next({ name: 'HomePage', modal: false });
+      await settle();
+      await store.set('currentAccount', { tenant: 'demo' });
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(getNotificacao).not.toHaveBeenCalled();
     });
 
     it("loads, once the user's permissions are known, the code of the pages the grid and the menu offer", async () => {

@@ -154,8 +154,16 @@ export class MyApp implements AfterViewInit {
   /** The side-menu rebuild, after every view has entered. */
   async menuControl(): Promise<void> {
     const account = await this.store.get<CurrentAccount>('currentAccount').catch(() => null);
-    // The side menu shows no count; without a token (logged out) the request could only be refused.
-    if (account?.token) this.comunicacao.getNotificacao(this.api.initOptions()).catch(() => undefined);
+    // The side menu shows no count; without a token (logged out) the request could only be refused. It
+    // waits until the entered page has drawn its first screen, and is left out when the session it was
+    // meant for has ended meanwhile.
+    if (account?.token) {
+      whenIdle(async () => {
+        const now = await this.store.get<CurrentAccount>('currentAccount').catch(() => null);
+        if (now?.token === account.token)
+          this.comunicacao.getNotificacao(this.api.initOptions()).catch(() => undefined);
+      });
+    }
     // Until the initial password is changed, the change is the only way on, after a reload as well.
     if (mustChangePassword(account)) void this.menu.enable(false, 'myMenu');
     const user = account?.user;
@@ -254,7 +262,7 @@ export class MyApp implements AfterViewInit {
 }
 
 /** Runs `work` once the browser has nothing more urgent to do (soon, where it cannot tell). */
-function whenIdle(work: () => void): void {
+function whenIdle(work: () => unknown): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 3000 });
   else setTimeout(work, 200);
 }

@@ -152,6 +152,7 @@ describe('AppNavigation', () => {
     stack = [];
     top = undefined;
     store = new MemoryKeyValueStore();
+    store.data.set('currentAccount', withUser);
     backButton = vi.fn();
     nav = Object.assign(document.createElement('div'), {
       setRoot: vi.fn(async (page: unknown) => (stack = [page])),
@@ -306,6 +307,14 @@ describe('AppNavigation', () => {
     await settle();
     expect(location.hash).toBe('#/avisos');
     element.remove();
+  });
+
+  it('once the session has ended, only the pages open to everyone open', async () => {
+    await store.set('currentAccount', tenantOnly);
+    expect(await navigation.setRoot('AvisosPage')).toBe(false);
+    expect(nav['setRoot']).not.toHaveBeenCalled();
+    expect(await navigation.setRoot('ComoUsarPage')).toBe(true);
+    expect(nav['setRoot']).toHaveBeenCalledWith(ComoUsarDouble, undefined);
   });
 
   it('an address typed while the app runs opens its page under the same rule', async () => {

@@ -134,12 +134,19 @@ export class AppNavigation {
 
   /**
    * Replaces the whole stack with the page. False when the page could not be opened. While the session
-   * must change its initial password, every page but the change and the login page opens the change.
+   * must change its initial password, every page but the change and the login page opens the change;
+   * without a user, only the pages open to everyone open.
    */
   async setRoot(name: string, params?: NavParams): Promise<boolean> {
     if (name !== CHANGE_PASSWORD && name !== 'LoginPage') {
       const account = await this.store.get<CurrentAccount>('currentAccount').catch(() => null);
       if (mustChangePassword(account)) return this.openPasswordChange();
+      // Once a session has ended, a page that needs a user stays shut, whoever still asks for it (the
+      // welcome board's own step to the home page, say, when its request met the end of the session).
+      if (!account?.user && !this.pages.byLinkName(name)?.public) {
+        console.warn(`Página sem sessão: ${name}`);
+        return false;
+      }
     }
     const page = await this.resolve(name);
     if (!page || !this.nav) return false;

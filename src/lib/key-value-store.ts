@@ -15,11 +15,18 @@ export function provideKeyValueStore() {
 /**
  * The persistent store of JSON values. Accepts calls at once and runs them once the back end is open;
  * a key never written reads as null.
+ *
+ * Values read or written are also kept in memory, so that the many reads of the session's records a screen
+ * makes do not each wait on the database. A value is kept only once the database holds it, and every read
+ * hands out a copy: a caller that changes what it read changes nothing stored.
  */
 @Injectable({ providedIn: 'root' })
 export class KeyValueStore {
   private readonly storage = inject(Storage);
   private ready?: Promise<Storage>;
+  private readonly kept = new Map<string, unknown>();
+  /** Counts writes, so that a read that began before one does not keep the older value. */
+  private writes = 0;
 
   private open(): Promise<Storage> {
     this.ready ??= this.storage
@@ -30,16 +37,29 @@ export class KeyValueStore {
   }
 
   async get<T = unknown>(key: string): Promise<T | null> {
-    const value = await (await this.open()).get(key);
-    return value === undefined ? null : (value as T | null);
+    if (this.kept.has(key)) return structuredClone(this.kept.get(key)) as T | null;
+    const before = this.writes;
+    const read = await (await this.open()).get(key);
+    const value = read === undefined ? null : (read as T | null);
+    if (this.writes === before) this.kept.set(key, structuredClone(value));
+    return value;
   }
 
   async set<T>(key: string, value: T): Promise<T> {
+    this.writes++;
+    this.kept.delete(key);
     await (await this.open()).set(key, value);
+    this.writes++;
+    // The database keeps an undefined value as null.
+    this.kept.set(key, value === undefined ? null : structuredClone(value));
     return value;
   }
 
   async remove(key: string): Promise<void> {
+    this.writes++;
+    this.kept.delete(key);
     await (await this.open()).remove(key);
+    this.writes++;
+    this.kept.set(key, null);
   }
 }

@@ -1,7 +1,7 @@
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController, LoadingController, ToastController } from '@ionic/angular';
-import { Ui } from './ui';
+import { BUSY_GRACE_MS, Ui } from './ui';
 
 describe('Ui.busy', () => {
   let ui: Ui;
@@ -9,19 +9,26 @@ describe('Ui.busy', () => {
   let events: string[];
 
   beforeEach(() => {
+    vi.useFakeTimers();
     events = [];
     const indicator = {
-      // The indicator takes a while to open: the work may fail before it is up.
+      // The indicator takes a while to open: the work may end before it is up.
       present: () =>
         new Promise<void>((resolve) => {
           events.push('present');
           opened = resolve;
         }),
       dismiss: async () => void events.push('dismiss'),
+      remove: () => void events.push('remove'),
     };
     TestBed.configureTestingModule({
       providers: [
-        { provide: LoadingController, useValue: { create: async () => indicator } },
+        {
+          provide: LoadingController,
+          useValue: {
+            create: async (options: object) => (events.push(`create ${JSON.stringify(options)}`), indicator),
+          },
+        },
         { provide: ToastController, useValue: {} },
         { provide: AlertController, useValue: {} },
       ],
@@ -29,29 +36,49 @@ describe('Ui.busy', () => {
     ui = TestBed.inject(Ui);
   });
 
-  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+  afterEach(() => vi.useRealTimers());
 
-  it('hands on the failure of a running promise and dismisses its indicator', async () => {
-    const unhandled = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    let fail!: (error: Error) => void;
-    const busy = ui.busy(new Promise<never>((_resolve, reject) => (fail = reject)));
-    await flush();
-    // Fails while the indicator is still opening; the run would report an unhandled rejection here.
-    fail(new Error('offline'));
-    await flush();
-    opened();
-    await expect(busy).rejects.toThrow('offline');
-    expect(events).toEqual(['present', 'dismiss']);
-    expect(unhandled).not.toHaveBeenCalled();
-    unhandled.mockRestore();
+  const later = <T>() => {
+    let settle!: { resolve: (value: T) => void; reject: (error: Error) => void };
+    const promise = new Promise<T>((resolve, reject) => (settle = { resolve, reject }));
+    return { promise, ...settle };
+  };
+
+  it('starts the work at once and shows no indicator for a quick answer', async () => {
+    const work = vi.fn(async () => 42);
+    const busy = ui.busy(work, 'Carregando...');
+    expect(work).toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(BUSY_GRACE_MS);
+    await expect(busy).resolves.toBe(42);
+    expect(events).toEqual([]);
   });
 
-  it('passes the answer on and dismisses the indicator', async () => {
-    const busy = ui.busy(Promise.resolve(42), 'Carregando...');
-    await flush();
+  it('shows the indicator over slow work and dismisses it once the work ends', async () => {
+    const answer = later<number>();
+    const busy = ui.busy(answer.promise, 'Carregando...');
+    await vi.advanceTimersByTimeAsync(BUSY_GRACE_MS);
+    expect(events).toEqual(['create {"message":"Carregando..."}', 'present']);
     opened();
-    await expect(busy).resolves.toBe(42);
-    expect(events).toEqual(['present', 'dismiss']);
+    answer.resolve(7);
+    await expect(busy).resolves.toBe(7);
+    expect(events.at(-1)).toBe('dismiss');
+  });
+
+  it('hands on a failure that comes while the indicator is still opening, then dismisses it', async () => {
+    const unhandled = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const answer = later<never>();
+    const busy = ui.busy(answer.promise);
+    busy.catch(() => undefined);
+    await vi.advanceTimersByTimeAsync(BUSY_GRACE_MS);
+    answer.reject(new Error('offline'));
+    await vi.advanceTimersByTimeAsync(0);
+    // Not dismissed before it has opened.
+    expect(events).toEqual(['create {}', 'present']);
+    opened();
+    await expect(busy).rejects.toThrow('offline');
+    expect(events).toEqual(['create {}', 'present', 'dismiss']);
+    expect(unhandled).not.toHaveBeenCalled();
+    unhandled.mockRestore();
   });
 });
 

@@ -2,6 +2,9 @@ import { Injectable, NgZone, inject } from '@angular/core';
 import type { AlertButton, AlertInput } from '@ionic/core';
 import { Overlays } from './overlays';
 
+/** How long a piece of work runs before its loading indicator shows. */
+export const BUSY_GRACE_MS = 150;
+
 /** Loading indicators, toasts and alerts in the app's one style. */
 @Injectable({ providedIn: 'root' })
 export class Ui {
@@ -10,17 +13,36 @@ export class Ui {
 
   /**
    * Runs `work` behind a modal loading indicator (with an optional text) that is dismissed when the work
-   * succeeds or fails; the work's outcome is passed on unchanged.
+   * succeeds or fails; the work's outcome is passed on unchanged. The work starts at once; the indicator
+   * only shows when it is still running after `BUSY_GRACE_MS`, so that a quick answer is not held up by the
+   * indicator's opening and closing, nor flashes one on screen.
    */
   async busy<T>(work: Promise<T> | (() => Promise<T>), message?: string): Promise<T> {
+    const running = typeof work === 'function' ? work() : work;
     // A promise that fails while the indicator is still opening must not count as unhandled meanwhile.
-    if (typeof work !== 'function') work.catch(() => undefined);
-    const indicator = await (await this.overlays.loading()).create(message ? { message } : {});
-    await indicator.present();
+    running.catch(() => undefined);
+    let done = false;
+    const settled = running.then(
+      () => (done = true),
+      () => (done = true),
+    );
+    const indicator = (async () => {
+      await Promise.race([settled, new Promise((resolve) => setTimeout(resolve, BUSY_GRACE_MS))]);
+      if (done) return undefined;
+      const shown = await (await this.overlays.loading()).create(message ? { message } : {});
+      if (done) {
+        shown.remove();
+        return undefined;
+      }
+      await shown.present();
+      return shown;
+    })().catch(() => undefined);
     try {
-      return await (typeof work === 'function' ? work() : work);
+      return await running;
     } finally {
-      await indicator.dismiss().catch(() => undefined);
+      // The framework's lock lets the dismissal wait for an opening still under way.
+      const shown = await indicator;
+      await shown?.dismiss().catch(() => undefined);
     }
   }
 

@@ -2,8 +2,10 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
   ElementRef,
+  Injector,
   OnDestroy,
   OnInit,
+  afterNextRender,
   inject,
   viewChild,
 } from '@angular/core';
@@ -48,6 +50,7 @@ export class BoasVindasPage implements OnInit, OnDestroy {
   private readonly ui = inject(Ui);
   private readonly menu = inject(MenuController);
   private readonly avisosProvider = inject(AvisosProvider);
+  private readonly injector = inject(Injector);
   private readonly slidesElement = viewChild<ElementRef<HTMLElement & { initialize(): void }>>('board');
 
   protected estabelecimento: Estabelecimento | null = null;
@@ -116,8 +119,8 @@ export class BoasVindasPage implements OnInit, OnDestroy {
     if (this.left) return;
     slides.registerSlides();
     this.avisos = avisos;
-    // The slides are in the page once this turn's change detection has run.
-    this.later(0, () => this.startSlides(slides.SLIDE_OPTIONS));
+    // The slides are in the page once the next render has run, whenever the scheduler runs it.
+    afterNextRender(() => this.startSlides(slides.SLIDE_OPTIONS), { injector: this.injector });
   }
 
   private async failed(): Promise<void> {
