@@ -51,6 +51,17 @@ describe('KeyValueStore', () => {
     expect(database.calls).toEqual(['get currentAccount', 'get never-written']);
   });
 
+  it('lets overlapping reads of one key share one database read, each with its own copy', async () => {
+    database.data.set('currentAccount', { webapp: 'admin' });
+    const [first, second] = await Promise.all([
+      store.get<{ webapp: string }>('currentAccount'),
+      store.get<{ webapp: string }>('currentAccount'),
+    ]);
+    first!.webapp = 'changed';
+    expect(second).toEqual({ webapp: 'admin' });
+    expect(database.calls).toEqual(['get currentAccount']);
+  });
+
   it('after a write or a removal reads what the database holds', async () => {
     await store.get('theme');
     const value = { cor: '267a55' };

@@ -27,6 +27,7 @@ export class KeyValueStore {
   private readonly kept = new Map<string, unknown>();
   /** Counts writes, so that a read that began before one does not keep the older value. */
   private writes = 0;
+  private readonly reading = new Map<string, Promise<unknown>>();
 
   private open(): Promise<Storage> {
     this.ready ??= this.storage
@@ -38,16 +39,32 @@ export class KeyValueStore {
 
   async get<T = unknown>(key: string): Promise<T | null> {
     if (this.kept.has(key)) return structuredClone(this.kept.get(key)) as T | null;
-    const before = this.writes;
-    const read = await (await this.open()).get(key);
-    const value = read === undefined ? null : (read as T | null);
-    if (this.writes === before) this.kept.set(key, structuredClone(value));
-    return value;
+    // Reads of one key that overlap share one database read.
+    let read = this.reading.get(key);
+    if (!read) {
+      const before = this.writes;
+      read = this.open()
+        .then((storage) => storage.get(key))
+        .then((value: unknown) => (value === undefined ? null : value));
+      const current = read;
+      this.reading.set(key, current);
+      current.then(
+        (value) => {
+          if (this.reading.get(key) === current) this.reading.delete(key);
+          if (this.writes === before) this.kept.set(key, structuredClone(value));
+        },
+        () => {
+          if (this.reading.get(key) === current) this.reading.delete(key);
+        },
+      );
+    }
+    return structuredClone(await read) as T | null;
   }
 
   async set<T>(key: string, value: T): Promise<T> {
     this.writes++;
     this.kept.delete(key);
+    this.reading.delete(key);
     await (await this.open()).set(key, value);
     this.writes++;
     // The database keeps an undefined value as null.
@@ -58,6 +75,7 @@ export class KeyValueStore {
   async remove(key: string): Promise<void> {
     this.writes++;
     this.kept.delete(key);
+    this.reading.delete(key);
     await (await this.open()).remove(key);
     this.writes++;
     this.kept.set(key, null);
