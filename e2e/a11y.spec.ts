@@ -3,14 +3,15 @@ import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   DEMO,
+  USERS,
   addSchool,
   chooseSchool,
   installClock,
   leaveTutorial,
   login,
+  onToHome,
   openDemoLogin,
   passBoard,
-  USERS,
 } from './login-helpers';
 
 // axe-core over the first screens, a list and a form: no serious or critical violation.
@@ -34,11 +35,8 @@ async function expectAccessible(page: Page, include?: string): Promise<void> {
 }
 
 async function goHome(page: Page): Promise<void> {
-  const goOn = page.locator('page-boas-vindas').getByRole('button', { name: 'Ir ao menu' }).first();
-  const home = page.locator('page-home');
-  await expect(goOn.or(home)).toBeVisible();
-  if (await goOn.isVisible()) await goOn.click();
-  await expect(home.locator('.tile').first()).toBeVisible();
+  await onToHome(page);
+  await expect(page.locator('page-home .tile').first()).toBeVisible();
 }
 
 test.describe('Accessibility', () => {

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { installClock, login, loginAs, openDemoLogin, passBoard, shown } from './login-helpers';
+import { installClock, login, loginAs, onToHome, openDemoLogin, passBoard, shown } from './login-helpers';
 
 // The class files of an administrator: open the list, refuse a file above the server's limit, add a small
 // one, see it listed and narrow the list to a course; one file per double tap; an alteration closed
@@ -9,15 +9,6 @@ import { installClock, login, loginAs, openDemoLogin, passBoard, shown } from '.
 const list = (page: Page) => page.locator('page-arquivo-aula');
 const form = (page: Page) => page.locator('page-arquivo-criar');
 const card = (page: Page, titulo: string) => list(page).locator('ion-card.arquivo', { hasText: titulo });
-
-/** After the board's wait: on to the home grid, through "Ir ao menu" when the board shows notices. */
-async function onToHome(page: Page) {
-  const goOn = page.locator('page-boas-vindas').getByRole('button', { name: 'Ir ao menu' }).first();
-  const home = page.locator('page-home');
-  await expect(goOn.or(home)).toBeVisible();
-  if (await goOn.isVisible()) await goOn.click();
-  await expect(home).toBeVisible();
-}
 
 /** Picks an option of a picker's choice dialog. */
 async function pick(page: Page, picker: string, option: string) {

@@ -1,17 +1,7 @@
-import { Page } from '@playwright/test';
 import { filteredGradeScreen } from './grade-screen';
 import { expect, test } from './fixtures';
-import { installClock, loginAs, shown } from './login-helpers';
+import { installClock, loginAs, onToHome, shown } from './login-helpers';
 import { pick } from './pickers';
-
-/** After the board's wait: on to the home grid, through "Ir ao menu" when the board shows notices. */
-async function onToHome(page: Page): Promise<void> {
-  const goOn = page.locator('page-boas-vindas').getByRole('button', { name: 'Ir ao menu' }).first();
-  const home = page.locator('page-home');
-  await expect(goOn.or(home)).toBeVisible();
-  if (await goOn.isVisible()) await goOn.click();
-  await expect(home).toBeVisible();
-}
 
 test('a teacher records an extra lesson with its content and finds it in the month list', async ({
   page,

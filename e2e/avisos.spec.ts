@@ -1,12 +1,10 @@
 import { APIRequestContext, Page } from '@playwright/test';
 import { API_ROOT, expect, test } from './fixtures';
-import { DEMO, USERS, installClock, loginAs, shown } from './login-helpers';
+import { DEMO, USERS, installClock, loginAs, onToHome, shown } from './login-helpers';
 
 async function openAvisos(page: Page): Promise<void> {
-  const goOn = page.locator('page-boas-vindas').getByRole('button', { name: 'Ir ao menu' }).first();
+  await onToHome(page);
   const home = page.locator('page-home');
-  await expect(goOn.or(home)).toBeVisible();
-  if (await goOn.isVisible()) await goOn.click();
   await home.locator('.tile', { hasText: 'Avisos' }).click();
   await expect(page.locator('page-avisos ion-card.aviso').first()).toBeVisible();
 }

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { API, expect, test } from './fixtures';
-import { installClock, loginAs, shown } from './login-helpers';
+import { shown, toHome } from './login-helpers';
 
 const WEEKDAYS = [
   'Domingo',
@@ -14,13 +14,7 @@ const WEEKDAYS = [
 
 /** From a fresh device to the home grid as the administrator. */
 async function home(page: Page): Promise<void> {
-  await installClock(page);
-  await loginAs(page, 'admin');
-  const goOn = page.locator('page-boas-vindas').getByRole('button', { name: 'Ir ao menu' }).first();
-  const grid = page.locator('page-home');
-  await expect(goOn.or(grid)).toBeVisible();
-  if (await goOn.isVisible()) await goOn.click();
-  await expect(grid).toBeVisible();
+  await toHome(page, 'admin');
 }
 
 const calendar = (page: Page) => page.locator('page-calendario x-calendar');

@@ -1,25 +1,14 @@
-import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { installClock, loginAs, shown } from './login-helpers';
+import { shown, toHome } from './login-helpers';
 import { optionArrived } from './pickers';
 
 // Messaging roads: threads and replies, the question notifications behind the bell, and the chat.
-
-async function toHome(page: Page, user: 'professor' | 'admin' = 'professor') {
-  await installClock(page);
-  await loginAs(page, user);
-  const goOn = page.locator('page-boas-vindas').getByRole('button', { name: 'Ir ao menu' }).first();
-  const home = page.locator('page-home');
-  await expect(goOn.or(home)).toBeVisible();
-  if (await goOn.isVisible()) await goOn.click();
-  await expect(home).toBeVisible();
-}
 
 test('the bell opens the question notifications, and one opens its questions page', async ({
   page,
   consoleErrors,
 }) => {
-  await toHome(page);
+  await toHome(page, 'professor');
   await expect(page.locator('page-home .bell ion-badge')).toHaveText('2');
   await page.locator('page-home .bell').click();
 
@@ -53,7 +42,7 @@ test('the bell opens the question notifications, and one opens its questions pag
 });
 
 test('a teacher starts a thread to a recipient, opens it and replies', async ({ page, consoleErrors }) => {
-  await toHome(page);
+  await toHome(page, 'professor');
   await page.locator('page-home .tile', { hasText: 'Comunicação' }).click();
   const list = page.locator('page-comunicacao');
   await expect(list.locator('ion-card.comunicacao')).toHaveCount(3);
@@ -126,7 +115,7 @@ test('a chat message is sent and shown, and the chat list follows it', async ({ 
   page.on('response', async (response) => {
     if (response.url().includes('/chat/enviar') && response.ok()) stored.push(await response.json());
   });
-  await toHome(page);
+  await toHome(page, 'professor');
   await page.locator('page-home ion-menu-button').click();
   await page.locator('ion-menu ion-item', { hasText: 'Chat' }).click();
 
@@ -186,7 +175,7 @@ test('a chat message is sent and shown, and the chat list follows it', async ({ 
 });
 
 test('the chat list shows the last message as the text it stands for', async ({ page, consoleErrors }) => {
-  await toHome(page);
+  await toHome(page, 'professor');
   await page.locator('page-home ion-menu-button').click();
   await page.locator('ion-menu ion-item', { hasText: 'Chat' }).click();
   const list = page.locator('page-chat-list');

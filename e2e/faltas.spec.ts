@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { installClock, loginAs, shown } from './login-helpers';
+import { installClock, loginAs, onToHome, shown } from './login-helpers';
 
 // Attendance: the calendar, the filter form and launching an absence, saved at once; the photo board.
 
@@ -18,10 +18,7 @@ async function pick(page: Page, host: string, label: string, option: string) {
 
 /** After the welcome board, on to the home grid ("Ir ao menu" when the board shows notices), and a tile. */
 async function openTile(page: Page, name: string) {
-  const goOn = page.locator('page-boas-vindas').getByRole('button', { name: 'Ir ao menu' }).first();
-  const home = page.locator('page-home');
-  await expect(goOn.or(home)).toBeVisible();
-  if (await goOn.isVisible()) await goOn.click();
+  await onToHome(page);
   await page.locator('page-home .tile', { hasText: name }).click();
 }
 

@@ -98,3 +98,19 @@ export async function loginAs(page: Page, user: keyof typeof USERS): Promise<voi
   await login(page, account.username, account.password, 'profile' in account ? account.profile : undefined);
   await passBoard(page);
 }
+
+/** After the board's wait: on to the home grid, through "Ir ao menu" when the board shows notices. */
+export async function onToHome(page: Page): Promise<void> {
+  const goOn = page.locator('page-boas-vindas').getByRole('button', { name: 'Ir ao menu' }).first();
+  const home = page.locator('page-home');
+  await expect(goOn.or(home)).toBeVisible();
+  if (await goOn.isVisible()) await goOn.click();
+  await expect(home).toBeVisible();
+}
+
+/** From a fresh device, logged in as `user`, past the welcome board onto the home grid. */
+export async function toHome(page: Page, user: keyof typeof USERS): Promise<void> {
+  await installClock(page);
+  await loginAs(page, user);
+  await onToHome(page);
+}

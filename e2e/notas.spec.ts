@@ -1,18 +1,14 @@
 import { Locator, Page } from '@playwright/test';
 import { filteredGradeScreen } from './grade-screen';
 import { expect, test } from './fixtures';
-import { installClock, loginAs, shown } from './login-helpers';
+import { shown, toHome } from './login-helpers';
 
 // Grade launching: a grade typed the Brazilian way, saves that fail and their retry, and "Voltar".
 
 /** As the teacher, the grade screen from its address with the evaluations of 6º Ano A, Matemática. */
 async function openGrades(page: Page): Promise<Locator> {
-  await installClock(page);
-  await loginAs(page, 'professor');
-  const goOn = page.locator('page-boas-vindas').getByRole('button', { name: 'Ir ao menu' }).first();
+  await toHome(page, 'professor');
   const home = page.locator('page-home');
-  await expect(goOn.or(home)).toBeVisible();
-  if (await goOn.isVisible()) await goOn.click();
   await expect(home).toBeVisible();
   return filteredGradeScreen(page);
 }

@@ -1,15 +1,13 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { installClock, loginAs, shown } from './login-helpers';
+import { installClock, loginAs, onToHome, shown } from './login-helpers';
 
 const cards = (page: Page, list: string) => page.locator(`${list} ion-card.registro`);
 
 /** From the welcome board to the home grid, then the tile that opens a list. */
 async function openTile(page: Page, name: string): Promise<void> {
-  const goOn = page.locator('page-boas-vindas').getByRole('button', { name: 'Ir ao menu' }).first();
+  await onToHome(page);
   const home = page.locator('page-home');
-  await expect(goOn.or(home)).toBeVisible();
-  if (await goOn.isVisible()) await goOn.click();
   await home.locator('.tile', { hasText: name }).click();
 }
 

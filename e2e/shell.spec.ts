@@ -7,6 +7,7 @@ import {
   installClock,
   login,
   loginAs,
+  onToHome,
   openDemoLogin,
   passBoard,
 } from './login-helpers';
@@ -73,15 +74,6 @@ const ADMIN_LINES = [
   'Sair',
   'Version: 0.1.5',
 ];
-
-/** After the board's wait: on to the home grid, through "Ir ao menu" when the board shows notices. */
-async function onToHome(page: Page) {
-  const goOn = page.locator('page-boas-vindas').getByRole('button', { name: 'Ir ao menu' }).first();
-  const home = page.locator('page-home');
-  await expect(goOn.or(home)).toBeVisible();
-  if (await goOn.isVisible()) await goOn.click();
-  await expect(home).toBeVisible();
-}
 
 async function throughBoard(page: Page) {
   await passBoard(page);

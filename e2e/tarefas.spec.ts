@@ -1,18 +1,13 @@
 import { Page } from '@playwright/test';
 import { API, API_ROOT, expect, test } from './fixtures';
-import { DEMO, USERS, installClock, login, loginAs, openDemoLogin, passBoard, shown } from './login-helpers';
+import { DEMO, USERS, installClock, login, openDemoLogin, passBoard, shown, toHome } from './login-helpers';
 
 // The teacher's task road against the development server: the list preset for the teacher, a new task
 // for one of the teacher's classes, its detail; saves the server refuses; one save per double tap; and
 // the form opened from its address by a user who may not create tasks.
 
 async function openTarefas(page: Page): Promise<void> {
-  await installClock(page);
-  await loginAs(page, 'professor');
-  const goOn = page.locator('page-boas-vindas').getByRole('button', { name: 'Ir ao menu' }).first();
-  const home = page.locator('page-home');
-  await expect(goOn.or(home)).toBeVisible();
-  if (await goOn.isVisible()) await goOn.click();
+  await toHome(page, 'professor');
   await page.locator('page-home .tile', { hasText: 'Tarefas' }).click();
   await expect(page.locator('page-tarefas ion-title')).toHaveText('Tarefas');
 }

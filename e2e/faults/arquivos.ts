@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect } from '../fixtures';
-import { toHome } from './home';
+import { toHome } from '../login-helpers';
 import { FaultRow, failureSaid, saidFor } from './rows';
 
 const TITLE = 'Roteiro de leitura';

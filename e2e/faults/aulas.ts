@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { filteredGradeScreen } from '../grade-screen';
 import { expect } from '../fixtures';
-import { toHome } from './home';
+import { toHome } from '../login-helpers';
 import { FaultRow, failureSaid, saidFor } from './rows';
 
 const entry = (page: Page) => page.locator('page-lancar-notas');

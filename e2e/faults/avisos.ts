@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect } from '../fixtures';
-import { installClock, loginAs } from '../login-helpers';
+import { toHome } from '../login-helpers';
 import { FaultRow } from './rows';
 
 const TITLE = 'Passeio ao museu';
@@ -16,12 +16,8 @@ export const avisosRows: FaultRow[] = [
     // The notice goes as multipart form data (its pictures), under the upload time limit.
     timeoutMs: 120_000,
     open: async ({ page }) => {
-      await installClock(page);
-      await loginAs(page, 'admin');
-      const goOn = page.locator('page-boas-vindas').getByRole('button', { name: 'Ir ao menu' }).first();
+      await toHome(page, 'admin');
       const home = page.locator('page-home');
-      await expect(goOn.or(home)).toBeVisible();
-      if (await goOn.isVisible()) await goOn.click();
       await home.locator('.tile', { hasText: 'Avisos' }).click();
       await expect(page.locator('page-avisos ion-card.aviso').first()).toBeVisible();
       await barButton(page, 'page-avisos', 'Novo').click();

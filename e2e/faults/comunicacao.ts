@@ -1,8 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect } from '../fixtures';
-import { shown } from '../login-helpers';
+import { shown, toHome } from '../login-helpers';
 import { optionArrived } from '../pickers';
-import { toHome } from './home';
 import { FaultRow, failureSaid } from './rows';
 
 const SUBJECT = 'Conselho de classe';

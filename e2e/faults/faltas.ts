@@ -1,7 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect } from '../fixtures';
-import { shown } from '../login-helpers';
-import { toHome } from './home';
+import { shown, toHome } from '../login-helpers';
 import { FaultRow, failureSaid } from './rows';
 import { optionArrived } from '../pickers';
 

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect } from '../fixtures';
-import { installClock, loginAs } from '../login-helpers';
+import { toHome } from '../login-helpers';
 import { FaultRow, SERVER_ERROR } from './rows';
 
 const TEXT = 'Ler as páginas 12 a 15 e resumir.';
@@ -16,12 +16,8 @@ export const tarefasRows: FaultRow[] = [
     timeoutMs: 120_000,
     // Today the form shows the request's address for an answer it cannot read.
     open: async ({ page }) => {
-      await installClock(page);
-      await loginAs(page, 'professor');
-      const goOn = page.locator('page-boas-vindas').getByRole('button', { name: 'Ir ao menu' }).first();
+      await toHome(page, 'professor');
       const home = page.locator('page-home');
-      await expect(goOn.or(home)).toBeVisible();
-      if (await goOn.isVisible()) await goOn.click();
       await home.locator('.tile', { hasText: 'Tarefas' }).click();
       await expect(cards(page)).toHaveCount(3);
       await page.locator('page-tarefas xtab button', { hasText: 'Novo' }).click();
