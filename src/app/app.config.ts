@@ -18,7 +18,7 @@ import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
 import { initialize, isPlatform } from '@ionic/core/components';
 import type { IonicConfig } from '@ionic/core';
 import { Environment } from '@config/config';
-import { KeyValueStore, provideKeyValueStore } from '@lib/key-value-store';
+import { provideKeyValueStore } from '@lib/key-value-store';
 import { AppErrorHandler } from './app-error-handler';
 
 registerLocaleData(localePt, 'pt-BR');
@@ -56,11 +56,6 @@ export const appConfig: ApplicationConfig = {
     provideScreenFramework(ionicConfig()),
     provideHttpClient(),
     importProvidersFrom(provideKeyValueStore()),
-    // The start's first reads begin while the rest of the app is still being set up.
-    provideAppInitializer(() => {
-      const store = inject(KeyValueStore);
-      for (const key of ['estabelecimentos', 'currentAccount']) store.get(key).catch(() => undefined);
-    }),
     { provide: LOCALE_ID, useValue: 'pt-BR' },
     Environment,
     // The date formatter pages inject (a date as text in a given pattern).

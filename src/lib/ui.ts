@@ -19,9 +19,9 @@ export class Ui {
    */
   async busy<T>(work: Promise<T> | (() => Promise<T>), message?: string): Promise<T> {
     const running = typeof work === 'function' ? work() : work;
-    // A promise that fails while the indicator is still opening must not count as unhandled meanwhile.
-    running.catch(() => undefined);
     let done = false;
+    // Marks the end of the work; it also keeps a failure that comes while the indicator is still opening
+    // from counting as unhandled meanwhile.
     const settled = running.then(
       () => (done = true),
       () => (done = true),
