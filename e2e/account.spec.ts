@@ -278,3 +278,18 @@ test('a password is recovered with the registered e-mail, and a wrong e-mail is 
   expect(failed).toEqual(['404 /api/v1/demo/authenticate/recoverpassword']);
   expect(consoleErrors.filter((line) => !line.startsWith('Failed to load resource:'))).toEqual([]);
 });
+
+test("the recovery page's back button returns to the login page, with the typed user name kept", async ({
+  page,
+  consoleErrors,
+}) => {
+  await openDemoLogin(page);
+  await page.locator('ion-input[name="username"] input').fill('admin');
+  await page.getByRole('button', { name: 'Esqueci minha senha' }).click();
+  const forgot = page.locator('page-forgot');
+  await expect(forgot.locator('ion-title')).toHaveText('Recuperar senha');
+  await forgot.locator('ion-back-button').getByRole('button', { name: 'Voltar' }).click();
+  await expect(forgot).toHaveCount(0);
+  await expect(page.locator('page-login ion-input[name="username"] input')).toHaveValue('admin');
+  expect(consoleErrors).toEqual([]);
+});

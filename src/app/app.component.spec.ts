@@ -7,6 +7,7 @@ import { Environment } from '@config/config';
 import { UserEvent } from '@events/user-event';
 import { CredentialStore } from '@lib/credential-store';
 import { DeviceChrome } from '@lib/device-chrome';
+import { Overlays } from '@lib/overlays';
 import { SessionEnd } from '@lib/session-end';
 import { SessionExpiry } from '@lib/session-expiry';
 import { Ui } from '@lib/ui';
@@ -194,6 +195,30 @@ describe('MyApp', () => {
       await start({ currentAccount: complete });
       expect(openFromAddress).toHaveBeenCalledWith(complete);
       expect(log).not.toContain('root BoasVindasPage');
+    });
+  });
+
+  describe('after the first page', () => {
+    it('the side menu, the push set-up, the tracker and the overlays wait until the first page has entered', async () => {
+      const preload = vi.spyOn(TestBed.inject(Overlays), 'preload').mockImplementation(() => undefined);
+      const device = TestBed.inject(DeviceRegistration);
+      const fixture = await start();
+      const menuReady = () =>
+        (fixture.componentInstance as unknown as { menuReady: () => boolean }).menuReady();
+      // Where the browser cannot tell when it is idle, the wait is a short timer.
+      const idle = () => new Promise((resolve) => setTimeout(resolve, 300));
+      await idle();
+      expect([menuReady(), preload.mock.calls.length, vi.mocked(device.setuPush).mock.calls.length]).toEqual([
+        false,
+        0,
+        0,
+      ]);
+      entered.next({ name: 'ComoUsarPage', modal: false });
+      await idle();
+      expect(menuReady()).toBe(true);
+      expect(preload).toHaveBeenCalledTimes(1);
+      expect(device.setuPush).toHaveBeenCalledTimes(1);
+      expect(device.startAnalytics).toHaveBeenCalledTimes(1);
     });
   });
 

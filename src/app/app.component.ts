@@ -1,5 +1,6 @@
-import { AfterViewInit, Component, DestroyRef, ElementRef, inject, viewChild } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { firstValueFrom } from 'rxjs';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonMenu } from '@ionic/angular/ion-menu';
@@ -62,8 +63,13 @@ export class MyApp implements AfterViewInit {
   protected roles = '';
   protected atualizacaoFinanceira = '';
   protected ultimoAcesso = '';
+  /** The side menu's content is built once the first page has shown: nobody opens the menu before. */
+  protected readonly menuReady = signal(false);
   private estabelecimentos: SchoolCodeEntry[] | null = null;
   private pagesPrefetched = false;
+  // Resolves when the first page has entered: what the start can do later waits for it, so that the first
+  // page's code and drawing have the network and the processor to themselves.
+  private readonly firstPageShown = firstValueFrom(this.navigation.viewEntered).then(() => undefined);
 
   constructor() {
     // Every logout, from the menu's "Sair" or from a school change, hides the old user's menu.
@@ -74,7 +80,7 @@ export class MyApp implements AfterViewInit {
       await this.chrome.hideSplashScreen();
       await this.chrome.paintStatusBar('#55bb8a');
       // The tracker and the push service wait until the first page is up.
-      whenIdle(() => {
+      this.afterFirstPage(() => {
         void this.device.startAnalytics();
         this.device.setuPush();
       });
@@ -113,8 +119,14 @@ export class MyApp implements AfterViewInit {
     this.sessionExpiry.ended
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => void this.endSession());
+    this.afterFirstPage(() => this.menuReady.set(true));
     await this._init();
-    whenIdle(() => this.overlays.preload());
+    this.afterFirstPage(() => this.overlays.preload());
+  }
+
+  /** Runs `work` when the browser is idle after the first page has shown. */
+  private afterFirstPage(work: () => unknown): void {
+    void this.firstPageShown.then(() => whenIdle(work));
   }
 
   /** The first-page rule. */

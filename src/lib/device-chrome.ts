@@ -1,8 +1,13 @@
 import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar } from '@capacitor/status-bar';
 
-/** The phone's status bar and splash screen; in a browser they fail quietly with a diagnostic line. */
+/**
+ * The phone's status bar and splash screen. A browser has neither: the calls are skipped there (the splash
+ * screen's browser stand-in is code to fetch that does nothing); a refused call fails quietly with a
+ * diagnostic line.
+ */
 @Injectable({ providedIn: 'root' })
 export class DeviceChrome {
   async overlayStatusBar(overlay: boolean): Promise<void> {
@@ -19,6 +24,7 @@ export class DeviceChrome {
 }
 
 async function quietly(what: string, call: () => Promise<unknown>): Promise<void> {
+  if (!Capacitor.isNativePlatform()) return;
   try {
     await call();
   } catch (error) {
