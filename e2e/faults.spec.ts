@@ -111,7 +111,7 @@ test.describe('an expired session whose renewal fails', () => {
       // The board's own requests or, when they were answered before, the home grid's requests behind it
       // meet the expired token. The board may be gone by the time its button is tapped.
       const goOn = page.locator('page-boas-vindas').getByRole('button', { name: 'Ir ao menu' }).first();
-      await expect(goOn.or(page.locator('ion-alert'))).toBeVisible();
+      await expect(goOn.or(page.locator('ion-alert')).first()).toBeVisible();
       await goOn.click({ timeout: 2000 }).catch(() => undefined);
       await expect(page.locator('ion-alert')).toContainText(
         'Sua sessão terminou. Entre novamente para continuar.',

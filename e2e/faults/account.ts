@@ -71,6 +71,8 @@ export const accountRows: FaultRow[] = [
       // The server's own error record names the failure; anything else is "not changed".
       if (fault.name === 'an answer 500') await expect(alert).toContainText(SERVER_ERROR.message);
       else await expect(alert).toContainText('Sua senha não foi alterada, tente novamente.');
+      // Its text is there before it is presented; a key pressed before then closes nothing.
+      await expect(alert).toBeVisible();
       await page.keyboard.press('Escape');
       await expect(alert).toHaveCount(0);
       await expect(page.locator('page-change-password')).toBeVisible();

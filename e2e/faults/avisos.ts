@@ -31,10 +31,10 @@ export const avisosRows: FaultRow[] = [
     failureShown: async ({ page }) => {
       await expect(page.locator('ion-alert')).toContainText('Houve um erro, tente novamente!');
       const alert = page.locator('ion-alert');
-      if (await alert.isVisible()) {
-        await page.keyboard.press('Escape');
-        await expect(alert).toHaveCount(0);
-      }
+      // Its text is there before it is presented; a key pressed before then closes nothing.
+      await expect(alert).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(alert).toHaveCount(0);
       await expect(form(page)).toBeVisible();
     },
     kept: async ({ page }) => {

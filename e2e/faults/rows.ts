@@ -78,6 +78,7 @@ export async function failureSaid(page: Page, expected?: string | RegExp): Promi
   await expect(said).not.toContainText(/https?:|\/api\/|Http failure/);
   const alert = page.locator('ion-alert');
   if ((await alert.count()) === 0) return;
+  await expect(alert).toBeVisible();
   const close = alert.getByRole('button', { name: /^(Ok|OK|Cancelar|Fechar)$/ });
   if ((await close.count()) > 0) await close.first().click();
   else await page.keyboard.press('Escape');
