@@ -20,8 +20,7 @@ const START_EXPORTS = [
 ];
 
 /** The chunks main imports dynamically that export one of `names`. */
-function startChunks(folder, files, names) {
-  const main = files.find((f) => /^main-.*\.js$/.test(f));
+function startChunks(folder, main, names) {
   if (!main) return [];
   const text = readFileSync(join(folder, main), 'utf8');
   const imported = new Set(
@@ -41,13 +40,14 @@ function startChunks(folder, files, names) {
  * main excepted.
  */
 export function firstPageChunks(folder) {
-  const files = readdirSync(folder).filter((f) => /^(chunk|main)-.*\.js$/.test(f));
+  const all = readdirSync(folder);
+  const files = all.filter((f) => /^chunk-.*\.js$/.test(f));
+  const main = all.find((f) => /^main-.*\.js$/.test(f));
   const pages = files.filter((f) => {
-    if (!f.startsWith('chunk-')) return false;
     const text = readFileSync(join(folder, f), 'utf8');
     return SELECTORS.some((selector) => selector.test(text));
   });
-  const seen = new Set([...pages, ...startChunks(folder, files, START_EXPORTS)]);
+  const seen = new Set([...pages, ...startChunks(folder, main, START_EXPORTS)]);
   const queue = [...seen];
   while (queue.length) {
     const text = readFileSync(join(folder, queue.pop()), 'utf8');

@@ -69,7 +69,7 @@ export class MyApp implements AfterViewInit {
   private pagesPrefetched = false;
   // Resolves when the first page has entered: what the start can do later waits for it, so that the first
   // page's code and drawing have the network and the processor to themselves.
-  private readonly firstPageShown = firstValueFrom(this.navigation.viewEntered).then(() => undefined);
+  private readonly firstPageShown = firstValueFrom(this.navigation.viewEntered);
 
   constructor() {
     // Every logout, from the menu's "Sair" or from a school change, hides the old user's menu.
