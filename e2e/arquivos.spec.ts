@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { browserToday, expect, test } from './fixtures';
 import { installClock, login, loginAs, onToHome, openDemoLogin, passBoard, shown } from './login-helpers';
 
 // The class files of an administrator: open the list, refuse a file above the server's limit, add a small
@@ -58,9 +58,8 @@ test('an administrator adds a class file, sees it listed and filters the list by
   await expect(page.locator('ion-loading')).toHaveCount(0);
 
   // The start of the display period: the first day of the current month, chosen in the calendar.
-  const today = new Date();
-  const month = today.getMonth() + 1;
-  const first = `01/${String(month).padStart(2, '0')}/${today.getFullYear()}`;
+  const { month, year } = await browserToday(page);
+  const first = `01/${String(month).padStart(2, '0')}/${year}`;
   await form(page).locator('ion-button.inicio').click();
   const calendar = page.locator('ion-datetime');
   // The calendar may still be scrolling to the current month: tap the day itself, not a screen spot.

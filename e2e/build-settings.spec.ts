@@ -5,7 +5,11 @@ import { join } from 'node:path';
 // @ts-expect-error a plain script of the build, without type declarations
 import { loadSettings } from '../scripts/build-settings.mjs';
 // @ts-expect-error a plain script of the build, without type declarations
-import { contentSecurityPolicy, inlineHandlers } from '../scripts/csp.mjs';
+import { contentSecurityPolicy, inlineHandlers, inlineScripts } from '../scripts/csp.mjs';
+// @ts-expect-error a plain script of the build, without type declarations
+import { preloadScript } from '../scripts/first-page-preload.mjs';
+import { runInNewContext } from 'node:vm';
+import { createHash } from 'node:crypto';
 
 // What a production build accepts as its addresses: https, or http on this machine only.
 const file = join(mkdtempSync(join(tmpdir(), 'settings-')), 'settings.json');
@@ -95,4 +99,81 @@ test.describe('production build settings', () => {
     expect(directives['frame-src']).toEqual(['https://www.youtube.com', 'https://www.youtube-nocookie.com']);
     expect(policy).not.toMatch(/unsafe-eval|\*/);
   });
+
+  test('an inline script runs by the hash of its text; a script with an address needs none', () => {
+    const script = 'console.log(1)';
+    const html = `<script>${script}</script><script src="main.js" type="module"></script>`;
+    const policy: string = contentSecurityPolicy(
+      loadSettings({}, file),
+      inlineHandlers(html),
+      inlineScripts(html),
+    );
+    const scriptSrc = policy.split('; ').find((directive) => directive.startsWith('script-src'));
+    const hash = createHash('sha256').update(script, 'utf8').digest('base64');
+    expect(scriptSrc).toBe(`script-src 'self' 'sha256-${hash}' https://www.youtube.com`);
+  });
+});
+
+test.describe('first page preloads', () => {
+  const pages = { tutorial: ['t.js'], login: ['l.js'], board: ['b.js'] };
+  /** What the inline script adds to the page's head, for what the device holds. */
+  function preloadsFor(stored: Record<string, string>) {
+    const added: { rel: string; href: string; as?: string }[] = [];
+    runInNewContext(preloadScript(pages), {
+      localStorage: { getItem: (key: string) => stored[key] ?? null },
+      location: { href: 'https://app.example.org/' },
+      URL,
+      document: {
+        createElement: () => ({}),
+        head: { appendChild: (link: { rel: string; href: string; as?: string }) => added.push(link) },
+      },
+    });
+    return added;
+  }
+  const school = (logo: string) => JSON.stringify({ tenant: 'demo', config: { logo } });
+
+  for (const { name, stored, expected } of [
+    {
+      name: 'a device that knows no school: the tutorial',
+      stored: {},
+      expected: [{ rel: 'modulepreload', href: 't.js' }],
+    },
+    {
+      name: 'a school and nobody logged in: the login page and the logo',
+      stored: { tenant: 'demo', estabelecimento: school('https://escola.example.org/logo.png') },
+      expected: [
+        { rel: 'modulepreload', href: 'l.js' },
+        { rel: 'preload', href: 'https://escola.example.org/logo.png', as: 'image' },
+      ],
+    },
+    {
+      name: 'someone logged in: the board',
+      stored: {
+        tenant: 'demo',
+        user: '{}',
+        estabelecimento: JSON.stringify({ id: 3, logo: 'https://escola.example.org/logo.png' }),
+      },
+      expected: [
+        { rel: 'modulepreload', href: 'b.js' },
+        { rel: 'preload', href: 'https://escola.example.org/logo.png', as: 'image' },
+      ],
+    },
+    {
+      name: 'a logo that is no web address: not fetched',
+      stored: { tenant: 'demo', estabelecimento: school('javascript:alert(1)') },
+      expected: [{ rel: 'modulepreload', href: 'l.js' }],
+    },
+    {
+      name: 'a logo that is no address at all: not fetched',
+      stored: { tenant: 'demo', estabelecimento: school('http://[') },
+      expected: [{ rel: 'modulepreload', href: 'l.js' }],
+    },
+    {
+      name: 'a school record that is not JSON: the page still',
+      stored: { tenant: 'demo', estabelecimento: '{' },
+      expected: [{ rel: 'modulepreload', href: 'l.js' }],
+    },
+  ]) {
+    test(name, () => expect(preloadsFor(stored)).toEqual(expected));
+  }
 });

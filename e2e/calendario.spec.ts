@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { API, expect, test } from './fixtures';
+import { API, browserToday, expect, test } from './fixtures';
 import { shown, toHome } from './login-helpers';
 
 const WEEKDAYS = [
@@ -62,8 +62,8 @@ test('the administrator sees the month marked, opens a day and creates an event 
   const form = page.locator('page-calendario-criar');
   await expect(form).toBeVisible();
   // A tapped day is shown without leading zeros.
-  const now = new Date();
-  await expect(form.getByText(`Inicio: 15/${now.getMonth() + 1}/${now.getFullYear()}`)).toBeVisible();
+  const now = await browserToday(page);
+  await expect(form.getByText(`Inicio: 15/${now.month}/${now.year}`)).toBeVisible();
 
   // Saving without the required values is refused.
   await form.locator('xtab').getByRole('button', { name: 'Salvar' }).click();
@@ -118,10 +118,10 @@ test('an event altered from its day list leads to its recipients; deleted, it is
   await list.getByRole('button', { name: 'Opções do evento' }).click();
   await page.locator('ion-alert').getByRole('button', { name: 'Editar' }).click();
   const form = page.locator('page-calendario-criar');
-  const now = new Date();
-  const month = String(now.getMonth() + 1).padStart(2, '0');
-  await expect(form.getByText(`Inicio: 12/${month}/${now.getFullYear()}`)).toBeVisible();
-  await expect(form.getByText(`Fim: 14/${month}/${now.getFullYear()}`)).toBeVisible();
+  const now = await browserToday(page);
+  const month = String(now.month).padStart(2, '0');
+  await expect(form.getByText(`Inicio: 12/${month}/${now.year}`)).toBeVisible();
+  await expect(form.getByText(`Fim: 14/${month}/${now.year}`)).toBeVisible();
   await form.locator('ion-input.titulo input').fill('Semana da cultura');
   await form.locator('xtab').getByRole('button', { name: 'Salvar' }).click();
 
@@ -206,7 +206,7 @@ test('the timetable opened from its address shows one weekday', async ({ page, c
   await page.goto('/#/horario-aula');
   const timetable = page.locator('page-horario-aula');
   await expect(timetable.locator('ion-title')).toHaveText('Horário das aulas');
-  const weekday = new Date().getDay();
+  const { weekday } = await browserToday(page);
   await expect(timetable.locator('.dia')).toHaveText(WEEKDAYS[weekday]);
   if (weekday >= 1 && weekday <= 5) {
     // Four lessons around the break, which has no subject.

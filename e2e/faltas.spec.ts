@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { browserToday, expect, test } from './fixtures';
 import { installClock, loginAs, onToHome, shown } from './login-helpers';
 
 // Attendance: the calendar, the filter form and launching an absence, saved at once; the photo board.
@@ -30,11 +30,7 @@ test('a teacher launches an absence for a student of today, saved at once, and t
   await installClock(page);
   await loginAs(page, 'professor');
   await openTile(page, 'Faltas');
-  // Today as the app sees it (the browser's time zone, not the test runner's).
-  const [today, month, year] = await page.evaluate(() => {
-    const now = new Date();
-    return [now.getDate(), now.getMonth() + 1, now.getFullYear()];
-  });
+  const { day: today, month, year } = await browserToday(page);
   await expect(calendarDay(page, today)).toBeVisible();
   await expect(calendarDay(page, today).locator('.mark')).toHaveCount(0);
   await expect(page.locator('page-faltas xtab button')).toHaveText(['Lançar', 'Atualizar', 'Voltar', '']);

@@ -44,6 +44,16 @@ export const test = base.extend<{ consoleErrors: string[]; policyViolations: str
 
 export { expect };
 
+/** Today as the app sees it: the browser's time zone (and clock), not the test runner's. */
+export function browserToday(
+  page: Page,
+): Promise<{ day: number; month: number; year: number; weekday: number }> {
+  return page.evaluate(() => {
+    const now = new Date();
+    return { day: now.getDate(), month: now.getMonth() + 1, year: now.getFullYear(), weekday: now.getDay() };
+  });
+}
+
 /** Everything the app keeps on the device: the string store and the key-value store's database. */
 export async function deviceStores(page: Page): Promise<string> {
   return page.evaluate(async () => {

@@ -68,8 +68,9 @@ const verdict = (ok) => (ok ? 'pass' : 'FAIL');
 
 /**
  * Watches, from the page's first script on, for the element of `selector` to be on screen (laid out, not
- * hidden or transparent, an image decoded, no loading indicator over it), and keeps the moment in `window.__shownAt`. With `afterTap`,
- * the watch starts at the next tap and the tap's moment is kept in `window.__tapAt`.
+ * hidden or transparent, an image decoded, no loading indicator over it), keeps the moment in `window.__shownAt` and says
+ * `__shown` on the console. With `afterTap`, the watch starts at the next tap and the tap's moment is kept in
+ * `window.__tapAt`.
  */
 function watchFor({ selector, afterTap }) {
   // Loading indicators opening or shown; one that has begun to fade out no longer hides the screen.
@@ -90,6 +91,7 @@ function watchFor({ selector, afterTap }) {
     const element = document.querySelector(selector);
     if (element && onScreen(element) && indicators <= 0) {
       window.__shownAt = performance.now();
+      console.debug('__shown');
       return;
     }
     requestAnimationFrame(check);
@@ -116,13 +118,23 @@ async function newContext(browser, storageState) {
   return { context, page };
 }
 
+/**
+ * Waits for `watchFor`'s word on the console. Polling the page from here would evaluate the test driver's
+ * own script in it, in the middle of a start that yields between its steps (an app that starts in one
+ * long task would not pay it).
+ */
+function shownSaid(page) {
+  return page.waitForEvent('console', { predicate: (message) => message.text() === '__shown', timeout: 60_000 });
+}
+
 /** One start: the time to the first page and the JS and CSS fetched before it showed. */
 async function measureStart(browser, url, selector, storageState) {
   const { context, page } = await newContext(browser, storageState);
   try {
     await page.addInitScript(watchFor, { selector });
-    await page.goto(url);
-    await page.waitForFunction(() => window.__shownAt !== undefined, null, { timeout: 60_000, polling: 50 });
+    const shown = shownSaid(page);
+    await page.goto(url, { waitUntil: 'commit' });
+    await shown;
     return await page.evaluate(() => {
       const shownAt = window.__shownAt;
       const files = performance
@@ -173,8 +185,9 @@ async function measureScreen(browser, session, { tile, content }) {
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(500);
     await page.evaluate(watchFor, { selector: content, afterTap: true });
+    const shown = shownSaid(page);
     await button.click();
-    await page.waitForFunction(() => window.__shownAt !== undefined, null, { timeout: 60_000, polling: 50 });
+    await shown;
     return await page.evaluate(() => window.__shownAt - window.__tapAt);
   } finally {
     await context.close();

@@ -18,15 +18,23 @@ export function inlineHandlers(html) {
   return [...new Set(handlers)];
 }
 
+/** The text of the page's inline scripts (the first page's preloads). */
+export function inlineScripts(html) {
+  return [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/gi)].map((match) => match[1]);
+}
+
 /**
- * Scripts only from the app itself (and the video player's host), an inline handler only by its hash;
+ * Scripts only from the app itself (and the video player's host), an inline script or handler only by its hash;
  * connections only to the configured server; pictures from https (schools' logos live on any host).
  */
-export function contentSecurityPolicy(settings, handlers = []) {
+export function contentSecurityPolicy(settings, handlers = [], scripts = []) {
   const server = [
     ...new Set([settings.apiUrl, settings.webUrl, settings.uploadsUrl].map((u) => new URL(u).origin)),
   ];
-  const hashes = handlers.length ? ["'unsafe-hashes'", ...handlers.map(sha256)] : [];
+  const hashes = [
+    ...(handlers.length ? ["'unsafe-hashes'", ...handlers.map(sha256)] : []),
+    ...[...new Set(scripts)].map(sha256),
+  ];
   const directives = [
     ['default-src', "'self'"],
     ['script-src', "'self'", ...hashes, ...VIDEO_SCRIPTS],
@@ -47,7 +55,7 @@ export function contentSecurityPolicy(settings, handlers = []) {
 export function writePolicy(file, settings) {
   const html = readFileSync(file, 'utf8');
   if (html.includes('http-equiv="Content-Security-Policy"')) throw new Error(`${file} already has a policy`);
-  const policy = contentSecurityPolicy(settings, inlineHandlers(html));
+  const policy = contentSecurityPolicy(settings, inlineHandlers(html), inlineScripts(html));
   const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}">`;
   const charset = /<meta charset="[^"]*"\s*\/?>/i;
   if (!charset.test(html)) throw new Error(`${file}: no <meta charset>`);

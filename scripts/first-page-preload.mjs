@@ -1,13 +1,17 @@
-// After a production build: index.html names the code of the first page of a fresh device (the tutorial)
-// as module preloads, so that the browser fetches it beside main instead of after it. Its chunks are
-// mostly the components of every page, which the board and the login page use as well. So are the pieces
-// the screen framework's app, menu and stack load as soon as they are created, on every start: fetched
-// only then, each would be one more round trip before the first page can show.
+// After a production build: index.html has the browser fetch the first page's code beside main instead of
+// after it. Which page comes first depends on what the device holds, so a small inline script picks that
+// page's chunks by the app's own rule (`prefetchFirstPage` in src/app/app.component.ts): the tutorial on a
+// device that has never chosen a school, the welcome board once someone has logged in here, else the login
+// page. The pieces the screen framework's app, menu and stack load as soon as they are created are named
+// for every start: fetched only then, each would be one more round trip before the first page can show.
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+/** The pages a start can show first, by their component's selector. */
+export const FIRST_PAGES = { tutorial: 'page-como-usar', login: 'page-login', board: 'page-boas-vindas' };
+
 /** The page's selector as the compiled component names it (quoted either way by the minifier). */
-const SELECTORS = ['page-como-usar'].map((name) => new RegExp(`selectors:\\[\\[["'\`]${name}["'\`]\\]\\]`));
+const selectorPattern = (name) => new RegExp(`selectors:\\[\\[["'\`]${name}["'\`]\\]\\]`);
 
 /** What those start-up pieces export, by which main's dynamic imports of them are found. */
 const START_EXPORTS = [
@@ -15,6 +19,9 @@ const START_EXPORTS = [
   'startHardwareBackButton',
   'startKeyboardAssist',
   'startFocusVisible',
+  // On a phone only (a browser that says it is one, as well), but then as soon as the app is up.
+  'startInputShims',
+  'startStatusTap',
   'createSwipeBackGesture',
   'createGesture',
 ];
@@ -35,19 +42,9 @@ function startChunks(folder, main, names) {
   );
 }
 
-/**
- * The chunks that define the first page and the start-up pieces, and every chunk they import statically,
- * main excepted.
- */
-export function firstPageChunks(folder) {
-  const all = readdirSync(folder);
-  const files = all.filter((f) => /^chunk-.*\.js$/.test(f));
-  const main = all.find((f) => /^main-.*\.js$/.test(f));
-  const pages = files.filter((f) => {
-    const text = readFileSync(join(folder, f), 'utf8');
-    return SELECTORS.some((selector) => selector.test(text));
-  });
-  const seen = new Set([...pages, ...startChunks(folder, main, START_EXPORTS)]);
+/** `roots` and every chunk they import statically. */
+function withImports(folder, roots) {
+  const seen = new Set(roots);
   const queue = [...seen];
   while (queue.length) {
     const text = readFileSync(join(folder, queue.pop()), 'utf8');
@@ -57,17 +54,60 @@ export function firstPageChunks(folder) {
       queue.push(m[1]);
     }
   }
-  return [...seen];
+  return seen;
 }
 
+/**
+ * The chunks of every start (the start-up pieces and what they import) and, for each first page, the
+ * chunks that define it and that they import, main and the start's chunks excepted.
+ */
+export function firstPageChunks(folder) {
+  const all = readdirSync(folder);
+  const files = all.filter((f) => /^chunk-.*\.js$/.test(f));
+  const main = all.find((f) => /^main-.*\.js$/.test(f));
+  const start = withImports(folder, startChunks(folder, main, START_EXPORTS));
+  const pages = {};
+  for (const [page, selector] of Object.entries(FIRST_PAGES)) {
+    const pattern = selectorPattern(selector);
+    const defining = files.filter((f) => pattern.test(readFileSync(join(folder, f), 'utf8')));
+    if (defining.length === 0) throw new Error(`no chunk defines ${selector}`);
+    pages[page] = [...withImports(folder, defining)].filter((file) => !start.has(file));
+  }
+  return { start: [...start], pages };
+}
+
+/**
+ * The inline script that preloads the chunks of the page the start will most likely show and the school's
+ * logo, which the login page and the board show first: the login page from the school's code entry, the
+ * board from the session's school record, both kept under "estabelecimento".
+ */
+export function preloadScript(pages) {
+  return `(function(){
+var pages=${JSON.stringify(pages)},first="tutorial",school,logo;
+function preload(rel,href,as){var link=document.createElement("link");link.rel=rel;link.href=href;if(as)link.as=as;document.head.appendChild(link)}
+try{
+first=!localStorage.getItem("tenant")?"tutorial":localStorage.getItem("user")?"board":"login";
+school=JSON.parse(localStorage.getItem("estabelecimento")||"null")||{};
+logo=first==="board"?school.logo:first==="login"&&school.config&&school.config.logo;
+if(typeof logo!=="string"||!/^https?:$/.test(new URL(logo,location.href).protocol))logo=null;
+}catch(e){logo=null}
+pages[first].forEach(function(href){preload("modulepreload",href)});
+if(logo)preload("preload",logo,"image");
+})();`.replace(/\n/g, '');
+}
+
+/** Writes the preloads into the built index.html; the number of chunks it names. */
 export function addFirstPagePreloads(folder) {
   const index = join(folder, 'index.html');
   if (!existsSync(index)) return 0;
   const html = readFileSync(index, 'utf8');
-  const links = firstPageChunks(folder)
-    .filter((file) => !html.includes(`"${file}"`))
-    .map((file) => `<link rel="modulepreload" href="${file}">`);
-  if (links.length === 0) return 0;
-  writeFileSync(index, html.replace('</head>', `${links.join('')}</head>`));
-  return links.length;
+  const named = (file) => html.includes(`"${file}"`);
+  const { start, pages } = firstPageChunks(folder);
+  const links = start.filter((file) => !named(file)).map((file) => `<link rel="modulepreload" href="${file}">`);
+  const sets = Object.fromEntries(
+    Object.entries(pages).map(([page, chunks]) => [page, chunks.filter((file) => !named(file))]),
+  );
+  const script = `<script>${preloadScript(sets)}</script>`;
+  writeFileSync(index, html.replace('</head>', `${links.join('')}${script}</head>`));
+  return links.length + new Set(Object.values(sets).flat()).size;
 }

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 
 /** The device's ids at the push service. */
 export interface PushIds {
@@ -9,8 +10,9 @@ export interface PushIds {
 }
 
 /**
- * The OneSignal push service. Outside a device (a browser) its calls throw or reject: every step here fails
- * quietly with a diagnostic line, and the app carries on.
+ * The OneSignal push service. Outside a device (a browser) it is unavailable: every step here fails quietly
+ * with a diagnostic line, and the app carries on. A browser does not even fetch the plugin's code, which
+ * only works on a device.
  */
 @Injectable({ providedIn: 'root' })
 export class Push {
@@ -24,6 +26,7 @@ export class Push {
    */
   async start(appId: string, onIds: (ids: PushIds) => void): Promise<void> {
     try {
+      if (!Capacitor.isNativePlatform()) throw new Error('not on a device');
       const OneSignal = (await import('onesignal-cordova-plugin')).default;
       OneSignal.initialize(appId);
       // Not preventing the default shows the notification while the app is in front.

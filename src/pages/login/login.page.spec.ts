@@ -10,7 +10,7 @@ import { LoginProvider } from '@providers/login/login.provider';
 import { MemoryKeyValueStore, provideMemoryStore } from '../../testing/memory-store';
 import { NavigationDouble, UiDouble, flush, providePageDoubles, typeInto } from '../../testing/page-doubles';
 import { TEST_BASE, TEST_TENANT } from '../../testing/resource-client';
-import { LoginPage } from './login.page';
+import { LoginPage, MAKER_LOGO } from './login.page';
 
 const SCHOOL = {
   id: 1,
@@ -31,7 +31,8 @@ describe('LoginPage', () => {
   let nav: NavigationDouble & { modal: ReturnType<typeof vi.fn> };
   let session: { setup: ReturnType<typeof vi.fn> };
 
-  async function open(): Promise<void> {
+  /** Creates the page; unless told not to, waits until it has read the store and settled. */
+  async function open(settle = true): Promise<void> {
     TestBed.configureTestingModule({
       imports: [LoginPage],
       providers: [
@@ -49,9 +50,10 @@ describe('LoginPage', () => {
     http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(LoginPage);
     fixture.autoDetectChanges();
+    root = fixture.nativeElement as HTMLElement;
+    if (!settle) return;
     await fixture.whenStable();
     await flush();
-    root = fixture.nativeElement as HTMLElement;
   }
 
   beforeEach(() => {
@@ -88,6 +90,25 @@ describe('LoginPage', () => {
     expect(store.data.get('currentAccount')).toEqual({ tenant: TEST_TENANT });
     expect(localStorage.getItem('tenant')).toBe(TEST_TENANT);
     expect(localStorage.getItem('theme')).toBe('{"fundo_menu":"55bb8a"}');
+  });
+
+  it("shows the logo kept from the last visit while the store is read, and the maker's once the store knows no school", async () => {
+    localStorage.setItem('estabelecimento', JSON.stringify(SCHOOL));
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const read = store.get.bind(store);
+    store.get = async <T>(key: string) => {
+      await answered;
+      return read<T>(key);
+    };
+    store.data.clear();
+    await open(false);
+    const logo = () => root.querySelector('img')?.getAttribute('src');
+    expect(logo()).toBe(SCHOOL.config.logo);
+    answer();
+    await fixture.whenStable();
+    await flush();
+    expect(logo()).toBe(MAKER_LOGO);
   });
 
   it('hands a logged-in session to the board and writes nothing', async () => {

@@ -33,6 +33,12 @@ import { TurmaProvider } from '@providers/turma/turma.provider';
 /** The maker's logo, shown until a school with a logo of its own is current. */
 export const MAKER_LOGO = 'assets/img/icon.png';
 
+/** The logo of the school kept beside the session, else the maker's. */
+function lastLogo(strings: StringStore): string {
+  const logo = strings.getJson<SchoolCodeEntry>('estabelecimento')?.config?.logo;
+  return typeof logo === 'string' && logo ? logo : MAKER_LOGO;
+}
+
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -61,7 +67,8 @@ export class LoginPage implements OnInit, AfterViewInit {
   /** undefined: not yet known (blank view); null: no current school. */
   protected school: SchoolCodeEntry | null | undefined = undefined;
   protected tenant = '';
-  protected logo = MAKER_LOGO;
+  // Until the store answers, the logo the last visit showed: its picture loads with the page's first drawing.
+  protected logo = lastLogo(this.strings);
   protected registerCredentials = { username: '', password: '' };
   protected readonly webapps = ['admin', 'professor'];
   protected webapp = '';
@@ -107,6 +114,7 @@ export class LoginPage implements OnInit, AfterViewInit {
     const entry = await this.store.get<SchoolCodeEntry>(KEY.school);
     if (!isSchoolEntry(entry)) {
       this.school = null;
+      this.logo = MAKER_LOGO;
       return false;
     }
     this.tenant = entry.tenant;
