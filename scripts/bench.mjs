@@ -70,7 +70,8 @@ const verdict = (ok) => (ok ? 'pass' : 'FAIL');
  * Watches, from the page's first script on, for the element of `selector` to be on screen (laid out, not
  * hidden or transparent, an image decoded, no loading indicator over it), keeps the moment in `window.__shownAt` and says
  * `__shown` on the console. With `afterTap`, the watch starts at the next tap and the tap's moment is kept in
- * `window.__tapAt`.
+ * `window.__tapAt`. It looks once each frame has been drawn: reading styles at the frame's start would make the
+ * browser work out styles and layout there, and again after the app's own changes of that frame.
  */
 function watchFor({ selector, afterTap }) {
   // Loading indicators opening or shown; one that has begun to fade out no longer hides the screen.
@@ -87,6 +88,7 @@ function watchFor({ selector, afterTap }) {
     }
     return true;
   };
+  const afterNextFrame = () => requestAnimationFrame(() => setTimeout(check));
   const check = () => {
     const element = document.querySelector(selector);
     if (element && onScreen(element) && indicators <= 0) {
@@ -94,17 +96,17 @@ function watchFor({ selector, afterTap }) {
       console.debug('__shown');
       return;
     }
-    requestAnimationFrame(check);
+    afterNextFrame();
   };
   if (!afterTap) {
-    requestAnimationFrame(check);
+    afterNextFrame();
     return;
   }
   document.addEventListener(
     'click',
     () => {
       window.__tapAt = performance.now();
-      requestAnimationFrame(check);
+      afterNextFrame();
     },
     { capture: true, once: true },
   );

@@ -54,6 +54,9 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideScreenFramework(ionicConfig()),
+    // The root component is built in a task of its own, after the framework's set-up: neither holds the
+    // main thread long enough to delay a tap or a frame.
+    provideAppInitializer(() => new Promise<void>((resolve) => setTimeout(resolve))),
     provideHttpClient(),
     importProvidersFrom(provideKeyValueStore()),
     { provide: LOCALE_ID, useValue: 'pt-BR' },
