@@ -8,7 +8,7 @@ import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** The pages a start can show first, by their component's selector. */
-export const FIRST_PAGES = { tutorial: 'page-como-usar', login: 'page-login', board: 'page-boas-vindas' };
+const FIRST_PAGES = { tutorial: 'page-como-usar', login: 'page-login', board: 'page-boas-vindas' };
 
 /** The page's selector as the compiled component names it (quoted either way by the minifier). */
 const selectorPattern = (name) => new RegExp(`selectors:\\[\\[["'\`]${name}["'\`]\\]\\]`);

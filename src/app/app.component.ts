@@ -90,6 +90,7 @@ export class MyApp implements AfterViewInit {
   /**
    * The page that will most likely come first, loaded while the store opens: the tutorial on a device that
    * has never chosen a school, the welcome board once someone has logged in here, else the login page.
+   * The build's preload script in index.html (scripts/first-page-preload.mjs) follows the same rule.
    */
   private prefetchFirstPage(): void {
     const first = !this.strings.getItem('tenant')

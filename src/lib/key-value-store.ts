@@ -40,25 +40,25 @@ export class KeyValueStore {
   async get<T = unknown>(key: string): Promise<T | null> {
     if (this.kept.has(key)) return structuredClone(this.kept.get(key)) as T | null;
     // Reads of one key that overlap share one database read.
-    let read = this.reading.get(key);
-    if (!read) {
-      const before = this.writes;
-      read = this.open()
-        .then((storage) => storage.get(key))
-        .then((value: unknown) => (value === undefined ? null : value));
-      const current = read;
-      this.reading.set(key, current);
-      current.then(
-        (value) => {
-          if (this.reading.get(key) === current) this.reading.delete(key);
-          if (this.writes === before) this.kept.set(key, structuredClone(value));
-        },
-        () => {
-          if (this.reading.get(key) === current) this.reading.delete(key);
-        },
-      );
-    }
+    const read = this.reading.get(key) ?? this.readDatabase(key);
     return structuredClone(await read) as T | null;
+  }
+
+  /** One database read of `key`, shared while it runs; what it finds is kept unless a write came meanwhile. */
+  private readDatabase(key: string): Promise<unknown> {
+    const before = this.writes;
+    const read = this.open()
+      .then((storage) => storage.get(key))
+      .then((value: unknown) => (value === undefined ? null : value));
+    this.reading.set(key, read);
+    const done = () => {
+      if (this.reading.get(key) === read) this.reading.delete(key);
+    };
+    read.then((value) => {
+      done();
+      if (this.writes === before) this.kept.set(key, structuredClone(value));
+    }, done);
+    return read;
   }
 
   async set<T>(key: string, value: T): Promise<T> {

@@ -33,7 +33,10 @@ import { TurmaProvider } from '@providers/turma/turma.provider';
 /** The maker's logo, shown until a school with a logo of its own is current. */
 export const MAKER_LOGO = 'assets/img/icon.png';
 
-/** The logo of the school kept beside the session, else the maker's. */
+/**
+ * The logo of the school kept beside the session, else the maker's (index.html's preload script fetches the
+ * same one, see scripts/first-page-preload.mjs).
+ */
 function lastLogo(strings: StringStore): string {
   const logo = strings.getJson<SchoolCodeEntry>('estabelecimento')?.config?.logo;
   return typeof logo === 'string' && logo ? logo : MAKER_LOGO;
