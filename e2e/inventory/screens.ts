@@ -80,7 +80,6 @@ export const SCREENS: readonly Screen[] = [
   { name: 'DuvidaPage' },
 ];
 
-
 /** For a table: the screens it does not name. */
 export function unnamed(named: Iterable<string>): string[] {
   const seen = new Set(named);
