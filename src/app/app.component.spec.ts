@@ -62,6 +62,7 @@ describe('MyApp', () => {
   let openFromAddress: ReturnType<typeof vi.fn>;
   let prefetch: ReturnType<typeof vi.fn>;
   let getNotificacao: ReturnType<typeof vi.fn>;
+  let menuEnable: ReturnType<typeof vi.fn>;
 
   const settle = async () => {
     for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -75,6 +76,7 @@ describe('MyApp', () => {
     openFromAddress = vi.fn(async () => false);
     prefetch = vi.fn();
     getNotificacao = vi.fn(async () => ({ count: 2 }));
+    menuEnable = vi.fn(async () => true);
     const setItem = localStorage.setItem.bind(localStorage);
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation((key: string, value: string) => {
       log.push(`string.set ${key} ${value}`);
@@ -106,7 +108,7 @@ describe('MyApp', () => {
           },
         },
         { provide: Platform, useValue: { ready: async () => 'dom' } },
-        { provide: MenuController, useValue: { close: vi.fn(async () => true) } },
+        { provide: MenuController, useValue: { close: vi.fn(async () => true), enable: menuEnable } },
         {
           provide: DeviceChrome,
           useValue: { overlayStatusBar: vi.fn(), paintStatusBar: vi.fn(), hideSplashScreen: vi.fn() },
@@ -269,6 +271,13 @@ describe('MyApp', () => {
       const fixture = await start();
       expect(fixture.nativeElement.querySelector('.menu-header')).toBeNull();
     });
+
+    it("shows no earlier user's record left in the string store when no session holds a user", async () => {
+      localStorage.setItem('user', JSON.stringify(complete.user));
+      const fixture = await start({ currentAccount: { tenant: 'demo' } });
+      fixture.detectChanges();
+      expect(fixture.nativeElement.querySelector('.menu-header')).toBeNull();
+    });
   });
 
   describe('side menu', () => {
@@ -298,12 +307,14 @@ describe('MyApp', () => {
       entered.next({ name: 'HomePage', modal: false });
       await vi.waitFor(() => expect(getNotificacao).toHaveBeenCalledTimes(2));
 
-      // A rebuild without a permission map leaves the entries as they were, and asks no count.
+      // A rebuild without a user shows none of the last one's entries, disables the menu and asks no count.
       await store.set('currentAccount', { tenant: 'demo' });
-      entered.next({ name: 'LoginPage', modal: false });
+      entered.next({ name: 'ComoUsarPage', modal: false });
       await settle();
       fixture.detectChanges();
-      expect(lines()).toHaveLength(9);
+      expect(lines()).toEqual(['Sair', 'Version: 0.1.5']);
+      expect(fixture.nativeElement.querySelector('.menu-header')).toBeNull();
+      expect(menuEnable).toHaveBeenLastCalledWith(false, 'myMenu');
       await new Promise((resolve) => setTimeout(resolve, 300));
       expect(getNotificacao).toHaveBeenCalledTimes(2);
     });
@@ -352,6 +363,9 @@ describe('MyApp', () => {
         'kv.remove tenant',
         'kv.remove accountacesserros',
         'kv.set currentAccount {"tenant":"demo"}',
+        // What else belonged to the user goes with the session.
+        'kv.remove filtros',
+        'kv.remove currentDay',
         'root LoginPage',
       ]);
       fixture.detectChanges();

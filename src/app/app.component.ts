@@ -138,8 +138,12 @@ export class MyApp implements AfterViewInit {
     } catch {
       account = null;
     }
-    // A device's protected store can outlive a reinstall: without a session its credentials are stale.
-    if (!account?.user) await this.credentials.clear().catch(() => undefined);
+    // A device's protected store can outlive a reinstall: without a session its credentials are stale, and
+    // no user is shown.
+    if (!account?.user) {
+      this.clearMenu();
+      await this.credentials.clear().catch(() => undefined);
+    }
     // The tutorial, the school codes and password recovery open from their address only without a user.
     if (await this.navigation.openFromAddress(account)) {
       if (account?.user?.roles) this.refreshHeader(account);
@@ -183,6 +187,10 @@ export class MyApp implements AfterViewInit {
     if (user) {
       this.pages = setPermissions(user.permissions, sideMenuList());
       this.prefetchPages(setPermissions(user.permissions, gridList()));
+    } else {
+      // Pages open without a session (the tutorial, the school codes, recovery) have no side menu.
+      this.clearMenu();
+      void this.menu.enable(false, 'myMenu');
     }
   }
 

@@ -303,12 +303,15 @@ describe('SessionSetup', () => {
       ],
     ])('when %s, rolls back to the tenant-only record without credentials', async (_case, fail) => {
       await store.set('filtros', ['previous']);
+      localStorage.setItem('user', '{"id":99}');
       fail();
       await setup.setup(input('professor'));
 
       expect(await store.get('currentAccount')).toEqual({ tenant: TENANT });
       expect(credentials).toBeNull();
-      expect(await store.get('filtros')).toEqual(['previous']);
+      // Nothing of the user who was logged in before stays.
+      expect(await store.get('filtros')).toBeNull();
+      expect(localStorage.getItem('user')).toBeNull();
       expect(await store.get('accountacesserros')).toBeNull();
       expect(named('setRoot')).toEqual([]);
       expect(events.slice(-4)).toEqual([

@@ -4,6 +4,7 @@ import { default_password } from '@config/config';
 import { AppMessageProvider } from '@lib/app-message.provider';
 import { CredentialStore, Credentials } from '@lib/credential-store';
 import { KeyValueStore } from '@lib/key-value-store';
+import { SessionEnd } from '@lib/session-end';
 import { StringStore } from '@lib/string-store';
 import { Ui } from '@lib/ui';
 import type { AuthAnswer } from '@models/account';
@@ -47,6 +48,7 @@ export class SessionSetup {
   private readonly nav = inject(AppNavigation);
   private readonly ui = inject(Ui);
   private readonly messages = inject(AppMessageProvider);
+  private readonly sessionEnd = inject(SessionEnd);
 
   async setup(input: SetupInput): Promise<void> {
     const { answer, webapp, tenant } = input;
@@ -55,6 +57,8 @@ export class SessionSetup {
       await this.nav.setRoot('LoginPage');
       return;
     }
+    // A new session: nothing of the last user, and a renewal of its own.
+    await this.sessionEnd.forgetUser();
     await this.store.set<CurrentAccount>(KEY.account, {
       ...answer,
       tenant,
@@ -69,6 +73,7 @@ export class SessionSetup {
       // A session half built is no session: back to the record of the chosen school, no credentials.
       await this.store.set<CurrentAccount>(KEY.account, { tenant });
       await this.credentials.clear();
+      await this.sessionEnd.forgetUser();
       await this.ui.toast('Erro na autenticação!');
     }
   }

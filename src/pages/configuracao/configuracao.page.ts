@@ -15,6 +15,7 @@ import { cashOutline, logOutOutline, swapHorizontalOutline } from 'ionicons/icon
 import { AppNavigation } from '@app/navigation';
 import { CredentialStore } from '@lib/credential-store';
 import { KeyValueStore } from '@lib/key-value-store';
+import { SessionEnd } from '@lib/session-end';
 import { CurrentAccount } from '@models/session';
 import { StudentSession } from '@models/student-session';
 
@@ -41,6 +42,7 @@ export class ConfiguracaoPage implements OnInit {
   private readonly store = inject(KeyValueStore);
   private readonly credentials = inject(CredentialStore);
   private readonly nav = inject(AppNavigation);
+  private readonly sessionEnd = inject(SessionEnd);
 
   protected account: (CurrentAccount & StudentSession) | null = null;
 
@@ -79,6 +81,7 @@ export class ConfiguracaoPage implements OnInit {
   async logOut(): Promise<void> {
     await this.store.set('currentAccount', null);
     await this.credentials.clear();
+    await this.sessionEnd.forgetUser();
     await this.nav.setRoot('LoginPage');
   }
 }

@@ -4,10 +4,11 @@ import { TestBed } from '@angular/core/testing';
 import { api_url, request_timeout_ms, upload_timeout_ms } from '@config/config';
 import { AppReload } from '@lib/app-reload';
 import { CredentialStore } from '@lib/credential-store';
+import { SessionEnd } from '@lib/session-end';
 import { SessionExpiry } from '@lib/session-expiry';
 import { CurrentAccount, RequestDescriptor } from '@models/session';
 import { MemoryKeyValueStore, provideMemoryStore } from '../../testing/memory-store';
-import { InterceptorProvider, RENEWAL_KEY } from './interceptor.provider';
+import { InterceptorProvider } from './interceptor.provider';
 
 const TENANT = 'escola-demo';
 const BASE = `${api_url}${TENANT}/`;
@@ -37,7 +38,6 @@ describe('InterceptorProvider', () => {
 
   beforeEach(() => {
     localStorage.clear();
-    sessionStorage.clear();
     store = new MemoryKeyValueStore();
     reload = vi.fn();
     TestBed.configureTestingModule({
@@ -281,16 +281,30 @@ describe('InterceptorProvider', () => {
   describe('token renewal', () => {
     const expired = (request: TestRequest) =>
       request.flush({ error: 'token_expired' }, { status: 401, statusText: 'Unauthorized' });
+    const isLogin = (r: { url: string }) => r.url.includes('authenticate');
+    const token = (r: TestRequest) => r.request.headers.get('Authorization');
 
     beforeEach(async () => {
       await store.set('currentAccount', complete);
       await credentials.set({ username: 'prof', password: 's3gredo' });
     });
 
-    it('logs in again once, stores the new token and reloads; the GET never settles', async () => {
-      let settled = false;
-      void client.httpGet(descriptor('avisos')).finally(() => (settled = true));
-      expired(await nextRequest());
+    /** Answers every expired request in flight, then the one login with `answer`. */
+    async function expireAll(answer: (login: TestRequest) => void): Promise<void> {
+      await settle();
+      http.match((r) => !isLogin(r)).forEach(expired);
+      await settle();
+      const logins = http.match(isLogin);
+      expect(logins).toHaveLength(1);
+      answer(logins[0]);
+      await settle();
+    }
+
+    it('logs in again, stores the new token and sends the GET again; its caller gets that answer', async () => {
+      const done = client.httpGet(descriptor('avisos', { page: 2 }));
+      const first = await nextRequest();
+      expect(token(first)).toBe('Bearer t1');
+      expired(first);
       const login = await nextRequest();
       expect(login.request.method).toBe('POST');
       expect(login.request.url).toBe(`${BASE}authenticate?webapp=admin&estabelecimento=3`);
@@ -302,81 +316,148 @@ describe('InterceptorProvider', () => {
         estabelecimento: 3,
       });
       login.flush({ token: 'fresh' });
-      await settle();
-      expect((await store.get<CurrentAccount>('currentAccount'))?.token).toBe('fresh');
-      expect(reload).toHaveBeenCalledTimes(1);
-      expect(settled).toBe(false);
+      const retry = await nextRequest();
+      expect(token(retry)).toBe('Bearer fresh');
+      expect(retry.request.urlWithParams).toBe(first.request.urlWithParams);
+      retry.flush([{ id: 9 }]);
+      await expect(done).resolves.toEqual([{ id: 9 }]);
+      expect(await store.get('currentAccount')).toEqual({ ...complete, token: 'fresh' });
+      expect(reload).not.toHaveBeenCalled();
+      expect(sessionEnds).toBe(0);
     });
 
-    it('a burst of expired GETs sends one login', async () => {
-      void client.httpGet(descriptor('avisos'));
-      void client.httpGet(descriptor('tarefas'));
+    it('a burst of expired GETs sends one login, and each sends its own request again', async () => {
+      const avisos = client.httpGet(descriptor('avisos', { not_estabelecimento: true }));
+      const tarefas = client.httpGet(descriptor('tarefas', { turma: 4 }));
+      await expireAll((login) => login.flush({ token: 'fresh' }));
       await settle();
-      http.match(() => true).forEach(expired);
-      await settle();
-      const logins = http.match((r) => r.url.includes('authenticate'));
-      expect(logins).toHaveLength(1);
-      logins[0].flush({ token: 'fresh' });
-      await settle();
-      expect(reload).toHaveBeenCalledTimes(1);
+      const retries = http.match(() => true);
+      expect(retries.map((r) => [r.request.url, query(r), token(r)])).toEqual([
+        [`${BASE}avisos`, { webapp: 'admin', periodoLetivo: '7' }, 'Bearer fresh'],
+        [
+          `${BASE}tarefas`,
+          { turma: '4', estabelecimento: '3', webapp: 'admin', periodoLetivo: '7' },
+          'Bearer fresh',
+        ],
+      ]);
+      retries[0].flush(['aviso']);
+      retries[1].flush(['tarefa']);
+      await expect(avisos).resolves.toEqual(['aviso']);
+      await expect(tarefas).resolves.toEqual(['tarefa']);
     });
 
-    it('an expired token again after a renewal fails with its own error instead of looping', async () => {
-      sessionStorage.setItem(RENEWAL_KEY, String(Date.now() - 5_000));
+    it('an expired answer that comes after the renewal is sent again with the new token, without a login', async () => {
+      const early = client.httpGet(descriptor('avisos'));
+      const late = client.httpGet(descriptor('tarefas'));
+      await settle();
+      const [first, second] = http.match(() => true);
+      expired(first);
+      (await nextRequest()).flush({ token: 'fresh' });
+      (await nextRequest()).flush('aviso');
+      await expect(early).resolves.toBe('aviso');
+      expired(second);
+      const retry = await nextRequest();
+      expect([retry.request.url, token(retry)]).toEqual([`${BASE}tarefas`, 'Bearer fresh']);
+      retry.flush('tarefa');
+      await expect(late).resolves.toBe('tarefa');
+    });
+
+    it('a GET that meets an expired token again after its renewal fails with that answer', async () => {
       const done = client.httpGet(descriptor('avisos'));
       expired(await nextRequest());
+      (await nextRequest()).flush({ token: 'fresh' });
+      expired(await nextRequest());
       await expect(done).rejects.toMatchObject({ status: 401, error: { error: 'token_expired' } });
-      http.expectNone((r) => r.url.includes('authenticate'));
-      expect(reload).not.toHaveBeenCalled();
+      await settle();
+      http.expectNone(() => true);
       expect(sessionEnds).toBe(0);
     });
 
     it.each([
       {
-        name: 'refused',
-        answer: (r: TestRequest) =>
-          r.flush({ message: 'Usuário inválido' }, { status: 401, statusText: 'No' }),
-        status: 401,
-      },
-      {
         name: 'without a connection',
         answer: (r: TestRequest) => r.error(new ProgressEvent('error')),
         status: 0,
       },
+      {
+        name: 'answered 500',
+        answer: (r: TestRequest) => r.flush({ message: 'Falhou' }, { status: 500, statusText: 'Err' }),
+        status: 500,
+      },
     ])(
-      'a renewal $name: one login for every expired GET, all fail, the session ends once',
+      'a renewal $name fails its GETs with its own failure, keeps the session, and the next one tries again',
       async ({ answer, status }) => {
-        const gets = ['avisos', 'tarefas', 'arquivos', 'eventos'].map((url) =>
-          client.httpGet(descriptor(url)),
-        );
+        const gets = ['avisos', 'tarefas'].map((url) => client.httpGet(descriptor(url)));
         gets.forEach((get) => get.catch(() => undefined));
-        await settle();
-        http.match(() => true).forEach(expired);
-        await settle();
-        const logins = http.match((r) => r.url.includes('authenticate'));
-        expect(logins).toHaveLength(1);
-        answer(logins[0]);
+        await expireAll(answer);
         for (const get of gets) await expect(get).rejects.toMatchObject({ status });
-        expect(sessionEnds).toBe(1);
-        expect((await store.get<CurrentAccount>('currentAccount'))?.token).toBe('t1');
-        expect(reload).not.toHaveBeenCalled();
+        expect(sessionEnds).toBe(0);
+        expect(await store.get('currentAccount')).toEqual(complete);
 
-        // No second attempt in this page load.
         const later = client.httpGet(descriptor('avisos'));
-        expired(await nextRequest());
-        await expect(later).rejects.toMatchObject({ status });
-        await settle();
-        http.expectNone((r) => r.url.includes('authenticate'));
-        expect(sessionEnds).toBe(1);
+        await expireAll((login) => login.flush({ token: 'fresh' }));
+        (await nextRequest()).flush('ok');
+        await expect(later).resolves.toBe('ok');
       },
     );
+
+    it('a refused renewal fails every waiting GET with its answer and ends the session once', async () => {
+      const gets = ['avisos', 'tarefas', 'arquivos'].map((url) => client.httpGet(descriptor(url)));
+      gets.forEach((get) => get.catch(() => undefined));
+      await expireAll((login) =>
+        login.flush({ message: 'Usuário inválido' }, { status: 401, statusText: 'No' }),
+      );
+      for (const get of gets)
+        await expect(get).rejects.toMatchObject({ status: 401, error: { message: 'Usuário inválido' } });
+      expect(sessionEnds).toBe(1);
+      expect(await store.get('currentAccount')).toEqual(complete);
+
+      // Until the session ends, no second attempt.
+      const later = client.httpGet(descriptor('avisos'));
+      expired(await nextRequest());
+      await expect(later).rejects.toMatchObject({ status: 401, error: { error: 'token_expired' } });
+      await settle();
+      http.expectNone(isLogin);
+      expect(sessionEnds).toBe(1);
+    });
+
+    it('after a refused renewal, a logout and a new login, an expired token renews again', async () => {
+      const refused = client.httpGet(descriptor('avisos'));
+      refused.catch(() => undefined);
+      await expireAll((login) => login.flush({}, { status: 401, statusText: 'No' }));
+      await expect(refused).rejects.toMatchObject({ status: 401 });
+
+      await TestBed.inject(SessionEnd).logout(complete);
+      await store.set('currentAccount', { ...complete, token: 't2' });
+      await credentials.set({ username: 'prof', password: 's3gredo' });
+
+      const done = client.httpGet(descriptor('avisos'));
+      await expireAll((login) => login.flush({ token: 't3' }));
+      const retry = await nextRequest();
+      expect(token(retry)).toBe('Bearer t3');
+      retry.flush('ok');
+      await expect(done).resolves.toBe('ok');
+      expect(sessionEnds).toBe(1);
+    });
+
+    it('a renewal answered after the session ended stores nothing', async () => {
+      const done = client.httpGet(descriptor('avisos'));
+      done.catch(() => undefined);
+      expired(await nextRequest());
+      const login = await nextRequest();
+      await TestBed.inject(SessionEnd).logout(complete);
+      login.flush({ token: 'fresh' });
+      await expect(done).rejects.toMatchObject({ status: 401 });
+      expect(await store.get('currentAccount')).toEqual({ tenant: TENANT });
+      expect(sessionEnds).toBe(0);
+    });
 
     it('without stored credentials the GET fails with its own 401 and the session ends', async () => {
       await credentials.clear();
       const done = client.httpGet(descriptor('avisos'));
       expired(await nextRequest());
       await expect(done).rejects.toMatchObject({ status: 401, error: { error: 'token_expired' } });
-      http.expectNone((r) => r.url.includes('authenticate'));
+      http.expectNone(isLogin);
       expect(sessionEnds).toBe(1);
     });
 
@@ -387,7 +468,7 @@ describe('InterceptorProvider', () => {
       const done = client.httpGet(descriptor('avisos'));
       (await nextRequest()).flush(body as never, { status: 401, statusText: 'Unauthorized' });
       await expect(done).rejects.toMatchObject({ status: 401 });
-      http.expectNone((r) => r.url.includes('authenticate'));
+      http.expectNone(isLogin);
     });
   });
 

@@ -6,6 +6,7 @@ import { AppReload } from '@lib/app-reload';
 import { CredentialStore } from '@lib/credential-store';
 import { KeyValueStore } from '@lib/key-value-store';
 import { SessionExpiry } from '@lib/session-expiry';
+import { RenewalRefused, SessionRenewal } from '@lib/session-renewal';
 import { StringStore } from '@lib/string-store';
 import { CurrentAccount, RequestDescriptor, RequestFilters } from '@models/session';
 import {
@@ -20,12 +21,7 @@ import {
   writeSuffix,
 } from './request-rules';
 
-/** sessionStorage key holding when the token was last renewed; it survives the reload that follows. */
-export const RENEWAL_KEY = 'tokenRenewedAt';
-/** A GET that meets an expired token this soon after a renewal fails instead of renewing again. */
-export const RENEWAL_WINDOW_MS = 60_000;
-
-/** Never settles: the app reloads, or the caller was told not to wait. */
+/** Never settles: the caller was told not to wait. */
 const NEVER = <T>() => new Promise<T>(() => undefined);
 
 /**
@@ -40,6 +36,7 @@ export class InterceptorProvider {
   private readonly credentials = inject(CredentialStore);
   private readonly app = inject(AppReload);
   private readonly sessionExpiry = inject(SessionExpiry);
+  private readonly renewal = inject(SessionRenewal);
   private readonly zone = inject(NgZone);
 
   /** API root; the school lookup reads it together with `http`. */
@@ -48,8 +45,6 @@ export class InterceptorProvider {
   /** Base address fixed by the last `getHeaders`. */
   private base = '';
   private lastDescriptor?: RequestDescriptor;
-  /** The one renewal of this page load, shared by every GET that met an expired token. */
-  private renewal?: Promise<void>;
 
   static getConfig(): { individual: boolean; code: string } {
     return config;
@@ -82,12 +77,15 @@ export class InterceptorProvider {
     writeGetParams(query, account);
     const headers = this.getHeaders(account, options)!;
     applyNotEstabelecimento(query);
+    // The request as it went out: a retry sends it again, whatever other requests did meanwhile.
+    const address = this.address(options.url);
+    const params = toHttpParams(query);
     try {
-      return await this.send<T>('GET', options.url, headers, { params: toHttpParams(query) });
+      return await this.send<T>('GET', address, headers, { params });
     } catch (error) {
       if (!isTokenExpired(error)) throw error;
-      await this.renewOnce(options, error);
-      return NEVER<T>();
+      const renewed = await this.renewFor(account.token, error);
+      return this.send<T>('GET', address, bearer(renewed.token), { params });
     }
   }
 
@@ -103,26 +101,36 @@ export class InterceptorProvider {
     const account = await this.account();
     if (!account) return noSession();
     const headers = this.getHeaders(account, options)!;
-    return this.send<T>('DELETE', options.url, headers, { params: toHttpParams(this.queryOf(options)) });
+    return this.send<T>('DELETE', this.address(options.url), headers, {
+      params: toHttpParams(this.queryOf(options)),
+    });
   }
 
-  /** Logs in again with the stored credentials, stores the new token and reloads the app. */
+  /**
+   * Logs in again with the stored credentials and stores the new token; the record is otherwise kept.
+   * Fails with `RenewalRefused` when no credentials are kept, and with the login's failure otherwise. A
+   * renewal whose session ended or changed meanwhile stores nothing.
+   */
   async refreshToken(
     options: RequestDescriptor,
   ): Promise<{ lastRequest: RequestDescriptor; account: CurrentAccount }> {
-    const account = await this.account();
-    if (!account) return noSession();
+    const session = this.renewal.session;
+    const before = await this.account();
+    if (!before) return noSession();
     const credentials = await this.credentials.get();
-    if (!credentials) throw new Error('no stored credentials');
-    const answer = await this.post<{ token: string }>({
+    if (!credentials) throw new RenewalRefused();
+    const answer = await this.post<{ token?: unknown }>({
       url: 'authenticate',
       filters: { ...credentials, keeplogged: 1, webapp: 'all' },
       file: false,
     });
+    const account = await this.account();
+    if (!this.renewal.isCurrent(session) || !account || account.token !== before.token) {
+      throw new Error('session changed during renewal');
+    }
+    if (typeof answer?.token !== 'string' || answer.token === '') throw new Error('no token in the answer');
     account.token = answer.token;
     await this.store.set('currentAccount', account);
-    markRenewal();
-    this.app.reload();
     return { lastRequest: options, account };
   }
 
@@ -133,7 +141,7 @@ export class InterceptorProvider {
     const query = this.queryOf(options);
     delete query['periodoLetivo'];
     const headers = new HttpHeaders({ Authorization: `Bearer ${account?.token ?? ''}` });
-    return this.send<T>('GET', options.url, headers, { params: toHttpParams(query) });
+    return this.send<T>('GET', this.address(options.url), headers, { params: toHttpParams(query) });
   }
 
   async logout(): Promise<void> {
@@ -165,17 +173,23 @@ export class InterceptorProvider {
     const account = await this.account();
     if (!account) return noSession();
     const headers = this.getHeaders(account, options)!;
-    return this.send<T>(method, options.url + writeSuffix(account), headers, { body: options.filters });
+    return this.send<T>(method, this.address(options.url + writeSuffix(account)), headers, {
+      body: options.filters,
+    });
+  }
+
+  /** The address of a path under the base address that `getHeaders` fixed for this call. */
+  private address(url: string): string {
+    assertSafePath(url);
+    return `${this.base}/${url}`;
   }
 
   private async send<T>(
     method: string,
-    url: string,
+    address: string,
     headers: HttpHeaders,
     extra: { params?: ReturnType<typeof toHttpParams>; body?: unknown },
   ): Promise<T> {
-    assertSafePath(url);
-    const address = `${this.base}/${url}`;
     const limit = isFormData(extra.body) ? upload_timeout_ms : request_timeout_ms;
     return this.bounded<T>(
       this.http.request<T>(method, address, { headers, responseType: 'json', ...extra }),
@@ -211,26 +225,29 @@ export class InterceptorProvider {
   }
 
   /**
-   * One renewal attempt for the whole page load, shared by every GET that met an expired token. When it
-   * fails, they all fail and the session is over: the root component tells the user and opens the login
-   * page. A GET that meets an expired token soon after a renewal (the reload that followed it) fails with
-   * its own error instead of reloading the app in a loop.
+   * The session record holding a token newer than `sent`: renewed by this request, or by the renewal it
+   * waited for, or already by one that ended before its answer came. A refused renewal ends the session
+   * once (the root component tells the user and opens the login page) and fails every request that waited
+   * on it with the login's answer; without stored credentials they fail with their own. A renewal that
+   * found no network or a server fault fails them with its own failure and leaves the session as it was.
    */
-  private async renewOnce(options: RequestDescriptor, ownError: unknown): Promise<void> {
-    if (!this.renewal && renewedRecently()) throw ownError;
-    this.renewal ??= this.refreshToken(options).then(
-      () => undefined,
-      (error: unknown) => {
-        this.sessionExpiry.notify();
-        throw error;
-      },
-    );
+  private async renewFor(sent: string | undefined, ownError: unknown): Promise<CurrentAccount> {
+    const current = await this.account();
+    // The session ended meanwhile: nothing to renew.
+    if (!current?.token) throw ownError;
+    if (current.token !== sent) return current;
     try {
-      await this.renewal;
+      await this.renewal.run(
+        () => this.refreshToken(this.initOptions()).then(() => undefined),
+        () => this.sessionExpiry.notify(),
+      );
     } catch (error) {
-      // No stored credentials: the GET fails with its own answer; a refused login with the login's.
-      throw error instanceof Error ? ownError : error;
+      if (error instanceof HttpErrorResponse) throw error;
+      throw ownError;
     }
+    const renewed = await this.account();
+    if (!renewed?.token || renewed.token === sent) throw ownError;
+    return renewed;
   }
 }
 
@@ -239,19 +256,6 @@ function noSession<T>(): Promise<T> {
   return Promise.reject(null);
 }
 
-function renewedRecently(): boolean {
-  try {
-    const at = Number(sessionStorage.getItem(RENEWAL_KEY));
-    return at > 0 && Date.now() - at < RENEWAL_WINDOW_MS;
-  } catch {
-    return false;
-  }
-}
-
-function markRenewal(): void {
-  try {
-    sessionStorage.setItem(RENEWAL_KEY, String(Date.now()));
-  } catch {
-    // No sessionStorage: the in-memory guard still holds for this page load.
-  }
+function bearer(token: string | undefined): HttpHeaders {
+  return new HttpHeaders({ Authorization: `Bearer ${token ?? ''}` });
 }

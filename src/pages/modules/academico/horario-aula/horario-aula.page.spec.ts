@@ -7,7 +7,8 @@ import { SWIPE_LEFT, SWIPE_RIGHT } from '@components/directives/swipe.directive'
 import { MemoryKeyValueStore, provideMemoryStore } from '../../../../testing/memory-store';
 import { NavigationDouble, UiDouble, flush, providePageDoubles } from '../../../../testing/page-doubles';
 import { TEST_BASE, TEST_SESSION, TEST_TENANT } from '../../../../testing/resource-client';
-import { HorarioAulaPage, findDay } from './horario-aula.page';
+import dayjs from 'dayjs/esm';
+import { HorarioAulaPage, chosenWeekday, findDay, storedWeekday } from './horario-aula.page';
 
 const disciplina = (nome: string) => ({ id: 1, nome });
 const faixa = (inicio: string, fim: string, alocacoes: unknown[] | undefined) => ({
@@ -78,6 +79,17 @@ describe('findDay', () => {
   });
 });
 
+describe('chosenWeekday', () => {
+  const now = dayjs(new Date(2026, 11, 29, 23, 59));
+  it.each<[string, unknown, number | null]>([
+    ['chosen today', { dia: 5, data: '2026-12-29' }, 5],
+    ['chosen yesterday', { dia: 5, data: '2026-12-28' }, null],
+    ['a bare number, with no day', 5, null],
+    ['out of range', { dia: 8, data: '2026-12-29' }, null],
+    ['nothing', null, null],
+  ])('%s', (_name, stored, expected) => expect(chosenWeekday(stored, now)).toBe(expected));
+});
+
 describe('HorarioAulaPage', () => {
   let fixture: ComponentFixture<HorarioAulaPage>;
   let root: HTMLElement;
@@ -132,7 +144,11 @@ describe('HorarioAulaPage', () => {
   });
 
   it('a stored weekday 3 opens on "Quarta-feira" with its entries, under "Carregando..."', async () => {
-    await open({ currentDay: 3, currentAccount: TEST_SESSION, filtros: [triple(4, 90), triple(3, 111)] });
+    await open({
+      currentDay: storedWeekday(3),
+      currentAccount: TEST_SESSION,
+      filtros: [triple(4, 90), triple(3, 111)],
+    });
     expect(dia()).toBe('Quarta-feira');
     await answer(111, GRID);
     expect(ui.indicators).toEqual(['Carregando...']);
@@ -148,6 +164,15 @@ describe('HorarioAulaPage', () => {
     ]);
   });
 
+  it('a weekday chosen on an earlier day has expired: the page opens on today', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 27, 0, 5));
+    const yesterday = storedWeekday(3, dayjs(new Date(2026, 11, 26, 23, 50)));
+    await open({ currentDay: yesterday, currentAccount: TEST_SESSION, filtros: [triple(3, 111)] });
+    expect(dia()).toBe('Domingo');
+    await answer(111, GRID);
+  });
+
   it('without a stored weekday a Sunday shows "Domingo" and its allocations', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 11, 27, 10, 0));
@@ -159,7 +184,10 @@ describe('HorarioAulaPage', () => {
 
   it('a teacher sees the first own class', async () => {
     const professor = { id: 8, pessoa_id: 2, turmas: [{ id: 222, serie: { id: 1, curso: { id: 1 } } }] };
-    await open({ currentDay: 1, currentAccount: { ...TEST_SESSION, webapp: 'professor', professor } });
+    await open({
+      currentDay: storedWeekday(1),
+      currentAccount: { ...TEST_SESSION, webapp: 'professor', professor },
+    });
     await answer(222, GRID, 200, 'professor');
     expect(lines()).toEqual(['07:30 - 08:20', 'Matemática']);
   });
@@ -173,7 +201,7 @@ describe('HorarioAulaPage', () => {
     ],
     ['a failed request', { error: 'x' }, 500],
   ])('%s shows "Nenhum registro" and closes the indicator', async (_name, body, status) => {
-    await open({ currentDay: 2, currentAccount: TEST_SESSION, filtros: [triple(3, 111)] });
+    await open({ currentDay: storedWeekday(2), currentAccount: TEST_SESSION, filtros: [triple(3, 111)] });
     await answer(111, body, status);
     expect(ui.openIndicators).toBe(0);
     expect(root.querySelector('ion-card')?.textContent?.trim()).toBe('Nenhum registro');
@@ -181,26 +209,26 @@ describe('HorarioAulaPage', () => {
   });
 
   it('without any class asks nothing and shows "Nenhum registro"', async () => {
-    await open({ currentDay: 2, currentAccount: TEST_SESSION });
+    await open({ currentDay: storedWeekday(2), currentAccount: TEST_SESSION });
     http.expectNone(() => true);
     expect(root.querySelector('ion-card')?.textContent?.trim()).toBe('Nenhum registro');
   });
 
   it('a sideways swipe changes the weekday within Monday to Sunday and stores it', async () => {
-    await open({ currentDay: 2, currentAccount: TEST_SESSION, filtros: [triple(3, 111)] });
+    await open({ currentDay: storedWeekday(2), currentAccount: TEST_SESSION, filtros: [triple(3, 111)] });
     await answer(111, GRID);
     const page = fixture.componentInstance;
     await page.swipeWeek({ direction: SWIPE_LEFT });
     fixture.detectChanges();
     expect(dia()).toBe('Quarta-feira');
-    expect(store.data.get('currentDay')).toBe(3);
+    expect(store.data.get('currentDay')).toEqual(storedWeekday(3));
     expect(lines()).toContain('Arte');
     await page.swipeWeek({ direction: SWIPE_RIGHT });
     await page.swipeWeek({ direction: SWIPE_RIGHT });
     await page.swipeWeek({ direction: SWIPE_RIGHT });
     fixture.detectChanges();
     expect(dia()).toBe('Segunda-feira');
-    expect(store.data.get('currentDay')).toBe(1);
+    expect(store.data.get('currentDay')).toEqual(storedWeekday(1));
   });
 });
 

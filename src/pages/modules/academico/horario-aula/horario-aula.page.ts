@@ -40,6 +40,24 @@ export const DIAS_SEMANA: Readonly<Record<number, string>> = {
 /** The store key of the weekday shown. */
 export const CURRENT_DAY = 'currentDay';
 
+/** The weekday a swipe chose, with the date it was chosen on ("YYYY-MM-DD"): it holds until that day ends. */
+export interface StoredWeekday {
+  dia: number;
+  data: string;
+}
+
+export function storedWeekday(dia: number, now = dayjs()): StoredWeekday {
+  return { dia, data: now.format('YYYY-MM-DD') };
+}
+
+/** The stored weekday when it was chosen today; null when there is none, it is stale or unreadable. */
+export function chosenWeekday(stored: unknown, now = dayjs()): number | null {
+  if (!stored || typeof stored !== 'object') return null;
+  const { dia, data } = stored as Partial<StoredWeekday>;
+  if (data !== now.format('YYYY-MM-DD')) return null;
+  return Number.isInteger(dia) && dia! >= 1 && dia! <= 7 ? dia! : null;
+}
+
 /** One line of the timetable: a time band and its subject. */
 export interface HorarioEntry {
   hora_inicio: string;
@@ -117,8 +135,8 @@ export class HorarioAulaPage implements OnInit {
   }
 
   async setCurrentDay(): Promise<void> {
-    const stored = Number(await this.store.get<number>(CURRENT_DAY).catch(() => null));
-    this.dia = Number.isInteger(stored) && stored >= 1 && stored <= 7 ? stored : todayWeekday();
+    const stored = await this.store.get<StoredWeekday>(CURRENT_DAY).catch(() => null);
+    this.dia = chosenWeekday(stored) ?? todayWeekday();
   }
 
   setTitle(): void {
@@ -150,7 +168,7 @@ export class HorarioAulaPage implements OnInit {
     else if (gesture?.direction === SWIPE_LEFT) dia = Math.min(7, dia + 1);
     if (dia === this.dia) return;
     this.dia = dia;
-    await this.store.set(CURRENT_DAY, dia).catch(() => undefined);
+    await this.store.set(CURRENT_DAY, storedWeekday(dia)).catch(() => undefined);
     this.setTitle();
     this.horario = findDay(this.horariosAulas, dia);
   }
