@@ -110,6 +110,17 @@ describe('ExtratoFinanceiroPage', () => {
     expect(root.querySelector('ion-card')?.textContent?.trim()).toBe('Nenhum registro');
   });
 
+  it.each([
+    ['05/12/2026', '05/12/2026'],
+    ['25/12/2026', '25/12/2026'],
+    ['2026-12-05', '05/12/2026'],
+    ['2026-12-05 00:00:00', '05/12/2026'],
+  ])('a due date sent as %j shows as %s', async (vencimento, shown) => {
+    await open({ ...TEST_SESSION, aluno: ALUNO });
+    await answer([{ ...BARE, vencimento }]);
+    expect(cards()[0].lines).toContain(`Vencimento: ${shown}`);
+  });
+
   it('shows each entry with its lines and a bill button only for situation 1 with a bill', async () => {
     await open({ ...TEST_SESSION, aluno: ALUNO });
     await answer([

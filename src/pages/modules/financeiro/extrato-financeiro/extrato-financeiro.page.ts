@@ -11,9 +11,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import dayjs from 'dayjs/esm';
 import { addIcons } from 'ionicons';
 import { barcodeOutline } from 'ionicons/icons';
+import { showDateOrText } from '@lib/dates';
 import { KeyValueStore } from '@lib/key-value-store';
 import { Ui } from '@lib/ui';
 import { isWebAddress } from '@lib/web-address';
@@ -87,8 +87,7 @@ export class ExtratoFinanceiroPage implements OnInit {
   protected vencimento(entry: ExtratoFinanceiro): string {
     const value = entry.vencimento;
     if (value === null || value === undefined || value === '') return '--';
-    const date = dayjs(value);
-    return date.isValid() ? date.format('DD/MM/YYYY') : String(value);
+    return showDateOrText(value);
   }
 
   protected hasBill(entry: ExtratoFinanceiro): boolean {
