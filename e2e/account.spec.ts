@@ -113,28 +113,25 @@ test('the initial password leads to its change, and the new one opens the board'
   await leaveBoard(page);
   await expect(page.locator('ion-loading')).toHaveCount(0);
 
-  // Token renewal logs in again with the new password, and the app goes on.
+  // Token renewal logs in again with the new password, and the app goes on without a reload.
+  let loads = 0;
+  page.on('load', () => loads++);
   await request.post(`${API}/__test/expire-tokens`);
   const renewal = page.waitForResponse(
     (r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/api/v1/demo/authenticate',
   );
-  const reloaded = page.waitForEvent('load');
-  // The tile's request meets the expired token, unless a request of the home page met it first and the
-  // renewal's reload took the tile away.
-  await page
-    .locator('page-home')
-    .getByRole('button', { name: 'Estabelecimento' })
-    .click({ timeout: 3000 })
-    .catch(() => undefined);
+  // The tile's request meets the expired token, unless a request of the home page met it first.
+  await page.locator('page-home').getByRole('button', { name: 'Estabelecimento' }).click();
   const renewed = await renewal;
   expect(renewed.status()).toBe(200);
   expect(renewed.request().postDataJSON()).toMatchObject({ username: 'novo', password: 'Nova-senha-9' });
-  await reloaded;
-  await passBoard(page);
-  await leaveBoard(page);
+  const escolas = page.locator('page-escolas');
+  await expect(escolas.locator('ion-title')).toHaveText('Estabelecimentos');
+  await expect(escolas.locator('ion-card').first()).toBeVisible();
+  expect(loads).toBe(0);
 
   // The side menu's "Senha" opens the change again.
-  await page.locator('page-home ion-menu-button').click();
+  await escolas.locator('ion-menu-button').click();
   await page.locator('ion-menu ion-item', { hasText: 'Senha' }).click();
   await expect(page.locator('page-change-password ion-title')).toHaveText('Alterar senha');
 

@@ -88,11 +88,11 @@ function matches(pattern: string | RegExp, url: string): boolean {
 
 test.describe('an expired session whose renewal fails', () => {
   for (const { name, fail } of [
+    // A renewal without a network leaves the session: see session.spec.ts.
     {
       name: 'refused',
       fail: (route: Route) => route.fulfill({ status: 401, json: { error: 'invalid_credentials' } }),
     },
-    { name: 'without a network', fail: (route: Route) => route.abort('internetdisconnected') },
   ]) {
     test(`${name}: one login attempt, then the login page, which stays there`, async ({
       page,
