@@ -1,4 +1,4 @@
-import dayjs from 'dayjs/esm';
+import { readDate, SHOWN_DATE_SECONDS } from '@lib/dates';
 import { CurrentAccount } from '@models/session';
 
 /** "Professor" for the teacher profile, else the user's role names joined by "," without a blank. */
@@ -20,6 +20,5 @@ export function lastAccessText(lastLogin: string | null | undefined): string {
 /** The time of the last financial update in local time, "DD/MM/YYYY HH:mm:ss"; null when it cannot be read. */
 export function financialUpdateText(updatedAt: unknown): string | null {
   if (typeof updatedAt !== 'string' || updatedAt === '') return null;
-  const date = dayjs(updatedAt);
-  return date.isValid() ? date.format('DD/MM/YYYY HH:mm:ss') : null;
+  return readDate(updatedAt)?.format(SHOWN_DATE_SECONDS) ?? null;
 }

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import dayjs from 'dayjs/esm';
 import { uploads_url } from '@config/config';
+import { showDate, wireDate } from '@lib/dates';
 import { PermissionEntry, PermissionMap, ProfessorRecord } from '@models/session';
 import { pathSegment } from '@providers/interceptor/request-rules';
 import { Overlays } from './overlays';
@@ -57,14 +58,12 @@ export class CommomProvider {
 
   /** "DD/MM/YYYY" on screen to "YYYY-MM-DD" on the wire; a wire date comes back unchanged. */
   formatDate(date: string): string {
-    const text = String(date);
-    const ordered = text.includes('/') ? text.split('/').reverse().join('/') : text;
-    return dayjs(ordered).format('YYYY-MM-DD');
+    return wireDate(String(date));
   }
 
   /** "YYYY-MM-DD" (a time may follow) to "DD/MM/YYYY". */
   reformatDate(date: string): string {
-    return dayjs(date).format('DD/MM/YYYY');
+    return showDate(date);
   }
 
   /** Colours the matching elements with the school's colour, when the stored theme holds a hexadecimal one. */

@@ -4,8 +4,10 @@ import dayjs, { Dayjs } from 'dayjs/esm';
 // ISO text; a date without a time is a local date (never `new Date('YYYY-MM-DD')`, which is midnight UTC,
 // the day before in Brazil).
 
-/** How a date is shown. */
+/** How a date is shown, with its time, and with its seconds. */
 export const SHOWN_DATE = 'DD/MM/YYYY';
+export const SHOWN_DATE_TIME = 'DD/MM/YYYY HH:mm';
+export const SHOWN_DATE_SECONDS = 'DD/MM/YYYY HH:mm:ss';
 /** How a date goes on the wire. */
 export const WIRE_DATE = 'YYYY-MM-DD';
 
@@ -66,6 +68,11 @@ export function showDateOrText(value: unknown, pattern = SHOWN_DATE): string {
   const date = readDate(value);
   if (date) return date.format(pattern);
   return value === null || value === undefined ? '' : String(value);
+}
+
+/** Today on the device's clock, as shown. */
+export function shownToday(): string {
+  return dayjs().format(SHOWN_DATE);
 }
 
 /** A date for the wire, "YYYY-MM-DD"; the empty text when it is none or no date. */

@@ -2,7 +2,7 @@ import { Component, Input, inject, output } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import dayjs from 'dayjs/esm';
+import { showDateOrText } from '@lib/dates';
 import { GradeDia } from '@models/reference';
 import { RequestDescriptor } from '@models/session';
 import { GradeDiasProvider } from '@providers/grade-dias/grade-dias.provider';
@@ -53,8 +53,7 @@ export class SelectGradeDiasComponent extends PickerBase<GradeDia> {
     const month = row.month?.name;
     if (day !== undefined && day !== null && month) return `${day} de ${month}`;
     // A day without its parts is shown by its date.
-    const date = row.date?.short ? dayjs(row.date.short) : null;
-    return date?.isValid() ? date.format('DD/MM/YYYY') : (row.date?.short ?? '');
+    return showDateOrText(row.date?.short);
   }
 
   protected emit(value: unknown): void {

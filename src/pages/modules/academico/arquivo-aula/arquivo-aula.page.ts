@@ -12,12 +12,12 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { AlertButton } from '@ionic/core';
-import dayjs from 'dayjs/esm';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, cloudDownload, ellipsisVertical, refresh, search } from 'ionicons/icons';
 import { AppNavigation } from '@app/navigation';
 import { ComponentsXtabComponent, TabOptions } from '@components/xtab/xtab.component';
 import { CommomProvider } from '@lib/commom.provider';
+import { showDateOrText } from '@lib/dates';
 import { KeyValueStore } from '@lib/key-value-store';
 import { Ui } from '@lib/ui';
 import { Arquivo } from '@models/arquivos';
@@ -31,8 +31,7 @@ const ZERO_DATE = /^0000-00-00/;
 /** A display date as "DD/MM/YYYY"; empty for none (absent or the zero date). */
 export function displayDate(value: string | null | undefined): string {
   if (!value || ZERO_DATE.test(value)) return '';
-  const date = dayjs(value);
-  return date.isValid() ? date.format('DD/MM/YYYY') : value;
+  return showDateOrText(value);
 }
 
 /** "pdf com 1.0kB"; null without metadata. */

@@ -14,7 +14,6 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import dayjs from 'dayjs/esm';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmark, close, cloudDownload } from 'ionicons/icons';
 import { AppNavigation } from '@app/navigation';
@@ -22,6 +21,7 @@ import { InputFileComponent } from '@components/input-file/input-file.component'
 import { ComponentsXtabComponent, TabOptions } from '@components/xtab/xtab.component';
 import { AppMessageProvider } from '@lib/app-message.provider';
 import { CommomProvider } from '@lib/commom.provider';
+import { readDate, showDate, SHOWN_DATE, shownToday } from '@lib/dates';
 import { failureText } from '@lib/failure';
 import { KeyValueStore } from '@lib/key-value-store';
 import { SaveGuard } from '@lib/save-guard';
@@ -169,8 +169,7 @@ export class ArquivoCriarPage implements OnInit {
   private toScreen(value: string | undefined): string {
     if (!value || ZERO_DATE.test(value)) return '';
     if (value.includes('/')) return value;
-    const date = dayjs(value);
-    return date.isValid() ? date.format('DD/MM/YYYY') : '';
+    return showDate(value);
   }
 
   /** "DD/MM/YYYY" on screen to "YYYY-MM-DD"; an empty date goes as none. */
@@ -196,10 +195,10 @@ export class ArquivoCriarPage implements OnInit {
     const field = this.picking;
     const text = Array.isArray(value) ? value[0] : value;
     if (!field || typeof text !== 'string' || !text) return;
-    const date = dayjs(text.slice(0, 10));
-    if (!date.isValid()) return;
-    if (field === 'inicio') this.record.data_inicio = date.format('DD/MM/YYYY');
-    else this.record.data_fim = date.format('DD/MM/YYYY');
+    const date = readDate(text.slice(0, 10));
+    if (!date) return;
+    if (field === 'inicio') this.record.data_inicio = date.format(SHOWN_DATE);
+    else this.record.data_fim = date.format(SHOWN_DATE);
   }
 
   protected pickerClosed(): void {
@@ -207,7 +206,7 @@ export class ArquivoCriarPage implements OnInit {
   }
 
   clearArquivo(): void {
-    const today = dayjs().format('DD/MM/YYYY');
+    const today = shownToday();
     this.record.titulo = '';
     this.record.publicado = 0;
     this.record.data_inicio = today;

@@ -18,6 +18,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import dayjs from 'dayjs/esm';
 import { AppNavigation } from '@app/navigation';
+import { showDateOrText } from '@lib/dates';
 import { Ui } from '@lib/ui';
 import { AulaRegistradaDia, AulaSlot } from '@models/aulas';
 import { RequestDescriptor } from '@models/session';
@@ -148,8 +149,7 @@ export class AulasRegistradasPage implements OnInit {
   }
 
   protected title(aula: AulaRegistradaDia): string {
-    const date = aula.data ? dayjs(aula.data) : null;
-    return `${aula.weekday?.name ?? ''} ${date?.isValid() ? date.format('DD/MM/YYYY') : (aula.data ?? '')}`;
+    return `${aula.weekday?.name ?? ''} ${showDateOrText(aula.data)}`;
   }
 
   protected subjectsLabel(aula: AulaRegistradaDia): string {

@@ -28,6 +28,7 @@ import { InputFileComponent } from '@components/input-file/input-file.component'
 import { ComponentsXtabComponent, TabEntry, TabOptions } from '@components/xtab/xtab.component';
 import { AppMessageProvider } from '@lib/app-message.provider';
 import { CommomProvider } from '@lib/commom.provider';
+import { showDate, SHOWN_DATE, shownToday } from '@lib/dates';
 import { KeyValueStore } from '@lib/key-value-store';
 import { SaveGuard } from '@lib/save-guard';
 import { Ui } from '@lib/ui';
@@ -39,16 +40,6 @@ import { openWebAddress, withProfile } from '@lib/web-address';
 
 /** The record the form writes: the notice, plus the dates as the date buttons show them. */
 export type AvisoForm = Partial<Aviso> & { data_inicio?: string; data_fim?: string };
-
-const DISPLAY = 'DD/MM/YYYY';
-
-/** A date of the record as "DD/MM/YYYY": taken as it is in that form, converted from "YYYY-MM-DD". */
-function shownDate(value: unknown): string | undefined {
-  if (typeof value !== 'string' || value === '') return undefined;
-  if (/^\d{2}\/\d{2}\/\d{4}$/.test(value)) return value;
-  const date = dayjs(value);
-  return date.isValid() ? date.format(DISPLAY) : undefined;
-}
 
 /** "Aviso": writes a new notice (multipart) or alters one (JSON), then opens its recipients. */
 @Component({
@@ -113,12 +104,12 @@ export class AvisosCriarPage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    const today = dayjs().format(DISPLAY);
+    const today = shownToday();
     if (this.aviso) {
       // The list's own record, edited in place.
       this.form = this.aviso;
-      this.form.data_inicio = shownDate(this.aviso.dt_inicio) ?? today;
-      this.form.data_fim = shownDate(this.aviso.dt_fim) ?? today;
+      this.form.data_inicio = showDate(this.aviso.dt_inicio, SHOWN_DATE, today);
+      this.form.data_fim = showDate(this.aviso.dt_fim, SHOWN_DATE, today);
       this.is_mobile = this.aviso.is_mobile === 'yes';
     } else {
       this.form = { data_inicio: today, data_fim: today };
@@ -184,8 +175,8 @@ export class AvisosCriarPage implements OnInit {
     const text = Array.isArray(value) ? value[0] : value;
     const date = typeof text === 'string' ? dayjs(text.slice(0, 10)) : null;
     if (date?.isValid()) {
-      if (this.picking === 'inicio') this.form.data_inicio = date.format(DISPLAY);
-      if (this.picking === 'fim') this.form.data_fim = date.format(DISPLAY);
+      if (this.picking === 'inicio') this.form.data_inicio = date.format(SHOWN_DATE);
+      if (this.picking === 'fim') this.form.data_fim = date.format(SHOWN_DATE);
     }
     this.picking = null;
   }
@@ -204,7 +195,7 @@ export class AvisosCriarPage implements OnInit {
 
   /** "Limpar": title and body empty, priority 1, not published, both dates today. */
   clearAviso(): void {
-    const today = dayjs().format(DISPLAY);
+    const today = shownToday();
     this.form.titulo = '';
     this.form.corpo = '';
     this.form.prioridade = 1;

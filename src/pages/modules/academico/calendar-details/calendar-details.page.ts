@@ -11,7 +11,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigation } from '@app/navigation';
-import { shownDate } from '../calendario-listar/calendario-listar.page';
+import { showDate, SHOWN_DATE } from '@lib/dates';
 
 /** One event as the detail page shows it. */
 export interface EventoDetalhe {
@@ -46,7 +46,7 @@ export class CalendarDetailsPage {
   @Input() evento?: EventoDetalhe | null;
 
   protected heading(): string {
-    return shownDate(this.evento?.startTime, 'DD/MM/YYYY H:mm');
+    return showDate(this.evento?.startTime, `${SHOWN_DATE} H:mm`);
   }
 
   /** "Fechar": dismisses the page when it is a modal one; otherwise leads home. */

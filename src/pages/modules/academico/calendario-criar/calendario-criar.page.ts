@@ -22,6 +22,7 @@ import { CalendarEvent } from '@components/x-calendar/x-calendar.component';
 import { TabOptions } from '@components/xtab/xtab.component';
 import { AppMessageProvider } from '@lib/app-message.provider';
 import { CommomProvider } from '@lib/commom.provider';
+import { SHOWN_DATE, shownToday } from '@lib/dates';
 import { KeyValueStore } from '@lib/key-value-store';
 import { SaveGuard } from '@lib/save-guard';
 import { Ui } from '@lib/ui';
@@ -175,7 +176,7 @@ export class CalendarioCriarPage implements OnInit {
     } else {
       // A tapped day is written without leading zeros ("5/3/2026"), today as "DD/MM/YYYY".
       const date = this.day ? dayjs(this.day) : null;
-      const shown = date?.isValid() ? date.format('D/M/YYYY') : dayjs().format('DD/MM/YYYY');
+      const shown = date?.isValid() ? date.format('D/M/YYYY') : shownToday();
       this.form = { data_inicio: shown, data_fim: shown };
     }
     this.altering = (this.form.id ?? 0) > 0;
@@ -206,7 +207,7 @@ export class CalendarioCriarPage implements OnInit {
     if (!picker) return;
     const date = dayjs(picker.value);
     if (!date.isValid()) return;
-    this.form[picker.field] = date.format(picker.presentation === 'date' ? 'DD/MM/YYYY' : 'HH:mm');
+    this.form[picker.field] = date.format(picker.presentation === 'date' ? SHOWN_DATE : 'HH:mm');
   }
 
   protected cancelPicker(): void {

@@ -10,12 +10,12 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import dayjs from 'dayjs/esm';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
 import { AppNavigation } from '@app/navigation';
 import { CalendarEvent } from '@components/x-calendar/x-calendar.component';
 import { Environment } from '@config/config';
+import { showDate } from '@lib/dates';
 import { failureText } from '@lib/failure';
 import { Ui } from '@lib/ui';
 import { CommomModule } from '@pages/modules/commom.module';
@@ -44,13 +44,6 @@ export function downloadAddress(baseURL: string, download: unknown): string | nu
   } catch {
     return null;
   }
-}
-
-/** A server date-time text shown with a pattern; empty when it is no date. */
-export function shownDate(value: unknown, pattern: string): string {
-  if (typeof value !== 'string' || value === '') return '';
-  const date = dayjs(value);
-  return date.isValid() ? date.format(pattern) : '';
 }
 
 /** The school events beginning on one day of the calendar, each with its options. */
@@ -96,11 +89,11 @@ export class CalendarioListarPage implements OnInit {
   }
 
   protected heading(): string {
-    return shownDate(this.title, 'DD/MM/YYYY');
+    return showDate(this.title);
   }
 
   protected time(value: unknown): string {
-    return shownDate(value, 'H:mm');
+    return showDate(value, 'H:mm');
   }
 
   protected download(event: CalendarEvent): string | null {

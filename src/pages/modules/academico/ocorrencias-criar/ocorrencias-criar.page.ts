@@ -16,10 +16,10 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import dayjs from 'dayjs/esm';
 import { ComponentsModule } from '@components/components.module';
 import { AppMessageProvider } from '@lib/app-message.provider';
 import { CommomProvider } from '@lib/commom.provider';
+import { shownToday } from '@lib/dates';
 import { Ocorrencia, OcorrenciaBody, TipoOcorrencia } from '@models/ocorrencias';
 import { OcorrenciasProvider } from '@providers/ocorrencias/ocorrencias.provider';
 import { RegistroFormPage, RegistroFormState } from '../registro-aluno/registro-form';
@@ -66,7 +66,7 @@ export class OcorrenciasCriarPage extends RegistroFormPage<Ocorrencia, Ocorrenci
   @Input() ocorrencia?: Ocorrencia | null;
 
   /** The incident date as shown, "DD/MM/YYYY". */
-  protected data = dayjs().format('DD/MM/YYYY');
+  protected data = shownToday();
   protected tipos: TipoOcorrencia[] = [];
   protected picking = false;
   /** The day the date picker opens on: always today. */
@@ -150,7 +150,7 @@ export class OcorrenciasCriarPage extends RegistroFormPage<Ocorrencia, Ocorrenci
   }
 
   protected override cleared(): void {
-    this.data = dayjs().format('DD/MM/YYYY');
+    this.data = shownToday();
   }
 
   /** The date button: the picker opens on today, whatever date is shown. */

@@ -1,12 +1,12 @@
 import { Directive, NgZone, OnInit, inject } from '@angular/core';
 import type { AlertButton } from '@ionic/core';
-import dayjs from 'dayjs/esm';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, ellipsisVertical, refresh, search } from 'ionicons/icons';
 import { AppNavigation } from '@app/navigation';
 import { titleCase } from '@components/curso-serie-turma/curso-serie-turma.component';
 import { TabEntry, TabOptions } from '@components/xtab/xtab.component';
 import { CommomProvider } from '@lib/commom.provider';
+import { showDate } from '@lib/dates';
 import { KeyValueStore } from '@lib/key-value-store';
 import { failureText } from '@lib/failure';
 import { Ui } from '@lib/ui';
@@ -22,13 +22,6 @@ export interface RegistroRow {
   id: number;
   texto_secretaria?: string | null;
   texto_professor?: string | null;
-}
-
-/** A date text beginning "YYYY-MM-DD" shown as "DD/MM/YYYY"; empty when it is no date. */
-export function shownDate(value: unknown): string {
-  const day = typeof value === 'string' ? /^\d{4}-\d{2}-\d{2}/.exec(value)?.[0] : undefined;
-  const date = day ? dayjs(day) : undefined;
-  return date?.isValid() ? date.format('DD/MM/YYYY') : '';
 }
 
 /** The list query of a filter record: the chosen criteria, the first page and the school period. */
@@ -82,7 +75,7 @@ export abstract class RegistroListaPage<Row extends RegistroRow> implements OnIn
   /** Settles once the session record has been read and the bar built; every load waits for it. */
   private started?: Promise<void>;
 
-  protected readonly shownDate = shownDate;
+  protected readonly showDate = showDate;
   protected readonly titleCase = titleCase;
 
   constructor() {

@@ -22,6 +22,7 @@ import {
   logoYoutube,
 } from 'ionicons/icons';
 import { AppNavigation } from '@app/navigation';
+import { showDateOrText } from '@lib/dates';
 import { KeyValueStore } from '@lib/key-value-store';
 import { Ui } from '@lib/ui';
 import { EntidadeTipo } from '@models/duvidas';
@@ -29,7 +30,7 @@ import { CurrentAccount } from '@models/session';
 import { Tarefa } from '@models/tarefas';
 import { TarefasProvider } from '@providers/tarefas/tarefas.provider';
 import { openWebAddress } from '@lib/web-address';
-import { classLine, showDate } from '../tarefas/tarefa-view';
+import { classLine } from '../tarefas/tarefa-view';
 import { VideoApi } from './video-api';
 
 /** A video id of the video service: letters, digits, "-" and "_". */
@@ -73,7 +74,7 @@ export class TarefaDetalhePage implements OnInit {
   /** Where the player stands in the open box. */
   protected videoState: 'loading' | 'ready' | 'failed' = 'loading';
 
-  protected readonly showDate = showDate;
+  protected readonly showDate = showDateOrText;
   protected readonly classLine = classLine;
 
   constructor() {

@@ -18,6 +18,7 @@ import { ComponentsModule } from '@components/components.module';
 import { TabOptions } from '@components/xtab/xtab.component';
 import { AppMessageProvider } from '@lib/app-message.provider';
 import { CommomProvider } from '@lib/commom.provider';
+import { showDateOrText } from '@lib/dates';
 import { failureText } from '@lib/failure';
 import { KeyValueStore } from '@lib/key-value-store';
 import { SaveGuard } from '@lib/save-guard';
@@ -28,7 +29,7 @@ import { Tarefa, TarefaCriada } from '@models/tarefas';
 import { TarefasProvider, tarefaFormData } from '@providers/tarefas/tarefas.provider';
 import { DataPickerComponent } from '../tarefas/data-picker.component';
 import { openWebAddress, withProfile } from '@lib/web-address';
-import { TAREFAS_PERMISSION, showDate } from '../tarefas/tarefa-view';
+import { TAREFAS_PERMISSION } from '../tarefas/tarefa-view';
 
 type Id = number | string;
 
@@ -145,7 +146,7 @@ export class TarefasCriarPage implements OnInit {
         turma_id: tarefa.turma_id ?? null,
         disciplina_id: tarefa.disciplina_id ?? null,
         professor_id: tarefa.professor_id ?? null,
-        data: showDate(tarefa.data),
+        data: showDateOrText(tarefa.data),
         atividades: tarefa.atividades ?? '',
         todasAsTurmas: isEmpty(tarefa.turma_id) ? [] : [tarefa.turma_id!],
       };

@@ -2,6 +2,7 @@ import { Component, output } from '@angular/core';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonModal } from '@ionic/angular/ion-modal';
 import dayjs from 'dayjs/esm';
+import { readDate, SHOWN_DATE } from '@lib/dates';
 
 /**
  * The day chooser of the task filter and form: a calendar in a small modal that opens on today's date and
@@ -50,7 +51,7 @@ export class DataPickerComponent {
     this.opened = false;
     const text = Array.isArray(value) ? value[0] : value;
     if (typeof text !== 'string' || text === '') return;
-    const day = dayjs(text.slice(0, 10));
-    if (day.isValid()) this.picked.emit(day.format('DD/MM/YYYY'));
+    const day = readDate(text.slice(0, 10));
+    if (day) this.picked.emit(day.format(SHOWN_DATE));
   }
 }

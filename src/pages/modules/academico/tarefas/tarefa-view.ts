@@ -1,14 +1,6 @@
-import dayjs from 'dayjs/esm';
 import { Tarefa, TarefaFiltro } from '@models/tarefas';
 
 // Small view helpers shared by the task list, form and detail.
-
-/** A "YYYY-MM-DD" date (a time may follow) as "DD/MM/YYYY"; any other text is shown as it came. */
-export function showDate(value: unknown): string {
-  if (value === null || value === undefined || value === '') return '';
-  const date = dayjs(String(value));
-  return date.isValid() ? date.format('DD/MM/YYYY') : String(value);
-}
 
 /** Course, series and class names joined by " / "; a missing name leaves its place empty. */
 export function classLine(tarefa: Pick<Tarefa, 'curso' | 'serie' | 'turma'>): string {

@@ -16,13 +16,14 @@ import { add, arrowBack, calendarOutline, ellipsisVertical, refresh, search } fr
 import { AppNavigation } from '@app/navigation';
 import { ComponentsXtabComponent, TabEntry, TabOptions } from '@components/xtab/xtab.component';
 import { CommomProvider } from '@lib/commom.provider';
+import { showDateOrText } from '@lib/dates';
 import { KeyValueStore } from '@lib/key-value-store';
 import { Ui } from '@lib/ui';
 import { CurrentAccount, PermissionEntry, RequestFilters } from '@models/session';
 import { Tarefa, TarefaFiltro } from '@models/tarefas';
 import { TarefasProvider } from '@providers/tarefas/tarefas.provider';
 import { withProfile } from '@lib/web-address';
-import { TAREFAS_PERMISSION, classLine, emptyTarefaFiltro, showDate } from './tarefa-view';
+import { TAREFAS_PERMISSION, classLine, emptyTarefaFiltro } from './tarefa-view';
 
 export { TAREFAS_PERMISSION, emptyTarefaFiltro };
 
@@ -88,7 +89,7 @@ export class TarefasPage implements OnInit {
   /** The last load failed (an empty list then says so instead of "Nenhum registro"). */
   protected failed = false;
 
-  protected readonly showDate = showDate;
+  protected readonly showDate = showDateOrText;
   protected readonly classLine = classLine;
 
   constructor() {

@@ -18,11 +18,11 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import dayjs from 'dayjs/esm';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { AppNavigation } from '@app/navigation';
 import { uploads_url } from '@config/config';
+import { readDate, SHOWN_DATE_SECONDS } from '@lib/dates';
 import { ChatConversa } from '@models/comunicacao';
 import { ChatProvider, chatText } from '@providers/chat/chat.provider';
 
@@ -99,8 +99,8 @@ export class ChatListPage implements OnInit {
     try {
       const rows = await this.chat.ultimasConversas();
       this.conversas = (Array.isArray(rows) ? rows : []).map((row) => {
-        const at = row.created_at ? dayjs(row.created_at) : null;
-        return at?.isValid() ? { ...row, created_at: at.format('DD/MM/YYYY HH:mm:ss') } : row;
+        const at = readDate(row.created_at);
+        return at ? { ...row, created_at: at.format(SHOWN_DATE_SECONDS) } : row;
       });
     } catch {
       // The list stays as it was.

@@ -15,6 +15,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { alertCircle, calendar, checkmark, send } from 'ionicons/icons';
 import { AppNavigation } from '@app/navigation';
+import { showDateOrText, SHOWN_DATE_TIME } from '@lib/dates';
 import { KeyValueStore } from '@lib/key-value-store';
 import { SaveGuard } from '@lib/save-guard';
 import { Ui } from '@lib/ui';
@@ -22,7 +23,6 @@ import { Comunicacao, ComunicacaoResposta } from '@models/comunicacao';
 import { CurrentAccount } from '@models/session';
 import { ComunicacaoProvider } from '@providers/comunicacao/comunicacao.provider';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
-import { dataHora } from '../comunicacao/comunicacao.page';
 import { sendMessage } from '../message-send';
 
 /** Said when a reply or a new thread was not stored; what the user typed stays in the form. */
@@ -65,7 +65,7 @@ export class ComunicacaoDetalhePage implements OnInit {
   protected respostas: RespostaShown[] = [];
   protected message?: string;
   protected account: CurrentAccount | null = null;
-  protected readonly dataHora = dataHora;
+  protected readonly dataHora = (value: unknown) => showDateOrText(value, SHOWN_DATE_TIME);
   /** One reply on its way at a time. */
   protected readonly sending = new SaveGuard();
 

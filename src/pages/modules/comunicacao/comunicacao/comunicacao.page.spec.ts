@@ -12,7 +12,8 @@ import {
   setUpPage,
   text,
 } from '../../../../testing/page-http';
-import { ComunicacaoPage, dataHora } from './comunicacao.page';
+import { SHOWN_DATE_TIME, showDateOrText } from '@lib/dates';
+import { ComunicacaoPage } from './comunicacao.page';
 
 const thread = (id: number, nao_lido?: number): Comunicacao => ({
   id,
@@ -111,7 +112,7 @@ describe('ComunicacaoPage', () => {
     [undefined, ''],
     ['ontem', 'ontem'],
   ])('writes %s as "%s"', (value, shown) => {
-    expect(dataHora(value)).toBe(shown);
+    expect(showDateOrText(value, SHOWN_DATE_TIME)).toBe(shown);
   });
 });
 

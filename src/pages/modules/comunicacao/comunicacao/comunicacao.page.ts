@@ -13,21 +13,14 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import dayjs from 'dayjs/esm';
 import { addIcons } from 'ionicons';
 import { arrowForward, calendar, chatbubbles } from 'ionicons/icons';
 import { AppNavigation } from '@app/navigation';
+import { showDateOrText, SHOWN_DATE_TIME } from '@lib/dates';
 import { Ui } from '@lib/ui';
 import { Comunicacao } from '@models/comunicacao';
 import { ComunicacaoProvider } from '@providers/comunicacao/comunicacao.provider';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
-
-/** A thread's date and time as "DD/MM/YYYY HH:mm", read as local time; a text that is no date is shown as is. */
-export function dataHora(value: string | null | undefined): string {
-  if (!value) return '';
-  const parsed = dayjs(value);
-  return parsed.isValid() ? parsed.format('DD/MM/YYYY HH:mm') : value;
-}
 
 /** The user's message threads, newest first, with their unread counts; opens a thread or a new one. */
 @Component({
@@ -58,7 +51,7 @@ export class ComunicacaoPage {
   private readonly ui = inject(Ui);
 
   protected comunicacoes: Comunicacao[] = [];
-  protected readonly dataHora = dataHora;
+  protected readonly dataHora = (value: unknown) => showDateOrText(value, SHOWN_DATE_TIME);
 
   constructor() {
     addIcons({ calendar, 'arrow-forward': arrowForward, chatbubbles });

@@ -17,6 +17,7 @@ import { ComponentsModule } from '@components/components.module';
 import { PickerValue } from '@components/picker/picker-base';
 import { CalendarDay } from '@components/x-calendar/x-calendar.component';
 import { CommomProvider } from '@lib/commom.provider';
+import { SHOWN_DATE } from '@lib/dates';
 import { KeyValueStore } from '@lib/key-value-store';
 import { ClassTriple } from '@models/class-filter';
 import { Etapa } from '@models/reference';
@@ -130,7 +131,7 @@ export class FaltasCriarPage implements OnInit {
     if (permission?.create !== true) this.caption = 'Consultar';
     this.faltaModel = emptyFaltaModel();
     const date = this.day?._date ? dayjs(this.day._date) : null;
-    if (date?.isValid()) this.faltaModel.data = date.format('DD/MM/YYYY');
+    if (date?.isValid()) this.faltaModel.data = date.format(SHOWN_DATE);
     this.shown = { ...this.faltaModel };
   }
 
@@ -261,7 +262,7 @@ export class FaltasCriarPage implements OnInit {
   protected datePicked(value: string | string[] | null | undefined): void {
     const text = Array.isArray(value) ? value[0] : value;
     const date = text ? dayjs(text) : null;
-    if (date?.isValid()) this.faltaModel.data = date.format('DD/MM/YYYY');
+    if (date?.isValid()) this.faltaModel.data = date.format(SHOWN_DATE);
     this.pickerOpen = false;
   }
 
