@@ -1,8 +1,9 @@
 import { Injectable } from '@angular/core';
 
 /**
- * Reloads the whole app from its host page (after a token renewal or an establishment switch). The page's
- * segment is dropped from the address first, so that the start-up chooses the first page from the session.
+ * Reloads the whole app from its host page, after an establishment switch (a token renewal needs none).
+ * The page's segment is dropped from the address first, so that the start-up chooses the first page from
+ * the session.
  */
 @Injectable({ providedIn: 'root' })
 export class AppReload {

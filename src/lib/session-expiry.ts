@@ -2,8 +2,8 @@ import { Injectable } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
 /**
- * The notice that the session can no longer be renewed (the silent login was refused or could not be
- * sent). The root component listens: it tells the user and opens the login page.
+ * The notice that the session can no longer be renewed (the stored credentials were refused, or none are
+ * kept). The root component listens: it tells the user and opens the login page.
  */
 @Injectable({ providedIn: 'root' })
 export class SessionExpiry {
