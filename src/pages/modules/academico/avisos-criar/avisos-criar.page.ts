@@ -28,6 +28,7 @@ import { InputFileComponent } from '@components/input-file/input-file.component'
 import { ComponentsXtabComponent, TabEntry, TabOptions } from '@components/xtab/xtab.component';
 import { AppMessageProvider } from '@lib/app-message.provider';
 import { CommomProvider } from '@lib/commom.provider';
+import { failureText } from '@lib/failure';
 import { KeyValueStore } from '@lib/key-value-store';
 import { SaveGuard } from '@lib/save-guard';
 import { Ui } from '@lib/ui';
@@ -257,8 +258,8 @@ export class AvisosCriarPage implements OnInit {
         if ((this.commom.toIntPos(answer?.id) ?? 0) <= 0) throw new Error('no notice id in the answer');
         return answer;
       }, 'Enviando...');
-    } catch {
-      await this.attention(this.messages.naosalvo);
+    } catch (error) {
+      await this.attention(failureText(error, this.messages.naosalvo));
       return;
     }
     await this.saved(stored);
@@ -290,8 +291,8 @@ export class AvisosCriarPage implements OnInit {
         });
       });
       if (!stored || typeof stored !== 'object') throw new Error('no notice in the answer');
-    } catch {
-      await this.attention(this.messages.criar_aviso);
+    } catch (error) {
+      await this.attention(failureText(error, this.messages.criar_aviso));
       return;
     }
     // The edited notice's rules go on with the answer; a list row without them leaves the answer's own.
