@@ -52,7 +52,11 @@ export const accountRows: FaultRow[] = [
     },
     fill: ({ page }) => page.locator('page-mobile-codes ion-input input').fill(DEMO.code),
     save: ({ page }) => page.locator('page-mobile-codes').getByRole('button', { name: 'Adicionar' }).click(),
-    failureShown: ({ page }) => expect(shown(page, 'Escola não encontrada')).toBeVisible(),
+    // A failure on the way is not the server saying that no school has the code.
+    failureShown: async ({ page }) => {
+      await expect(shown(page, UNREACHABLE)).toBeVisible();
+      await expect(shown(page, 'Escola não encontrada')).toHaveCount(0);
+    },
     kept: ({ page }) => expect(page.locator('page-mobile-codes ion-input input')).toHaveValue(DEMO.code),
     storedOnce: async ({ page }) => {
       await expect(shown(page, 'Escola adicionada com sucesso!')).toBeVisible();

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Component, ElementRef, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -20,6 +21,7 @@ import { SaveGuard } from '@lib/save-guard';
 import { SessionEnd } from '@lib/session-end';
 import { KEY, isSchoolEntry, normaliseCode } from '@lib/session-state';
 import { StringStore } from '@lib/string-store';
+import { UNREACHABLE, failureKind } from '@lib/failure';
 import { Ui } from '@lib/ui';
 import type { SchoolCodeEntry } from '@models/school';
 import { LoginProvider } from '@providers/login/login.provider';
@@ -108,8 +110,10 @@ export class MobileCodesPage implements OnInit {
         await this.toast('Escola adicionada com sucesso!');
         await this.loadSchools();
       }, 'Carregando...');
-    } catch {
-      await this.toast('Escola não encontrada');
+    } catch (error) {
+      // A school the server does not know is not found; a failure on the way says nothing of the code.
+      const onTheWay = error instanceof HttpErrorResponse && failureKind(error) !== 'refused';
+      await this.toast(onTheWay ? UNREACHABLE : 'Escola não encontrada');
     }
   }
 
