@@ -85,6 +85,14 @@ describe('MobileCodesPage', () => {
     typeInto(field(), 'demo');
     await settle();
     expect(plus().disabled).toBe(false);
+    for (const blank of ['    ', 'DE O']) {
+      typeInto(field(), blank);
+      await settle();
+      expect(plus().disabled).toBe(true);
+      field().dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }));
+      await settle();
+    }
+    http.expectNone(() => true);
   });
 
   it('adds a new school first on the list, empties the field and chooses nothing', async () => {

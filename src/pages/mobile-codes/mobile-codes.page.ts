@@ -87,8 +87,9 @@ export class MobileCodesPage implements OnInit {
     if (input && input.value !== code) input.value = code;
   }
 
+  /** Four characters, none of them a blank: a code of blanks is never looked up. */
   protected get codeComplete(): boolean {
-    return this.registerCredentials.code.length === 4;
+    return /^\S{4}$/.test(this.registerCredentials.code);
   }
 
   addCode(): Promise<void> {
