@@ -221,3 +221,45 @@ test('the timetable opened from its address shows one weekday', async ({ page, c
   }
   expect(consoleErrors).toEqual([]);
 });
+
+test('an event that ends before it starts is not sent, and says so', async ({ page, consoleErrors }) => {
+  await home(page);
+  await page.locator('page-home .tile', { hasText: 'Calendário' }).click();
+  await cell(page, 15).click();
+  await bar(page, 'Novo').click();
+  const form = page.locator('page-calendario-criar');
+  await pickTime(page, 'Horário (de início)');
+  await pickTime(page, 'Horário (de término)');
+  await form.locator('ion-input.titulo input').fill('Mostra de talentos');
+  await form.locator('ion-textarea.corpo textarea').fill('No pátio.');
+
+  /** Sets the end day through its picker, which opens on today's month. */
+  async function endOn(day: number): Promise<void> {
+    const { month } = await browserToday(page);
+    await form.locator('ion-item.fim').click();
+    const picker = page.locator('ion-modal.picker-modal');
+    await picker.locator(`button[data-day="${day}"][data-month="${month}"]`).dispatchEvent('click');
+    await picker.getByRole('button', { name: 'Ok' }).click();
+    await expect(picker).toBeHidden();
+  }
+  const posts: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && /\/calendariosescolares\?/.test(request.url()))
+      posts.push(request.url());
+  });
+
+  await endOn(1);
+  await form.locator('xtab').getByRole('button', { name: 'Salvar' }).click();
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('O fim do evento é anterior ao início.');
+  await alert.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(alert).toHaveCount(0);
+  expect(posts).toEqual([]);
+  await expect(form.locator('ion-input.titulo input')).toHaveValue('Mostra de talentos');
+
+  await endOn(28);
+  await form.locator('xtab').getByRole('button', { name: 'Salvar' }).click();
+  await expect(alert).toContainText('O evento foi salvo, o que deseja fazer agora?');
+  expect(posts).toHaveLength(1);
+  expect(consoleErrors).toEqual([]);
+});

@@ -10,6 +10,7 @@ import { calendarioRows } from './faults/calendario';
 import { arquivosRows } from './faults/arquivos';
 import { aulasRows } from './faults/aulas';
 import { faltasRows } from './faults/faltas';
+import { savesRows } from './faults/saves';
 import { FAULTS, FaultRow, NO_ANSWER, RowContext } from './faults/rows';
 
 // Every screen that saves or sends, under every fault of its saving request: the failure is shown, the
@@ -25,6 +26,7 @@ const ROWS: FaultRow[] = [
   ...aulasRows,
   ...faltasRows,
   ...comunicacaoRows,
+  ...savesRows,
 ];
 const REQUEST_TIMEOUT_MS = 30_000;
 

@@ -223,7 +223,7 @@ test('a set-up request that fails leaves the tenant-only record and the typed cr
   expect(consoleErrors.filter((line) => !line.includes('500'))).toEqual([]);
 });
 
-test('a server that does not answer the login counts as a failed attempt', async ({
+test('a server that does not answer the login is told apart from a wrong password, and not counted', async ({
   page,
   consoleErrors,
 }) => {
@@ -234,9 +234,12 @@ test('a server that does not answer the login counts as a failed attempt', async
   await sent;
   await expect(shown(page, 'Validando acesso...')).toBeVisible();
   await page.clock.fastForward(30_000);
-  await expect(shown(page, 'Usuário ou senha incorretos!')).toBeVisible();
+  await expect(
+    shown(page, 'Não foi possível falar com o servidor. Verifique sua conexão e tente novamente.'),
+  ).toBeVisible();
+  await expect(shown(page, 'Usuário ou senha incorretos!')).toHaveCount(0);
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await expect.poll(() => stored(page, 'accountacesserros')).toMatchObject({ count: 1 });
+  expect(await stored(page, 'accountacesserros')).toBeFalsy();
   expect(consoleErrors).toEqual([]);
 });
 

@@ -7,6 +7,13 @@ const field = (page: import('@playwright/test').Page, name: string) =>
   page.locator(`ion-input[name="${name}"] input`);
 
 const NEW_PASSWORD = 'Nova-senha-9';
+const UNREACHABLE = 'Não foi possível falar com o servidor. Verifique sua conexão e tente novamente.';
+const PASSWORD_SAID: Record<string, string> = {
+  'an answer 500': SERVER_ERROR.message,
+  'no network': UNREACHABLE,
+  'a 200 whose body is not JSON': 'A resposta do servidor não pôde ser lida',
+  'no answer in time': 'A resposta do servidor não chegou a tempo',
+};
 
 export const accountRows: FaultRow[] = [
   {
@@ -22,7 +29,11 @@ export const accountRows: FaultRow[] = [
       await field(page, 'password').fill(USERS.professor.password);
     },
     save: ({ page }) => page.getByRole('button', { name: 'Entrar' }).click(),
-    failureShown: ({ page }) => expect(shown(page, 'Usuário ou senha incorretos!')).toBeVisible(),
+    // None of these faults is the server refusing the password: none reads as one, none is counted.
+    failureShown: async ({ page }) => {
+      await expect(shown(page, UNREACHABLE)).toBeVisible();
+      await expect(shown(page, 'Usuário ou senha incorretos!')).toHaveCount(0);
+    },
     kept: async ({ page }) => {
       await expect(field(page, 'username')).toHaveValue(USERS.professor.username);
       await expect(field(page, 'password')).toHaveValue(USERS.professor.password);
@@ -41,7 +52,11 @@ export const accountRows: FaultRow[] = [
     },
     fill: ({ page }) => page.locator('page-mobile-codes ion-input input').fill(DEMO.code),
     save: ({ page }) => page.locator('page-mobile-codes').getByRole('button', { name: 'Adicionar' }).click(),
-    failureShown: ({ page }) => expect(shown(page, 'Escola não encontrada')).toBeVisible(),
+    // A failure on the way is not the server saying that no school has the code.
+    failureShown: async ({ page }) => {
+      await expect(shown(page, UNREACHABLE)).toBeVisible();
+      await expect(shown(page, 'Escola não encontrada')).toHaveCount(0);
+    },
     kept: ({ page }) => expect(page.locator('page-mobile-codes ion-input input')).toHaveValue(DEMO.code),
     storedOnce: async ({ page }) => {
       await expect(shown(page, 'Escola adicionada com sucesso!')).toBeVisible();
@@ -68,9 +83,10 @@ export const accountRows: FaultRow[] = [
     save: ({ page }) => page.locator('page-change-password').getByRole('button', { name: 'Alterar' }).click(),
     failureShown: async ({ page, fault }) => {
       const alert = page.locator('ion-alert');
-      // The server's own error record names the failure; anything else is "not changed".
-      if (fault.name === 'an answer 500') await expect(alert).toContainText(SERVER_ERROR.message);
-      else await expect(alert).toContainText('Sua senha não foi alterada, tente novamente.');
+      // The server's own error record names the failure; without an answer nothing is known to have
+      // changed or not.
+      await expect(alert).toContainText(PASSWORD_SAID[fault.name]);
+      await expect(alert).not.toContainText('não foi alterada');
       // Its text is there before it is presented; a key pressed before then closes nothing.
       await expect(alert).toBeVisible();
       await page.keyboard.press('Escape');

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect } from '../fixtures';
 import { toHome } from '../login-helpers';
-import { FaultRow } from './rows';
+import { FaultRow, saidFor } from './rows';
 
 const TITLE = 'Passeio ao museu';
 const form = (page: Page) => page.locator('page-avisos-criar');
@@ -28,8 +28,10 @@ export const avisosRows: FaultRow[] = [
       await form(page).locator('ion-textarea.corpo textarea').fill('Saída às 8h do portão principal.');
     },
     save: ({ page }) => barButton(page, 'page-avisos-criar', 'Salvar').click(),
-    failureShown: async ({ page }) => {
-      await expect(page.locator('ion-alert')).toContainText('Houve um erro, tente novamente!');
+    failureShown: async ({ page, fault }) => {
+      await expect(page.locator('ion-alert')).toContainText(
+        saidFor(fault, 'Houve um erro, tente novamente!'),
+      );
       const alert = page.locator('ion-alert');
       // Its text is there before it is presented; a key pressed before then closes nothing.
       await expect(alert).toBeVisible();

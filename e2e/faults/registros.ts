@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect } from '../fixtures';
 import { toHome } from '../login-helpers';
-import { FaultRow, failureSaid } from './rows';
+import { FaultRow, failureSaid, saidFor } from './rows';
 
 const TEXT = 'Esqueceu o livro pela terceira vez.';
 const form = (page: Page) => page.locator('page-ocorrencias-criar');
@@ -37,7 +37,7 @@ export const registrosRows: FaultRow[] = [
       await form(page).locator('ion-textarea.texto-secretaria textarea').fill(TEXT);
     },
     save: ({ page }) => form(page).locator('xtab').getByRole('button', { name: 'Salvar' }).click(),
-    failureShown: ({ page }) => failureSaid(page, 'Houve um erro, tente novamente!'),
+    failureShown: ({ page, fault }) => failureSaid(page, saidFor(fault, 'Houve um erro, tente novamente!')),
     kept: ({ page }) =>
       expect(form(page).locator('ion-textarea.texto-secretaria textarea')).toHaveValue(TEXT),
     storedOnce: async ({ page }) => {

@@ -1,9 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AppReload } from '@lib/app-reload';
 import { CredentialStore } from '@lib/credential-store';
 import { CurrentAccount } from '@models/session';
+import { LoginProvider } from '@providers/login/login.provider';
 import { MemoryKeyValueStore, provideMemoryStore } from '../../testing/memory-store';
 import { NavigationDouble, UiDouble, flush, providePageDoubles, typeInto } from '../../testing/page-doubles';
 import { TEST_BASE, TEST_SESSION, TEST_TENANT } from '../../testing/resource-client';
@@ -19,7 +20,24 @@ const WEAK = [
 ];
 const MISMATCH = ['Incorreto', undefined, 'As senhas não são idênticas!', ['Tentar novamente']];
 const FAILED = ['Aviso', 'Houve um erro, tente novamente!', undefined, ['Ok']];
-const NOT_CHANGED = ['Aviso', 'Sua senha não foi alterada, tente novamente.', undefined, ['Ok']];
+const UNREACHABLE = [
+  'Aviso',
+  'Não foi possível falar com o servidor. Verifique sua conexão e tente novamente.',
+  undefined,
+  ['Ok'],
+];
+const NO_ANSWER = [
+  'Aviso',
+  'A resposta do servidor não chegou a tempo, e a senha pode ter sido alterada. Tente entrar com a nova senha, ou envie de novo.',
+  undefined,
+  ['Ok'],
+];
+const UNREADABLE = [
+  'Aviso',
+  'A resposta do servidor não pôde ser lida, e a senha pode ter sido alterada. Tente entrar com a nova senha, ou envie de novo.',
+  undefined,
+  ['Ok'],
+];
 
 describe('password checks', () => {
   it('refuses the built-in passwords in their fixed order', () => {
@@ -205,7 +223,7 @@ describe('ChangePasswordPage', () => {
       answer: '502 with an HTML body',
       status: 502,
       body: '<html>Bad Gateway</html>',
-      alert: NOT_CHANGED,
+      alert: UNREACHABLE,
       via: 'outside',
       root: null,
       kept: 'antiga1',
@@ -232,22 +250,37 @@ describe('ChangePasswordPage', () => {
     else expect(nav.setRoot).not.toHaveBeenCalled();
   });
 
-  it('reports a 200 whose body is not JSON (a captive portal) as not changed', async () => {
+  it('reports a 200 whose body is not JSON (a captive portal) as unread, not as a refusal', async () => {
     await change('novasenha', 'novasenha');
     // What the HTTP layer makes of such an answer: a failure that keeps the status 200.
     http.expectOne(CHANGE_URL).error(new ProgressEvent('parse'), { status: 200, statusText: 'OK' });
     await flush();
-    expect(ui.summary()).toEqual([NOT_CHANGED]);
+    expect(ui.summary()).toEqual([UNREADABLE]);
+    expect(field('nova').value).toBe('novasenha');
     expect(await credentials.get()).toEqual({ username: 'marta', password: 'antiga1' });
     expect(nav.setRoot).not.toHaveBeenCalled();
   });
 
-  it('reports a failed connection as not changed, with no indicator left and the form kept', async () => {
+  it('says that no answer came in time, not that the password was not changed', async () => {
+    // What the REST client gives up with once its time limit has passed.
+    const client = fixture.debugElement.injector.get(LoginProvider);
+    vi.spyOn(client, 'setPassword').mockRejectedValue(
+      new HttpErrorResponse({ status: 0, statusText: 'Timeout', url: CHANGE_URL }),
+    );
+    await change('novasenha', 'novasenha');
+    await flush();
+    expect(ui.openIndicators).toBe(0);
+    expect(ui.summary()).toEqual([NO_ANSWER]);
+    expect(field('confirmacao').value).toBe('novasenha');
+    expect(nav.setRoot).not.toHaveBeenCalled();
+  });
+
+  it('reports a failed connection as the server not reached, with no indicator left and the form kept', async () => {
     await change('novasenha', 'novasenha');
     http.expectOne(CHANGE_URL).error(new ProgressEvent('error'));
     await flush();
     expect(ui.openIndicators).toBe(0);
-    expect(ui.summary()).toEqual([NOT_CHANGED]);
+    expect(ui.summary()).toEqual([UNREACHABLE]);
     expect(field('confirmacao').value).toBe('novasenha');
     expect(await credentials.get()).toEqual({ username: 'marta', password: 'antiga1' });
   });

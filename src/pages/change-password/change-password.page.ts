@@ -14,6 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigation } from '@app/navigation';
 import { AppMessageProvider } from '@lib/app-message.provider';
 import { CredentialStore } from '@lib/credential-store';
+import { UNREACHABLE } from '@lib/failure';
 import { initialPasswordChanged } from '@lib/initial-password';
 import { KeyValueStore } from '@lib/key-value-store';
 import { SaveGuard } from '@lib/save-guard';
@@ -22,6 +23,12 @@ import { Ui } from '@lib/ui';
 import { SessionUser } from '@models/session';
 import { LoginProvider } from '@providers/login/login.provider';
 import { ChangeAnswer, checkNewPassword, readChangeFailure } from './password-rules';
+
+// The server may have made the change: the user is told so, and a retry with the same password is harmless.
+const NO_ANSWER =
+  'A resposta do servidor não chegou a tempo, e a senha pode ter sido alterada. Tente entrar com a nova senha, ou envie de novo.';
+const UNREADABLE =
+  'A resposta do servidor não pôde ser lida, e a senha pode ter sido alterada. Tente entrar com a nova senha, ou envie de novo.';
 
 /** Replaces the logged-in user's password with a new one typed twice. */
 @Component({
@@ -131,8 +138,14 @@ export class ChangePasswordPage {
       case 'refused':
         await this.ui.alert(answer.message, undefined, [toLogin], { message: answer.technicalMessage });
         return;
-      case 'unknown':
-        await this.ui.alert('Aviso', 'Sua senha não foi alterada, tente novamente.', ['Ok']);
+      case 'unreachable':
+        await this.ui.alert('Aviso', UNREACHABLE, ['Ok']);
+        return;
+      case 'no-answer':
+        await this.ui.alert('Aviso', NO_ANSWER, ['Ok']);
+        return;
+      case 'unreadable':
+        await this.ui.alert('Aviso', UNREADABLE, ['Ok']);
     }
   }
 }

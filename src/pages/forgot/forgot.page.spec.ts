@@ -8,6 +8,7 @@ import { NavigationDouble, UiDouble, flush, providePageDoubles, typeInto } from 
 import { TEST_BASE, TEST_TENANT } from '../../testing/resource-client';
 import { ForgotPage } from './forgot.page';
 
+const UNREACHABLE = 'Não foi possível falar com o servidor. Verifique sua conexão e tente novamente.';
 const NOT_FOUND =
   'O e-mail não confere com o cadastrado no sistema, favor entrar em contato com a secretaria';
 
@@ -119,17 +120,25 @@ describe('ForgotPage', () => {
     expect(nav.setRoot).not.toHaveBeenCalled();
   });
 
-  it.each<[string, number, string | object | null]>([
-    ['404 with a JSON body', 404, { message: 'Usuário não encontrado' }],
-    ['500 with an HTML body', 500, '<html>erro</html>'],
-  ])('shows the one fixed text on a failure (%s) and keeps the fields', async (_name, status, body) => {
+  it.each<[string, number, string | object | null, string]>([
+    ['a refusal with a JSON body', 404, { message: 'Usuário não encontrado' }, NOT_FOUND],
+    ['a refusal without a body', 422, null, NOT_FOUND],
+    ['a server fault with an HTML body', 500, '<html>erro</html>', UNREACHABLE],
+    ['a server fault with its own message', 500, { message: 'Erro no servidor' }, UNREACHABLE],
+    ['no network', 0, null, UNREACHABLE],
+    ['a 200 whose body is not JSON', 200, null, UNREACHABLE],
+  ])('on %s says what happened and keeps the fields', async (_name, status, body, said) => {
     typeInto(email(), 'ana@escola.br');
     typeInto(birth(), '10/05/1980');
     await tap('Enviar');
-    http.expectOne(`${TEST_BASE}authenticate/recoverpassword`).flush(body, { status, statusText: 'x' });
+    const request = http.expectOne(`${TEST_BASE}authenticate/recoverpassword`);
+    if (status === 0) request.error(new ProgressEvent('error'));
+    // What the HTTP layer makes of an answer it cannot read: a failure that keeps the status 200.
+    else if (status === 200) request.error(new ProgressEvent('parse'), { status, statusText: 'OK' });
+    else request.flush(body, { status, statusText: 'x' });
     await flush();
     expect(ui.openIndicators).toBe(0);
-    expect(ui.summary()).toEqual([['Aviso', NOT_FOUND, undefined, ['Fechar']]]);
+    expect(ui.summary()).toEqual([['Aviso', said, undefined, ['Fechar']]]);
     expect((email() as HTMLIonInputElement).value).toBe('ana@escola.br');
     expect(birth().value).toBe('10/05/1980');
   });

@@ -18,6 +18,7 @@ import { arrowBack, checkmark, close } from 'ionicons/icons';
 import { AppNavigation } from '@app/navigation';
 import { ComponentsXtabComponent, TabEntry, TabOptions } from '@components/xtab/xtab.component';
 import { CommomProvider } from '@lib/commom.provider';
+import { UNREACHABLE, failureKind } from '@lib/failure';
 import { KeyValueStore } from '@lib/key-value-store';
 import { Ui } from '@lib/ui';
 import { LoginProvider } from '@providers/login/login.provider';
@@ -118,12 +119,13 @@ export class ForgotPage implements OnInit {
         'Aguarde...',
       );
       technicalMessage = answer?.technicalMessage ?? undefined;
-    } catch {
-      await this.ui.alert(
-        'Aviso',
-        'O e-mail não confere com o cadastrado no sistema, favor entrar em contato com a secretaria',
-        ['Fechar'],
-      );
+    } catch (error) {
+      // Only the server's refusal says the e-mail does not match; a failure on the way says nothing of it.
+      const text =
+        failureKind(error) === 'refused'
+          ? 'O e-mail não confere com o cadastrado no sistema, favor entrar em contato com a secretaria'
+          : UNREACHABLE;
+      await this.ui.alert('Aviso', text, ['Fechar']);
       return;
     }
     await this.ui.alert('Aviso', technicalMessage, ['Fechar']);

@@ -192,6 +192,34 @@ describe('LoginPage', () => {
     expect((root.querySelector('ion-input[name="password"]') as HTMLIonInputElement).value).toBe('errada');
   });
 
+  it.each([
+    ['no network', { error: new ProgressEvent('error') }],
+    ['an answer 500', { body: { message: 'Erro no servidor' }, status: 500 }],
+    ['a 200 whose body is not JSON', { body: '<html>Portal</html>', status: 200 }],
+  ])('says the server could not be reached after %s, and counts no attempt', async (_case, failure) => {
+    store.data.set('accountacesserros', { count: 1, time: 1766900000 });
+    await open();
+    await enter();
+    const [request] = authRequests();
+    if ('error' in failure) request.error(failure.error as ProgressEvent);
+    // What the HTTP layer makes of an answer it cannot read: a failure that keeps the status 200.
+    else if (failure.status === 200)
+      request.error(new ProgressEvent('parse'), { status: 200, statusText: 'OK' });
+    else request.flush(failure.body, { status: failure.status, statusText: 'Error' });
+    for (let i = 0; i < 5; i++) await flush();
+    expect(ui.toasts).toEqual([
+      'Não foi possível falar com o servidor. Verifique sua conexão e tente novamente.',
+    ]);
+    expect(store.data.get('accountacesserros')).toEqual({ count: 1, time: 1766900000 });
+    expect(session.setup).not.toHaveBeenCalled();
+    expect(ui.openIndicators).toBe(0);
+    // The next attempt is not met by the recovery offer.
+    await enter();
+    await answer({ error: 'invalid_credentials' }, 401);
+    expect(ui.alerts).toHaveLength(0);
+    expect(ui.toasts.at(-1)).toBe('Usuário ou senha incorretos!');
+  });
+
   it("offers recovery at once for a counter of two left by an earlier visit; 'Recuperar' opens it", async () => {
     store.data.set('accountacesserros', { count: 2, time: 1766900000 });
     await open();

@@ -9,6 +9,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { AppNavigation } from '@app/navigation';
 import { AppMessageProvider } from '@lib/app-message.provider';
 import { paintArea } from '@lib/contrast';
+import { UNREACHABLE, failureKind } from '@lib/failure';
 import { KeyValueStore } from '@lib/key-value-store';
 import { SaveGuard } from '@lib/save-guard';
 import { SessionSetup } from '@lib/session-setup';
@@ -184,8 +185,10 @@ export class LoginPage implements OnInit, AfterViewInit {
           }),
         'Validando acesso...',
       );
-    } catch {
-      await this.countFailure();
+    } catch (error) {
+      // Only the server's refusal is a wrong password; a failure on the way counts for nothing.
+      if (failureKind(error) === 'refused') await this.countFailure();
+      else await this.toast(UNREACHABLE);
       return;
     }
     await this.chooseProfile(answer);

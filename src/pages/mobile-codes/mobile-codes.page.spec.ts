@@ -85,6 +85,14 @@ describe('MobileCodesPage', () => {
     typeInto(field(), 'demo');
     await settle();
     expect(plus().disabled).toBe(false);
+    for (const blank of ['    ', 'DE O']) {
+      typeInto(field(), blank);
+      await settle();
+      expect(plus().disabled).toBe(true);
+      field().dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }));
+      await settle();
+    }
+    http.expectNone(() => true);
   });
 
   it('adds a new school first on the list, empties the field and chooses nothing', async () => {
@@ -143,7 +151,11 @@ describe('MobileCodesPage', () => {
       'Escola já existe!',
     ],
     ['an unknown code', { body: { message: 'Escola não encontrada' }, status: 404 }, 'Escola não encontrada'],
-    ['a server error', { body: 'oops', status: 500 }, 'Escola não encontrada'],
+    [
+      'a server error',
+      { body: 'oops', status: 500 },
+      'Não foi possível falar com o servidor. Verifique sua conexão e tente novamente.',
+    ],
     ['an answer without a tenant', { body: { fantasia: 'Sem tenant' } }, 'Escola não encontrada'],
     ['an answer with an empty tenant', { body: { tenant: '', fantasia: 'Vazia' } }, 'Escola não encontrada'],
     ['an answer whose tenant is dots', { body: { tenant: '..', fantasia: 'Raiz' } }, 'Escola não encontrada'],
@@ -155,6 +167,21 @@ describe('MobileCodesPage', () => {
     expect(ui.toasts).toEqual([message]);
     expect(store.data.get('estabelecimentos')).toEqual([VILA]);
     expect(field().value).toBe('VILA');
+    expect(ui.openIndicators).toBe(0);
+  });
+
+  it('says the server could not be reached, not that the school is unknown, without a network', async () => {
+    await open();
+    typeInto(field(), 'demo');
+    await settle();
+    plus().click();
+    await settle();
+    http.expectOne(() => true).error(new ProgressEvent('error'));
+    await settle();
+    expect(ui.toasts).toEqual([
+      'Não foi possível falar com o servidor. Verifique sua conexão e tente novamente.',
+    ]);
+    expect(field().value).toBe('DEMO');
     expect(ui.openIndicators).toBe(0);
   });
 

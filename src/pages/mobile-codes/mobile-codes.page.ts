@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Component, ElementRef, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -20,6 +21,7 @@ import { SaveGuard } from '@lib/save-guard';
 import { SessionEnd } from '@lib/session-end';
 import { KEY, isSchoolEntry, normaliseCode } from '@lib/session-state';
 import { StringStore } from '@lib/string-store';
+import { UNREACHABLE, failureKind } from '@lib/failure';
 import { Ui } from '@lib/ui';
 import type { SchoolCodeEntry } from '@models/school';
 import { LoginProvider } from '@providers/login/login.provider';
@@ -85,8 +87,9 @@ export class MobileCodesPage implements OnInit {
     if (input && input.value !== code) input.value = code;
   }
 
+  /** Four characters, none of them a blank: a code of blanks is never looked up. */
   protected get codeComplete(): boolean {
-    return this.registerCredentials.code.length === 4;
+    return /^\S{4}$/.test(this.registerCredentials.code);
   }
 
   addCode(): Promise<void> {
@@ -108,8 +111,10 @@ export class MobileCodesPage implements OnInit {
         await this.toast('Escola adicionada com sucesso!');
         await this.loadSchools();
       }, 'Carregando...');
-    } catch {
-      await this.toast('Escola não encontrada');
+    } catch (error) {
+      // A school the server does not know is not found; a failure on the way says nothing of the code.
+      const onTheWay = error instanceof HttpErrorResponse && failureKind(error) !== 'refused';
+      await this.toast(onTheWay ? UNREACHABLE : 'Escola não encontrada');
     }
   }
 

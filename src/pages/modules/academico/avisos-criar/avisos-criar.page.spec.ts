@@ -364,6 +364,19 @@ describe('AvisosCriarPage', () => {
     expect(ui.openIndicators).toBe(0);
   });
 
+  it("a refused alteration shows the server's reason and keeps the form", async () => {
+    await open({ id: 7, titulo: 'T', corpo: 'C', dt_inicio: '05/12/2026', dt_fim: '31/01/2027' });
+    await tapBar('Salvar');
+    http
+      .expectOne((r) => r.method === 'PUT')
+      .flush({ message: 'A data final é anterior à inicial.' }, { status: 422, statusText: 'Error' });
+    await settle();
+    expect(ui.summary()).toEqual([
+      ['Atenção', 'A data final é anterior à inicial.', undefined, ['Cancelar']],
+    ]);
+    expect(nav.back).not.toHaveBeenCalled();
+  });
+
   it("altering a notice without a body says so with the alteration's text and sends nothing", async () => {
     await open({ id: 7, titulo: 'T', dt_inicio: '05/12/2026', dt_fim: '31/01/2027' });
     await tapBar('Salvar');

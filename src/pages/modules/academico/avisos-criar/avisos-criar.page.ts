@@ -29,6 +29,7 @@ import { ComponentsXtabComponent, TabEntry, TabOptions } from '@components/xtab/
 import { AppMessageProvider } from '@lib/app-message.provider';
 import { CommomProvider } from '@lib/commom.provider';
 import { showDate, SHOWN_DATE, shownToday } from '@lib/dates';
+import { failureText } from '@lib/failure';
 import { KeyValueStore } from '@lib/key-value-store';
 import { SaveGuard } from '@lib/save-guard';
 import { Ui } from '@lib/ui';
@@ -248,8 +249,8 @@ export class AvisosCriarPage implements OnInit {
         if ((this.commom.toIntPos(answer?.id) ?? 0) <= 0) throw new Error('no notice id in the answer');
         return answer;
       }, 'Enviando...');
-    } catch {
-      await this.attention(this.messages.naosalvo);
+    } catch (error) {
+      await this.attention(failureText(error, this.messages.naosalvo));
       return;
     }
     await this.saved(stored);
@@ -281,8 +282,8 @@ export class AvisosCriarPage implements OnInit {
         });
       });
       if (!stored || typeof stored !== 'object') throw new Error('no notice in the answer');
-    } catch {
-      await this.attention(this.messages.criar_aviso);
+    } catch (error) {
+      await this.attention(failureText(error, this.messages.criar_aviso));
       return;
     }
     // The edited notice's rules go on with the answer; a list row without them leaves the answer's own.

@@ -224,6 +224,33 @@ describe('CalendarioCriarPage', () => {
     ]);
   });
 
+  it.each<[string, () => Promise<void>]>([
+    [
+      'an end time before the start on the same day',
+      async () => {
+        await pick('hora-inicio', '2026-03-05T09:00');
+        await pick('hora-fim', '2026-03-05T08:30');
+      },
+    ],
+    [
+      'an end day before the start day',
+      async () => {
+        await pick('hora-inicio', '2026-03-05T08:00');
+        await pick('hora-fim', '2026-03-05T09:00');
+        await pick('fim', '2026-03-04T00:00');
+      },
+    ],
+  ])('"Salvar" with %s says so and sends nothing', async (_name, fill) => {
+    await open({ day: '2026-03-05' });
+    await fill();
+    await typeForm('Mostra', 'No pátio');
+    await tapBar('Salvar');
+    expect(ui.summary()).toEqual([
+      ['Atenção', undefined, 'O fim do evento é anterior ao início.', ['Cancelar']],
+    ]);
+    expect((root.querySelector('ion-input.titulo') as HTMLIonInputElement).value).toBe('Mostra');
+  });
+
   it('creates with the picked times, then "Outro evento" clears title and body and a second event keeps the rest', async () => {
     await open({ day: '2026-03-05' });
     await pick('hora-inicio', '2026-12-28T08:05');
@@ -306,9 +333,14 @@ describe('CalendarioCriarPage', () => {
   it('a refused save keeps the form as it was and can be sent again, each field once', async () => {
     await open({ calendario: editing(ROW) });
     await tapBar('Salvar');
-    await answer(sent('calendariosescolares/update'), { message: 'x', technicalMessage: 'y' }, 422);
+    await answer(
+      sent('calendariosescolares/update'),
+      { message: 'Tipo de evento desconhecido.', technicalMessage: 'tipo_evento_id: exists' },
+      422,
+    );
     expect(ui.openIndicators).toBe(0);
-    expect(ui.summary()).toEqual([['Atenção', undefined, 'Houve um erro, tente novamente!', ['Cancelar']]]);
+    // The server's reason, not its technical detail nor "tente novamente".
+    expect(ui.summary()).toEqual([['Atenção', undefined, 'Tipo de evento desconhecido.', ['Cancelar']]]);
     expect(nav.back).not.toHaveBeenCalled();
     expect(shown().inicio).toBe('Inicio: 09/03/2026');
     await tapBar('Salvar');

@@ -23,6 +23,7 @@ import { TabOptions } from '@components/xtab/xtab.component';
 import { AppMessageProvider } from '@lib/app-message.provider';
 import { CommomProvider } from '@lib/commom.provider';
 import { SHOWN_DATE, shownToday } from '@lib/dates';
+import { failureText } from '@lib/failure';
 import { KeyValueStore } from '@lib/key-value-store';
 import { SaveGuard } from '@lib/save-guard';
 import { Ui } from '@lib/ui';
@@ -59,6 +60,15 @@ interface OpenPicker {
 }
 
 export const ACCEPTED_FILES = '.xlsx,.xls,image/*,.doc, .docx,.ppt, .pptx,.txt,.pdf';
+
+export const FIM_ANTES_DO_INICIO = 'O fim do evento é anterior ao início.';
+
+/** Whether an event's end ("YYYY-MM-DD HH:mm") comes before its start; unreadable texts are the server's to judge. */
+export function endsBeforeStart(inicio: string, fim: string): boolean {
+  const start = dayjs(inicio);
+  const end = dayjs(fim);
+  return start.isValid() && end.isValid() && end.isBefore(start);
+}
 
 /** The part of a server date-time text after the blank ("" when there is none). */
 function timeOf(value: unknown): string {
@@ -241,6 +251,12 @@ export class CalendarioCriarPage implements OnInit {
       await this.ui.alert('Atenção', undefined, ['Cancelar'], { message: this.messages.vazio });
       return;
     }
+    const data_inicio = `${this.commom.formatDate(form.data_inicio!)} ${form.hora_inicio}`;
+    const data_fim = `${this.commom.formatDate(form.data_fim!)} ${form.hora_fim}`;
+    if (endsBeforeStart(data_inicio, data_fim)) {
+      await this.ui.alert('Atenção', undefined, ['Cancelar'], { message: FIM_ANTES_DO_INICIO });
+      return;
+    }
     const account = await this.store.get<CurrentAccount>('currentAccount').catch(() => null);
     const body = calendarioFormData({
       id: this.altering ? form.id : undefined,
@@ -249,8 +265,8 @@ export class CalendarioCriarPage implements OnInit {
       descricao: form.descricao!,
       tipo_evento_id: form.tipo_evento_id,
       periodo_letivo_id: account?.periodoLetivo as number | string | null | undefined,
-      data_inicio: `${this.commom.formatDate(form.data_inicio!)} ${form.hora_inicio}`,
-      data_fim: `${this.commom.formatDate(form.data_fim!)} ${form.hora_fim}`,
+      data_inicio,
+      data_fim,
     });
     const descriptor = { url: '', filters: body, file: true };
     let saved: CalendarioEscolar;
@@ -260,8 +276,10 @@ export class CalendarioCriarPage implements OnInit {
           ? this.calendarioProvider.atualizar(descriptor)
           : this.calendarioProvider.criar(descriptor),
       );
-    } catch {
-      await this.ui.alert('Atenção', undefined, ['Cancelar'], { message: this.messages.naosalvo });
+    } catch (error) {
+      await this.ui.alert('Atenção', undefined, ['Cancelar'], {
+        message: failureText(error, this.messages.naosalvo),
+      });
       return;
     }
     if (this.altering) {

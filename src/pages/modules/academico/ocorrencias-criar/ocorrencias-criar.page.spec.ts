@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
@@ -362,6 +362,29 @@ describe.each(VARIANTS)('the $name form', (variant) => {
   it.each<[string, 'create' | 'update']>([
     ['creating', 'create'],
     ['altering', 'update'],
+  ])("a refusal while %s shows the server's reason, and the form stays", async (_name, operation) => {
+    client[operation].mockRejectedValueOnce(
+      new HttpErrorResponse({ status: 422, error: { message: 'O aluno não está matriculado nesta turma.' } }),
+    );
+    if (operation === 'create') {
+      await open(session('admin'));
+      await fillAsAdmin();
+    } else {
+      await open(session('admin'), variant.record);
+      pickerRequests();
+    }
+    await tapBar('Salvar');
+    expect(ui.summary()).toEqual([
+      ['Atenção', 'O aluno não está matriculado nesta turma.', undefined, ['Ok']],
+    ]);
+    expect(nav.pop).not.toHaveBeenCalled();
+    await tapBar('Salvar');
+    expect(client[operation]).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, 'create' | 'update']>([
+    ['creating', 'create'],
+    ['altering', 'update'],
   ])('a double tap on "Salvar" while %s sends one request', async (_name, operation) => {
     let answer!: (value: unknown) => void;
     client[operation].mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
@@ -385,6 +408,7 @@ describe.each(VARIANTS)('the $name form', (variant) => {
   const spoilers: [string, () => void][] = [
     ['no status', () => ionEvent(f.root.querySelector('ion-select.situacao'), 'ionChange', { value: null })],
     ['no text', () => write('texto-secretaria', '')],
+    ['a text of blanks', () => write('texto-secretaria', '  \n\t ')],
   ];
   if (variant.name === 'incident')
     spoilers.push([
@@ -423,14 +447,6 @@ describe.each(VARIANTS)('the $name form', (variant) => {
     expect(sentBodies()[0][variant.name === 'incident' ? 'alunos' : 'matricula']).toEqual(
       variant.name === 'incident' ? [9011] : { '9011': true },
     );
-  });
-
-  it('a text of spaces counts as text', async () => {
-    await open(session('admin'));
-    await fillAsAdmin();
-    write('texto-secretaria', '   ');
-    await tapBar('Salvar');
-    expect(client.create).toHaveBeenCalledTimes(1);
   });
 
   it('a teacher with one class finds it preset, asks nothing until it is chosen, and saves with status 2', async () => {

@@ -7,6 +7,7 @@ import { PickerValue } from '@components/picker/picker-base';
 import { TabOptions } from '@components/xtab/xtab.component';
 import { AppMessageProvider } from '@lib/app-message.provider';
 import { CommomProvider } from '@lib/commom.provider';
+import { failureText } from '@lib/failure';
 import { KeyValueStore } from '@lib/key-value-store';
 import { SaveGuard } from '@lib/save-guard';
 import { StringStore } from '@lib/string-store';
@@ -270,7 +271,8 @@ export abstract class RegistroFormPage<Record extends RegistroFormRecord, State 
     const subject =
       (this.webapp === 'professor' && (this.commom.toIntPos(form.disciplina_id) ?? 0) > 0) ||
       this.webapp === 'admin';
-    const written = (text: unknown) => typeof text === 'string' && text.length > 0;
+    // A text of blanks says nothing: it does not count as written.
+    const written = (text: unknown) => typeof text === 'string' && text.trim().length > 0;
     return (
       subject &&
       this.hasValue(form.status) &&
@@ -284,8 +286,9 @@ export abstract class RegistroFormPage<Record extends RegistroFormRecord, State 
     await this.ui.alert('Validação', undefined, ['Ok'], { message: 'Preencha todos os campos obrigatórios' });
   }
 
-  private async failed(): Promise<void> {
-    await this.ui.alert('Atenção', this.messages.naosalvo, ['Ok']);
+  /** A refusal shows the server's reason; any other failure the form's own text. */
+  private async failed(error: unknown): Promise<void> {
+    await this.ui.alert('Atenção', failureText(error, this.messages.naosalvo), ['Ok']);
   }
 
   protected async criar(): Promise<void> {
@@ -294,8 +297,8 @@ export abstract class RegistroFormPage<Record extends RegistroFormRecord, State 
     const body = withoutUnset(this.createBody(this.strings.getItem('periodo_letivo_id')));
     try {
       await this.ui.busy(this.client.create(descriptor(body as RequestFilters)));
-    } catch {
-      return this.failed();
+    } catch (error) {
+      return this.failed(error);
     }
     await this.ui.alert('Enviado', this.messages.salvo, [
       'Ok',
@@ -309,8 +312,8 @@ export abstract class RegistroFormPage<Record extends RegistroFormRecord, State 
     const body = withoutUnset(this.alterBody(this.strings.getItem('periodo_letivo_id')));
     try {
       await this.ui.busy(this.client.update(id, descriptor(body as RequestFilters)));
-    } catch {
-      return this.failed();
+    } catch (error) {
+      return this.failed(error);
     }
     await this.ui.alert('Enviado', this.messages.alterado, ['Ok']);
   }

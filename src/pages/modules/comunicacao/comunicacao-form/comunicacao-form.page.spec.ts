@@ -168,22 +168,41 @@ describe('ComunicacaoFormPage', () => {
     textarea.dispatchEvent(new CustomEvent('ionInput', { detail: { value }, bubbles: true }));
   }
 
-  it('shows "Enviar" only while "Texto" holds a character', async () => {
+  it('shows "Enviar" only while "Texto" holds something besides blanks', async () => {
     expect(root.querySelector('ion-button.enviar')).toBeNull();
-    typeText(' ');
+    for (const blank of [' ', '  \n\t']) {
+      typeText(blank);
+      await settle();
+      expect(root.querySelector('ion-button.enviar')).toBeNull();
+      await fixture.componentInstance.sendMensagem();
+    }
+    typeText(' a');
     await settle();
     expect(text(root.querySelector('ion-button.enviar'))).toBe('Enviar');
     typeText('');
     await settle();
     expect(root.querySelector('ion-button.enviar')).toBeNull();
+    http.expectNone((r) => r.method === 'POST');
   });
 
-  it('sends without a subject and with no recipient', async () => {
+  it('sends nothing to nobody, and says so', async () => {
+    typeText('Aviso geral');
+    await settle();
+    click(root.querySelector('ion-button.enviar'));
+    await settle();
+    http.expectNone((r) => r.method === 'POST');
+    expect(h.ui.summary()).toEqual([['Atenção', 'Escolha ao menos um destinatário.', undefined, ['Ok']]]);
+    expect(h.nav.setRoot).not.toHaveBeenCalled();
+  });
+
+  it('sends without a subject', async () => {
+    await users(2);
+    await choose('pessoas', [2]);
     typeText('Aviso geral');
     await settle();
     const body = await sendAndAnswer({ id: 1 });
     expect(body).not.toHaveProperty('assunto');
-    expect(body.destinatarios).toEqual([]);
+    expect(body.destinatarios).toEqual([PROFESSORES[2]]);
   });
 
   it.each<[string, unknown, string]>([
@@ -205,6 +224,8 @@ describe('ComunicacaoFormPage', () => {
   });
 
   it('sends one thread at a time', async () => {
+    await users(2);
+    await choose('pessoas', [2]);
     typeText('Texto');
     await settle();
     click(root.querySelector('ion-button.enviar'));

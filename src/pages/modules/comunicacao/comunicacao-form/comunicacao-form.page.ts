@@ -42,6 +42,8 @@ interface Gathered {
 }
 
 /** Starts a thread: recipients of a profile (students through course, series and class), subject and text. */
+export const SEM_DESTINATARIO = 'Escolha ao menos um destinatário.';
+
 @Component({
   selector: 'page-comunicacao-form',
   templateUrl: './comunicacao-form.page.html',
@@ -118,6 +120,11 @@ export class ComunicacaoFormPage implements OnInit {
 
   constructor() {
     addIcons({ send });
+  }
+
+  /** "Texto" holds something besides blanks. */
+  protected get hasText(): boolean {
+    return (this.body ?? '').trim().length > 0;
   }
 
   get destinatarios(): (Usuario | Aluno)[] {
@@ -246,6 +253,12 @@ export class ComunicacaoFormPage implements OnInit {
 
   /** Sends the thread; one that was not stored is said so, and the form keeps everything for another try. */
   async sendMensagem(): Promise<void> {
+    // A text of blanks says nothing, and a thread for nobody reaches nobody: neither is sent.
+    if (!this.hasText) return;
+    if (this.destinatarios.length === 0) {
+      await this.ui.alert('Atenção', SEM_DESTINATARIO, ['Ok']);
+      return;
+    }
     await this.sending.run(async () => {
       const options = this.api.initOptions();
       options.filters = {

@@ -110,8 +110,16 @@ describe('DuvidaPage', () => {
     expect(h.ui.openIndicators).toBe(0);
   });
 
-  it('sends nothing while the field is empty', async () => {
+  it.each([
+    ['empty', ''],
+    ['made of blanks', '   '],
+    ['made of line breaks and tabs', '\n\t '],
+  ])('sends nothing while the field is %s, asking or answering', async (_name, value) => {
     await open(1);
+    if (value) type(value);
+    click(sendButton());
+    await settle();
+    click(root.querySelectorAll('.responder a')[0]);
     click(sendButton());
     await settle();
     http.expectNone((r) => r.method === 'POST');
@@ -120,13 +128,13 @@ describe('DuvidaPage', () => {
 
   it('posts a public question, then clears the field and reloads', async () => {
     await open(1);
-    type('  ');
+    type('  Vale nota? ');
     click(sendButton());
     const post = await request(http, 'POST', 'duvidas-atividades-aviso-aula/duvida');
     expect(post.request.body).toEqual({
       entidade_tipo_id: 1,
       entidade_id: 40,
-      mensagem: '  ',
+      mensagem: '  Vale nota? ',
       restricao: 'P',
       webapp: 'admin',
       estabelecimento: 3,
@@ -152,6 +160,42 @@ describe('DuvidaPage', () => {
     await settle();
     http.expectNone((r) => r.method === 'POST');
     expect(h.ui.toasts).toEqual(['Dúvida Cadastrada com sucesso!']);
+  });
+
+  it('shows the question being answered, and goes back to asking', async () => {
+    await open(1);
+    const answering = () => text(root.querySelector('ion-footer .respondendo'));
+    const placeholder = () => (root.querySelector('ion-footer ion-input') as HTMLIonInputElement).placeholder;
+    expect(root.querySelector('ion-footer .respondendo')).toBeNull();
+    expect(placeholder()).toBe('Digite sua dúvida...');
+    click(root.querySelectorAll('.responder a')[1]);
+    await settle();
+    expect(answering()).toContain('Respondendo a Caio Dias: <b>Posso</b> entregar depois?');
+    expect(placeholder()).toBe('Digite sua resposta...');
+    type('Sim');
+    click(root.querySelector('ion-footer ion-button.perguntar'));
+    await settle();
+    expect(root.querySelector('ion-footer .respondendo')).toBeNull();
+    click(sendButton());
+    const post = await request(http, 'POST', 'duvidas-atividades-aviso-aula/duvida');
+    expect(post.request.body).toMatchObject({ mensagem: 'Sim' });
+    expect(post.request.body).not.toHaveProperty('duvida_pai_id');
+    post.flush({ id: 99 });
+    (await request(http, 'GET', 'duvidas-atividades-aviso-aula/duvida')).flush(DUVIDAS);
+    await settle();
+  });
+
+  it("shows the server's reason when it refuses a question", async () => {
+    await open(1);
+    type('Vale nota?');
+    click(sendButton());
+    (await request(http, 'POST', 'duvidas-atividades-aviso-aula/duvida')).flush(
+      { message: 'Dúvidas encerradas para esta tarefa.' },
+      { status: 422, statusText: 'Unprocessable' },
+    );
+    await settle();
+    expect(h.ui.toasts).toEqual(['Dúvidas encerradas para esta tarefa.']);
+    expect(fixture.componentInstance['inputValue']).toBe('Vale nota?');
   });
 
   it('answers the last question chosen, restricted, then goes back to a new public question', async () => {
@@ -187,7 +231,7 @@ describe('DuvidaPage', () => {
     click(lock());
     type('Minha dúvida');
     click(sendButton());
-    fail(await request(http, 'POST', 'duvidas-atividades-aviso-aula/duvida'));
+    (await request(http, 'POST', 'duvidas-atividades-aviso-aula/duvida')).error(new ProgressEvent('error'));
     await settle();
     expect(h.ui.toasts).toEqual([
       'Mensagem Privada!',

@@ -14,6 +14,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { lockClosed, lockOpen, send } from 'ionicons/icons';
+import { failureText } from '@lib/failure';
 import { SaveGuard } from '@lib/save-guard';
 import { Ui } from '@lib/ui';
 import { Duvida, EntidadeTipoId, Restricao } from '@models/duvidas';
@@ -87,6 +88,17 @@ export class DuvidaPage {
     setTimeout(() => void this.input()?.setFocus(), 150);
   }
 
+  /** The question being answered, as the list shows it. */
+  protected get respondendo(): Duvida | undefined {
+    if (this.entidade_resp === null) return undefined;
+    return this.duvidas.find((duvida) => duvida?.id === this.entidade_resp);
+  }
+
+  /** Back to asking a new question; what was typed stays. */
+  protected perguntar(): void {
+    this.entidade_resp = null;
+  }
+
   protected restricao(): void {
     if (this.restrict === 'P') {
       this.restrict = 'R';
@@ -98,7 +110,8 @@ export class DuvidaPage {
   }
 
   protected async send(): Promise<void> {
-    if (!this.inputValue) return;
+    // A text of blanks says nothing: it is not sent.
+    if (!this.inputValue?.trim()) return;
     await this.sending.run(() => this.post(this.inputValue));
   }
 
@@ -114,8 +127,8 @@ export class DuvidaPage {
     };
     try {
       await this.ui.busy(this.duvidaProvider.post(options));
-    } catch {
-      void this.ui.toast('Ocorreu um erro!', 2000, 'top');
+    } catch (error) {
+      void this.ui.toast(failureText(error, 'Ocorreu um erro!'), 2000, 'top');
       return;
     }
     this.inputValue = '';

@@ -33,6 +33,7 @@ import { CursoProvider } from '@providers/curso/curso.provider';
 import { DestinatarioProvider } from '@providers/destinatario/destinatario.provider';
 import { SerieProvider } from '@providers/serie/serie.provider';
 import { TurmaProvider } from '@providers/turma/turma.provider';
+import { failureText } from '@lib/failure';
 
 /** A course, series or class id, "TODOS", or the ids of the chosen students. */
 export type DestinatarioChoice = number | string | (number | string)[];
@@ -235,7 +236,10 @@ export class DestinatariosPage implements OnInit {
             if (stored) this.destinatariosList.push(stored);
             return this.ui.alert('Envio bem sucedido', this.messages.destinatario_enviado, ['Fechar']);
           },
-          () => this.ui.alert('Erro ao enviar', this.messages.destinatario_falhou, ['Fechar']),
+          (error: unknown) =>
+            this.ui.alert('Erro ao enviar', failureText(error, this.messages.destinatario_falhou), [
+              'Fechar',
+            ]),
         );
     }
   }

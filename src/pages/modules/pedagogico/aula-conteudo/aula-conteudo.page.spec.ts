@@ -118,13 +118,16 @@ describe('AulaConteudoPage', () => {
     expect(await save({ id: 41 })).toMatchObject({ id: 41 });
   });
 
-  it('an empty answer shows nothing; a failure alerts and keeps what was typed', async () => {
+  it('an empty answer, a failure and a refusal each alert and keep what was typed', async () => {
     await open({ conteudo_aula: 'Texto' });
     await save(null);
     expect(ui.toasts).toEqual([]);
-    await save({ message: 'x' }, 500);
+    await save('erro', 500);
+    await save({ message: 'A aula já foi lançada nesta data.' }, 422);
     expect(ui.summary()).toEqual([
       ['Erro!', 'Ocorreu um erro, por favor tente novamente mais tarde!', undefined, ['OK']],
+      ['Erro!', 'Ocorreu um erro, por favor tente novamente mais tarde!', undefined, ['OK']],
+      ['Erro!', 'A aula já foi lançada nesta data.', undefined, ['OK']],
     ]);
     expect(ui.openIndicators).toBe(0);
     expect(await save({ id: 1 })).toMatchObject({ conteudo_aula: 'Texto' });

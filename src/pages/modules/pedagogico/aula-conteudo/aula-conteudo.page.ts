@@ -22,6 +22,7 @@ import { isEmpty } from '@lib/failure';
 import { RequestFilters } from '@models/session';
 import { AulaProvider } from '@providers/aula/aula.provider';
 import { AulaRecord } from '../aula/aula.page';
+import { failureText } from '@lib/failure';
 
 export interface AulaConteudoParams {
   aula: AulaRecord;
@@ -31,6 +32,8 @@ export interface AulaConteudoParams {
 const FUTURE_LESSON = 'A data da aula não pode ser maior que a data de hoje!';
 
 /** The content form of one extra lesson: held or not, and what was taught. */
+const NOT_SAVED = 'Ocorreu um erro, por favor tente novamente mais tarde!';
+
 @Component({
   selector: 'page-aula-conteudo',
   templateUrl: './aula-conteudo.page.html',
@@ -106,11 +109,15 @@ export class AulaConteudoPage implements OnInit {
     let answer: unknown;
     try {
       answer = await this.ui.busy(() => this.aulaProvider.post({ url: '', filters: body, file: false }));
-    } catch {
-      await this.ui.alert('Erro!', 'Ocorreu um erro, por favor tente novamente mais tarde!', ['OK']);
+    } catch (error) {
+      await this.ui.alert('Erro!', failureText(error, NOT_SAVED), ['OK']);
       return;
     }
-    if (isEmpty(answer)) return;
+    // An answer that says nothing does not say the lesson was stored.
+    if (isEmpty(answer)) {
+      await this.ui.alert('Erro!', NOT_SAVED, ['OK']);
+      return;
+    }
     // A new lesson keeps the id the server gave it, so that a second save alters it instead of adding one.
     const id = (answer as { id?: unknown }).id;
     if (!this.hasId(this.aula.id) && this.hasId(id)) this.aula.id = id as number | string;
