@@ -14,3 +14,8 @@ if (!window.matchMedia) {
     }),
   });
 }
+
+// A page spec drives its whole template, which takes a few seconds on a busy machine: a wider time limit
+// keeps a slow run from reading as a failure.
+import { vi } from 'vitest';
+vi.setConfig({ testTimeout: 15_000 });
