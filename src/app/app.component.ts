@@ -24,7 +24,7 @@ import { InterceptorProvider } from '@providers/interceptor/interceptor.provider
 import { DeviceRegistration } from './device-registration';
 import { MenuEntry, gridList, lineVisible, setPermissions, sideMenuList, tileVisible } from './menu';
 import { financialUpdateText, lastAccessText, rolesText } from './menu-header';
-import { AppNavigation, START_PAGE } from './navigation';
+import { AppNavigation, START_PAGE } from '@lib/navigation';
 import { SideMenuComponent } from './side-menu.component';
 
 /**

@@ -19,7 +19,9 @@ import { initialize, isPlatform } from '@ionic/core/components';
 import type { IonicConfig } from '@ionic/core';
 import { Environment } from '@config/config';
 import { provideKeyValueStore } from '@lib/key-value-store';
+import { PAGES } from '@lib/page-directory';
 import { AppErrorHandler } from './app-error-handler';
+import { PAGE_REGISTRY } from './page-registry';
 
 registerLocaleData(localePt, 'pt-BR');
 
@@ -61,6 +63,7 @@ export const appConfig: ApplicationConfig = {
     importProvidersFrom(provideKeyValueStore()),
     { provide: LOCALE_ID, useValue: 'pt-BR' },
     Environment,
+    { provide: PAGES, useValue: PAGE_REGISTRY },
     // The date formatter pages inject (a date as text in a given pattern).
     DatePipe,
     { provide: ErrorHandler, useClass: AppErrorHandler },

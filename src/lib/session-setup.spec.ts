@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AppNavigation } from '@app/navigation';
+import { AppNavigation } from '@lib/navigation';
 import { AppMessageProvider } from '@lib/app-message.provider';
 import { CredentialStore, Credentials } from '@lib/credential-store';
 import { StringStore } from '@lib/string-store';

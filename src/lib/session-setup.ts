@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AppNavigation } from '@app/navigation';
+import { AppNavigation } from '@lib/navigation';
 import { default_password } from '@config/config';
 import { AppMessageProvider } from '@lib/app-message.provider';
 import { CredentialStore, Credentials } from '@lib/credential-store';

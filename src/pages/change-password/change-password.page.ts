@@ -11,7 +11,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AppNavigation } from '@app/navigation';
+import { AppNavigation } from '@lib/navigation';
 import { AppMessageProvider } from '@lib/app-message.provider';
 import { CredentialStore } from '@lib/credential-store';
 import { initialPasswordChanged } from '@lib/initial-password';

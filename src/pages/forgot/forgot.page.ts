@@ -15,7 +15,7 @@ import type { MaskitoElementPredicate } from '@maskito/core';
 import { maskitoDateOptionsGenerator } from '@maskito/kit';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmark, close } from 'ionicons/icons';
-import { AppNavigation } from '@app/navigation';
+import { AppNavigation } from '@lib/navigation';
 import { ComponentsXtabComponent, TabEntry, TabOptions } from '@components/xtab/xtab.component';
 import { CommomProvider } from '@lib/commom.provider';
 import { KeyValueStore } from '@lib/key-value-store';

@@ -3,7 +3,7 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MenuController, provideIonicAngular } from '@ionic/angular';
 import { DeviceRegistration } from '@app/device-registration';
-import { AppNavigation } from '@app/navigation';
+import { AppNavigation } from '@lib/navigation';
 import { UserEvent } from '@events/user-event';
 import { Ui } from '@lib/ui';
 import { CurrentAccount, PermissionMap } from '@models/session';

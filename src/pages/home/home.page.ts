@@ -12,7 +12,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { DeviceRegistration } from '@app/device-registration';
 import { ionicon, registerMenuIcons } from '@app/icons';
 import { MenuEntry, gridList, setPermissions, tileVisible } from '@app/menu';
-import { AppNavigation } from '@app/navigation';
+import { AppNavigation } from '@lib/navigation';
 import { UserEvent } from '@events/user-event';
 import { KeyValueStore } from '@lib/key-value-store';
 import { Ui } from '@lib/ui';

@@ -15,7 +15,7 @@ import type { AlertButton } from '@ionic/core';
 import dayjs from 'dayjs/esm';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, cloudDownload, ellipsisVertical, refresh, search } from 'ionicons/icons';
-import { AppNavigation } from '@app/navigation';
+import { AppNavigation } from '@lib/navigation';
 import { ComponentsXtabComponent, TabOptions } from '@components/xtab/xtab.component';
 import { CommomProvider } from '@lib/commom.provider';
 import { KeyValueStore } from '@lib/key-value-store';

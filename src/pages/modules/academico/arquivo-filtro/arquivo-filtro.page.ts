@@ -8,7 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmark, close } from 'ionicons/icons';
-import { AppNavigation } from '@app/navigation';
+import { AppNavigation } from '@lib/navigation';
 import { SelectAlunoComponent } from '@components/select-aluno/select-aluno.component';
 import { SelectCursoComponent } from '@components/select-curso/select-curso.component';
 import { SelectSerieComponent } from '@components/select-serie/select-serie.component';

@@ -2,7 +2,7 @@ import { Directive, ElementRef, NgZone, OnInit, inject, viewChild } from '@angul
 import { IonContent } from '@ionic/angular/ion-content';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmark, close } from 'ionicons/icons';
-import { AppNavigation } from '@app/navigation';
+import { AppNavigation } from '@lib/navigation';
 import { PickerValue } from '@components/picker/picker-base';
 import { TabOptions } from '@components/xtab/xtab.component';
 import { AppMessageProvider } from '@lib/app-message.provider';

@@ -3,7 +3,7 @@ import type { AlertButton } from '@ionic/core';
 import dayjs from 'dayjs/esm';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, ellipsisVertical, refresh, search } from 'ionicons/icons';
-import { AppNavigation } from '@app/navigation';
+import { AppNavigation } from '@lib/navigation';
 import { titleCase } from '@components/curso-serie-turma/curso-serie-turma.component';
 import { TabEntry, TabOptions } from '@components/xtab/xtab.component';
 import { CommomProvider } from '@lib/commom.provider';

@@ -21,7 +21,7 @@ import {
   linkOutline,
   logoYoutube,
 } from 'ionicons/icons';
-import { AppNavigation } from '@app/navigation';
+import { AppNavigation } from '@lib/navigation';
 import { KeyValueStore } from '@lib/key-value-store';
 import { Ui } from '@lib/ui';
 import { EntidadeTipo } from '@models/duvidas';

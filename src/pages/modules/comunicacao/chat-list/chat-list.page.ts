@@ -21,7 +21,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import dayjs from 'dayjs/esm';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
-import { AppNavigation } from '@app/navigation';
+import { AppNavigation } from '@lib/navigation';
 import { uploads_url } from '@config/config';
 import { ChatConversa } from '@models/comunicacao';
 import { ChatProvider, chatText } from '@providers/chat/chat.provider';

@@ -19,7 +19,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { AppNavigation } from '@app/navigation';
+import { AppNavigation } from '@lib/navigation';
 import { ComponentsModule } from '@components/components.module';
 import { Ui } from '@lib/ui';
 import { ChatRole } from '@models/comunicacao';

@@ -12,7 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmark, close, search } from 'ionicons/icons';
-import { AppNavigation } from '@app/navigation';
+import { AppNavigation } from '@lib/navigation';
 import { sameValue } from '@components/picker/picker-base';
 import { ComponentsXtabComponent, TabOptions } from '@components/xtab/xtab.component';
 import { ClassCascade } from '@lib/class-cascade';
