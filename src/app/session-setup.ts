@@ -11,7 +11,7 @@ import { CurrentAccount, ProfessorRecord, RequestDescriptor, TurmaDoProfessor } 
 import { CursoProvider } from '@providers/curso/curso.provider';
 import { LoginProvider } from '@providers/login/login.provider';
 import { TurmaProvider } from '@providers/turma/turma.provider';
-import { ClassTriple, KEY, courseTriples, teacherTriples } from './session-state';
+import { ClassTriple, KEY, courseTriples, teacherTriples } from '@lib/session-state';
 
 /** What the login page hands over once a profile is known. */
 export interface SetupInput {
