@@ -6,7 +6,7 @@ import { MemoryKeyValueStore, provideMemoryStore } from '../testing/memory-store
 import { TEST_SESSION, TEST_TENANT, desc } from '../testing/resource-client';
 import { AvisosProvider } from './avisos/avisos.provider';
 import { HorarioAulaProvider } from './horario-aula/horario-aula.provider';
-import { UnsafePathSegment } from './interceptor/request-rules';
+import { UnsafePathSegment } from '@lib/path-segment';
 import { LoginProvider } from './login/login.provider';
 import { OcorrenciasProvider } from './ocorrencias/ocorrencias.provider';
 import { PessoaProvider } from './pessoa/pessoa.provider';

@@ -1,5 +1,5 @@
 import { RequestDescriptor } from '@models/session';
-import { encodeSegment } from './interceptor/request-rules';
+import { encodeSegment } from '@lib/path-segment';
 
 /** An id as a path segment: record ids from the server, or ids a screen holds as text. */
 export type PathId = string | number;
