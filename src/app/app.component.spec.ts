@@ -15,7 +15,7 @@ import { CurrentAccount } from '@models/session';
 import { ComunicacaoProvider } from '@providers/comunicacao/comunicacao.provider';
 import { MemoryKeyValueStore, provideMemoryStore } from '../testing/memory-store';
 import { MyApp } from './app.component';
-import { DeviceRegistration } from './device-registration';
+import { DeviceRegistration } from '@providers/device/device-registration';
 import { financialUpdateText, lastAccessText, rolesText } from './menu-header';
 import { AppNavigation, ViewEntered } from '@lib/navigation';
 

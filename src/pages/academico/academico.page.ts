@@ -7,7 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ionicon, registerMenuIcons } from '@app/icons';
+import { ionicon, registerMenuIcons } from '@lib/icons';
 import { AppNavigation } from '@lib/navigation';
 import { LongPressDirective } from '@components/directives/long-press.directive';
 import {

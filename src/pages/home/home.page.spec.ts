@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MenuController, provideIonicAngular } from '@ionic/angular';
-import { DeviceRegistration } from '@app/device-registration';
+import { DeviceRegistration } from '@providers/device/device-registration';
 import { AppNavigation } from '@lib/navigation';
 import { UserEvent } from '@events/user-event';
 import { Ui } from '@lib/ui';

@@ -11,7 +11,7 @@ import { AppMessageProvider } from '@lib/app-message.provider';
 import { paintArea } from '@lib/contrast';
 import { KeyValueStore } from '@lib/key-value-store';
 import { SaveGuard } from '@lib/save-guard';
-import { SessionSetup } from '@app/session-setup';
+import { SessionSetup } from './session-setup';
 import {
   FailedLogins,
   KEY,

@@ -9,7 +9,7 @@ import { CurrentAccount, RequestDescriptor } from '@models/session';
 import { CursoProvider } from '@providers/curso/curso.provider';
 import { LoginProvider } from '@providers/login/login.provider';
 import { TurmaProvider } from '@providers/turma/turma.provider';
-import { MemoryKeyValueStore, provideMemoryStore } from '../testing/memory-store';
+import { MemoryKeyValueStore, provideMemoryStore } from '../../testing/memory-store';
 import { SessionSetup, SetupInput } from './session-setup';
 
 const TENANT = 'demo';
