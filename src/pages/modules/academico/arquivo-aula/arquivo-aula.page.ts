@@ -24,7 +24,7 @@ import { Arquivo } from '@models/arquivos';
 import { CurrentAccount, PermissionEntry, RequestDescriptor } from '@models/session';
 import { ArquivosProvider } from '@providers/arquivos/arquivos.provider';
 import type { ArquivoFiltro } from '../arquivo-filtro/arquivo-filtro.page';
-import { ARQUIVO_ENTIDADE_TYPE, openFile } from './arquivo-common';
+import { ARQUIVO_ENTIDADE_TYPE, openFile } from '../shared/arquivo-common';
 
 const ZERO_DATE = /^0000-00-00/;
 

@@ -29,7 +29,7 @@ import { Ui } from '@lib/ui';
 import { Arquivo, ArquivoAlteracao } from '@models/arquivos';
 import { CurrentAccount } from '@models/session';
 import { ArquivosProvider, arquivoFormData } from '@providers/arquivos/arquivos.provider';
-import { ARQUIVO_ENTIDADE_TYPE, openFile } from '../arquivo-aula/arquivo-common';
+import { ARQUIVO_ENTIDADE_TYPE, openFile } from '../shared/arquivo-common';
 
 /** The record the form works on: a listed class file, or the fields of a new one. */
 export type ArquivoForm = Partial<Arquivo> & { titulo?: string };

@@ -21,7 +21,7 @@ import { ClassTriple } from '@models/class-filter';
 import { Observacao, ObservacaoBody } from '@models/ocorrencias';
 import { RequestDescriptor } from '@models/session';
 import { ObservacoesProvider, matriculasMarcadas } from '@providers/observacoes/observacoes.provider';
-import { RegistroFormPage, RegistroFormState, positiveId } from '../registro-aluno/registro-form';
+import { RegistroFormPage, RegistroFormState, positiveId } from '../shared/registro-form';
 
 /** What the observation form edits. */
 export interface ObservacaoForm extends RegistroFormState {
@@ -34,7 +34,7 @@ export interface ObservacaoForm extends RegistroFormState {
 @Component({
   selector: 'page-observacoes-criar',
   templateUrl: './observacoes-criar.page.html',
-  styleUrl: '../registro-aluno/registro-form.scss',
+  styleUrl: '../shared/registro-form.scss',
   imports: [
     ComponentsModule,
     IonHeader,

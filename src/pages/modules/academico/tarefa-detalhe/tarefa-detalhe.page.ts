@@ -29,7 +29,7 @@ import { CurrentAccount } from '@models/session';
 import { Tarefa } from '@models/tarefas';
 import { TarefasProvider } from '@providers/tarefas/tarefas.provider';
 import { openWebAddress } from '@lib/web-address';
-import { classLine, showDate } from '../tarefas/tarefa-view';
+import { classLine, showDate } from '../shared/tarefa-view';
 import { VideoApi } from './video-api';
 
 /** A video id of the video service: letters, digits, "-" and "_". */

@@ -26,9 +26,9 @@ import { ClassTriple } from '@models/class-filter';
 import { CurrentAccount, RequestDescriptor, RequestFilters } from '@models/session';
 import { Tarefa, TarefaCriada } from '@models/tarefas';
 import { TarefasProvider, tarefaFormData } from '@providers/tarefas/tarefas.provider';
-import { DataPickerComponent } from '../tarefas/data-picker.component';
+import { DataPickerComponent } from '../shared/data-picker.component';
 import { openWebAddress, withProfile } from '@lib/web-address';
-import { TAREFAS_PERMISSION, showDate } from '../tarefas/tarefa-view';
+import { TAREFAS_PERMISSION, showDate } from '../shared/tarefa-view';
 
 type Id = number | string;
 

@@ -22,7 +22,7 @@ import { CurrentAccount, PermissionEntry, RequestFilters } from '@models/session
 import { Tarefa, TarefaFiltro } from '@models/tarefas';
 import { TarefasProvider } from '@providers/tarefas/tarefas.provider';
 import { withProfile } from '@lib/web-address';
-import { TAREFAS_PERMISSION, classLine, emptyTarefaFiltro, showDate } from './tarefa-view';
+import { TAREFAS_PERMISSION, classLine, emptyTarefaFiltro, showDate } from '../shared/tarefa-view';
 
 export { TAREFAS_PERMISSION, emptyTarefaFiltro };
 

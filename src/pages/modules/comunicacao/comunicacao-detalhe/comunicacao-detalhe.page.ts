@@ -23,7 +23,7 @@ import { CurrentAccount } from '@models/session';
 import { ComunicacaoProvider } from '@providers/comunicacao/comunicacao.provider';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
 import { dataHora } from '../comunicacao/comunicacao.page';
-import { sendMessage } from '../message-send';
+import { sendMessage } from '../shared/message-send';
 
 /** Said when a reply or a new thread was not stored; what the user typed stays in the form. */
 

@@ -33,7 +33,7 @@ import { CursoProvider } from '@providers/curso/curso.provider';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
 import { SerieProvider } from '@providers/serie/serie.provider';
 import { TurmaProvider } from '@providers/turma/turma.provider';
-import { sendMessage } from '../message-send';
+import { sendMessage } from '../shared/message-send';
 
 type Kind = 'usuario' | 'aluno';
 interface Gathered {

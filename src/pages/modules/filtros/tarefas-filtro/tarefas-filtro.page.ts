@@ -15,8 +15,8 @@ import { CommomProvider } from '@lib/commom.provider';
 import { Ui } from '@lib/ui';
 import { RequestDescriptor, RequestFilters } from '@models/session';
 import { TarefaFiltro } from '@models/tarefas';
-import { DataPickerComponent } from '@pages/modules/academico/tarefas/data-picker.component';
-import { emptyTarefaFiltro } from '@pages/modules/academico/tarefas/tarefa-view';
+import { DataPickerComponent } from '@pages/modules/academico/shared/data-picker.component';
+import { emptyTarefaFiltro } from '@pages/modules/academico/shared/tarefa-view';
 
 type Picked = number | string | null;
 

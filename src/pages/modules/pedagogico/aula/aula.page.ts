@@ -22,7 +22,7 @@ import { ClassTriple } from '@models/class-filter';
 import { Etapa } from '@models/reference';
 import { CurrentAccount, RequestFilters } from '@models/session';
 import { AulaProvider } from '@providers/aula/aula.provider';
-import { TeacherFilterForm } from './teacher-filter';
+import { TeacherFilterForm } from '../shared/teacher-filter';
 
 export interface MesAula {
   id: number;

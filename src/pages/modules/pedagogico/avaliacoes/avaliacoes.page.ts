@@ -20,7 +20,7 @@ import { Etapa } from '@models/reference';
 import { CurrentAccount } from '@models/session';
 import { StudentSession } from '@models/student-session';
 import { AvaliacoesProvider } from '@providers/avaliacoes/avaliacoes.provider';
-import { scoped, studentEnrolment } from './student-enrolment';
+import { scoped, studentEnrolment } from '../shared/student-enrolment';
 
 export interface GrupoEtapa {
   etapa: Etapa;

@@ -18,7 +18,7 @@ import { Boletim, BoletimAvaliacao, BoletimDisciplina } from '@models/avaliacoes
 import { CurrentAccount } from '@models/session';
 import { StudentSession } from '@models/student-session';
 import { BoletimProvider } from '@providers/boletim/boletim.provider';
-import { membersOf, scoped, studentEnrolment } from '../avaliacoes/student-enrolment';
+import { membersOf, scoped, studentEnrolment } from '../shared/student-enrolment';
 
 export interface BoletimCard {
   disciplina: BoletimDisciplina;

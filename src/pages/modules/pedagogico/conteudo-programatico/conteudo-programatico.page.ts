@@ -23,7 +23,7 @@ import { CurrentAccount } from '@models/session';
 import { StudentSession } from '@models/student-session';
 import { ConteudoProgramaticoProvider } from '@providers/conteudo-programatico/conteudo-programatico.provider';
 import { CommomModule } from '../../commom.module';
-import { scoped, studentEnrolment } from '../avaliacoes/student-enrolment';
+import { scoped, studentEnrolment } from '../shared/student-enrolment';
 
 /** A subject of the syllabus: the record of its last row, that row's hours and all its rows. */
 export interface DisciplinaConteudo extends Disciplina {

@@ -20,7 +20,7 @@ import { AvaliacaoConfig, AvaliacaoDisponivel } from '@models/avaliacoes';
 import { ClassTriple } from '@models/class-filter';
 import { CurrentAccount, PermissionEntry } from '@models/session';
 import { AvaliacoesProvider } from '@providers/avaliacoes/avaliacoes.provider';
-import { TeacherFilterForm, positiveId } from '../aula/teacher-filter';
+import { TeacherFilterForm, positiveId } from '../shared/teacher-filter';
 
 /**
  * Decimal places of grades from the school configuration kept at login. `fallback` is used when the string

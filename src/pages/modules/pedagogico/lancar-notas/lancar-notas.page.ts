@@ -15,7 +15,7 @@ import { AvaliacaoDisponivel, AvaliacaoRealizada, NovaNota } from '@models/avali
 import { Matricula } from '@models/reference';
 import { AlunoProvider } from '@providers/aluno/aluno.provider';
 import { AvaliacoesProvider } from '@providers/avaliacoes/avaliacoes.provider';
-import { NotaModel } from '../aula/teacher-filter';
+import { NotaModel } from '../shared/teacher-filter';
 import { gradeDecimals, gradeNumber } from '../lancar-nota/lancar-nota.page';
 
 /** The grade of a row: its record id once it has one, and the grade as a number or a text. */
