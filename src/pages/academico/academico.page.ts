@@ -18,14 +18,7 @@ import {
 } from '@components/directives/swipe.directive';
 import { KeyValueStore } from '@lib/key-value-store';
 import { Ui } from '@lib/ui';
-
-/** A button of a category page; `page` is its identity (also as a favourite). */
-export interface CategoryEntry {
-  nome: string;
-  icon: string;
-  page: string;
-  pageClass?: string;
-}
+import { CategoryEntry } from '../shared/category-entry';
 
 /** Target page of each entry, by its `page` id. */
 const TARGETS: Record<string, string> = {

@@ -15,7 +15,7 @@ import {
   SwipeDirective,
   SwipeGesture,
 } from '@components/directives/swipe.directive';
-import { CategoryEntry } from '@pages/academico/academico.page';
+import { CategoryEntry } from '../shared/category-entry';
 
 /** Target page of each entry, by its `page` id; "conteudo_programatico" and "duvidas" have none. */
 const TARGETS: Record<string, string> = {

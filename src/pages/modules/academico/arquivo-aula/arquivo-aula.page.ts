@@ -23,7 +23,7 @@ import { Ui } from '@lib/ui';
 import { Arquivo } from '@models/arquivos';
 import { CurrentAccount, PermissionEntry, RequestDescriptor } from '@models/session';
 import { ArquivosProvider } from '@providers/arquivos/arquivos.provider';
-import type { ArquivoFiltro } from '../arquivo-filtro/arquivo-filtro.page';
+import type { ArquivoFiltro } from '../shared/arquivo-filtro';
 import { ARQUIVO_ENTIDADE_TYPE, openFile } from '../shared/arquivo-common';
 
 const ZERO_DATE = /^0000-00-00/;

@@ -17,14 +17,7 @@ import { PickerValue } from '@components/picker/picker-base';
 import { ComponentsXtabComponent, TabOptions } from '@components/xtab/xtab.component';
 import { ClassCascade } from '@lib/class-cascade';
 import { RequestDescriptor } from '@models/session';
-
-/** What the class-file filter hands back: only the levels that were chosen. */
-export interface ArquivoFiltro {
-  curso_id?: number | null;
-  serie_id?: number | null;
-  turma_id?: number | null;
-  aluno_id?: number | null;
-}
+import { ArquivoFiltro } from '../shared/arquivo-filtro';
 
 /** A picker's report as a positive id, or null. */
 function positive(value: PickerValue | undefined): number | null {

@@ -25,7 +25,7 @@ import { CommomModule } from '@pages/modules/commom.module';
 import {
   AulasRegistradasFiltro,
   emptyAulasFiltro,
-} from '@pages/modules/filtros/aulas-registradas-filtro/aulas-registradas-filtro.page';
+} from '@pages/modules/filtros/shared/aulas-registradas-filtro';
 import { AulasRegistradasProvider } from '@providers/aulas-registradas/aulas-registradas.provider';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
 

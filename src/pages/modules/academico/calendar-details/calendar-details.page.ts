@@ -11,7 +11,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigation } from '@lib/navigation';
-import { shownDate } from '../calendario-listar/calendario-listar.page';
+import { shownDate } from '../shared/shown-date';
 
 /** One event as the detail page shows it. */
 export interface EventoDetalhe {

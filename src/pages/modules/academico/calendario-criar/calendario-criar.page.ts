@@ -34,7 +34,7 @@ import {
   calendarioFormData,
 } from '@providers/calendario-escolar/calendario-escolar.provider';
 import { TipoEventoProvider } from '@providers/tipo-evento/tipo-evento.provider';
-import { CALENDARIO_ENTIDADE } from '../calendario-listar/calendario-listar.page';
+import { CALENDARIO_ENTIDADE } from '../shared/calendario-entidade';
 
 /** The form record of an event: dates "DD/MM/YYYY", times "HH:mm" (or the row's own time text). */
 export interface CalendarioFormRecord {

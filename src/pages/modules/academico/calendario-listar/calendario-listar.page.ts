@@ -10,7 +10,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import dayjs from 'dayjs/esm';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
 import { AppNavigation } from '@lib/navigation';
@@ -20,9 +19,8 @@ import { failureText } from '@lib/failure';
 import { Ui } from '@lib/ui';
 import { CommomModule } from '@pages/modules/commom.module';
 import { CalendarioEscolarProvider } from '@providers/calendario-escolar/calendario-escolar.provider';
-
-/** The model type of a school event, as the recipient rules name it. */
-export const CALENDARIO_ENTIDADE = 'App\\Modules\\CalendarioEscolar\\Domain\\Models\\CalendarioEscolar';
+import { CALENDARIO_ENTIDADE } from '../shared/calendario-entidade';
+import { shownDate } from '../shared/shown-date';
 
 const DELETE_FAILED = 'Não foi possível excluir o evento. Tente novamente.';
 
@@ -44,13 +42,6 @@ export function downloadAddress(baseURL: string, download: unknown): string | nu
   } catch {
     return null;
   }
-}
-
-/** A server date-time text shown with a pattern; empty when it is no date. */
-export function shownDate(value: unknown, pattern: string): string {
-  if (typeof value !== 'string' || value === '') return '';
-  const date = dayjs(value);
-  return date.isValid() ? date.format(pattern) : '';
 }
 
 /** The school events beginning on one day of the calendar, each with its options. */

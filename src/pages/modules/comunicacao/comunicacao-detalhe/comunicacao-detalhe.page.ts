@@ -22,7 +22,7 @@ import { Comunicacao, ComunicacaoResposta } from '@models/comunicacao';
 import { CurrentAccount } from '@models/session';
 import { ComunicacaoProvider } from '@providers/comunicacao/comunicacao.provider';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
-import { dataHora } from '../comunicacao/comunicacao.page';
+import { dataHora } from '../shared/data-hora';
 import { sendMessage } from '../shared/message-send';
 
 /** Said when a reply or a new thread was not stored; what the user typed stays in the form. */

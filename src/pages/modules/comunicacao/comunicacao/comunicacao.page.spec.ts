@@ -12,7 +12,8 @@ import {
   setUpPage,
   text,
 } from '../../../../testing/page-http';
-import { ComunicacaoPage, dataHora } from './comunicacao.page';
+import { dataHora } from '../shared/data-hora';
+import { ComunicacaoPage } from './comunicacao.page';
 
 const thread = (id: number, nao_lido?: number): Comunicacao => ({
   id,

@@ -13,7 +13,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import dayjs from 'dayjs/esm';
 import { addIcons } from 'ionicons';
 import { arrowForward, calendar, chatbubbles } from 'ionicons/icons';
 import { AppNavigation } from '@lib/navigation';
@@ -21,13 +20,7 @@ import { Ui } from '@lib/ui';
 import { Comunicacao } from '@models/comunicacao';
 import { ComunicacaoProvider } from '@providers/comunicacao/comunicacao.provider';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
-
-/** A thread's date and time as "DD/MM/YYYY HH:mm", read as local time; a text that is no date is shown as is. */
-export function dataHora(value: string | null | undefined): string {
-  if (!value) return '';
-  const parsed = dayjs(value);
-  return parsed.isValid() ? parsed.format('DD/MM/YYYY HH:mm') : value;
-}
+import { dataHora } from '../shared/data-hora';
 
 /** The user's message threads, newest first, with their unread counts; opens a thread or a new one. */
 @Component({

@@ -21,7 +21,7 @@ import { Ui } from '@lib/ui';
 import { isEmpty } from '@lib/failure';
 import { RequestFilters } from '@models/session';
 import { AulaProvider } from '@providers/aula/aula.provider';
-import { AulaRecord } from '../aula/aula.page';
+import { AulaRecord } from '../shared/aula-record';
 
 export interface AulaConteudoParams {
   aula: AulaRecord;

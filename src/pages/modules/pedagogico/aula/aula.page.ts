@@ -23,6 +23,7 @@ import { Etapa } from '@models/reference';
 import { CurrentAccount, RequestFilters } from '@models/session';
 import { AulaProvider } from '@providers/aula/aula.provider';
 import { TeacherFilterForm } from '../shared/teacher-filter';
+import { AulaRecord, aulaRecord } from '../shared/aula-record';
 
 export interface MesAula {
   id: number;
@@ -43,26 +44,6 @@ export const MES_AULA: readonly MesAula[] = [
   'Novembro',
   'Dezembro',
 ].map((nome, index) => ({ id: index + 1, nome }));
-
-/** The record an extra lesson's form edits; `id` is empty for a lesson not recorded yet. */
-export interface AulaRecord {
-  id: number | string;
-  data: string;
-  status: number | string;
-  conteudo_aula: string;
-  dia_mes: string;
-}
-
-/** The members of the form's record, taken from a recorded lesson. */
-export function aulaRecord(row: AulaSimplificada): AulaRecord {
-  return {
-    id: row.id,
-    data: row.data,
-    status: row.status,
-    conteudo_aula: row.conteudo_aula ?? '',
-    dia_mes: row.dia_mes ?? '',
-  };
-}
 
 /** "Aula Extra": class, subject, teacher, month, stage and day lead to the lesson list or a lesson's form. */
 @Component({

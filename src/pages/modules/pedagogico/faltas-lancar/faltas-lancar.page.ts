@@ -23,7 +23,7 @@ import { AlunoProvider } from '@providers/aluno/aluno.provider';
 import { FaltasProvider } from '@providers/faltas/faltas.provider';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
 import { MediasProvider } from '@providers/medias/medias.provider';
-import { FaltaModel, FaltaSegment } from '../faltas-criar/faltas-criar.page';
+import { FaltaModel, FaltaSegment } from '../shared/falta-model';
 
 /** A student's absence record of the day; a blank one (no `id`, empty count) until the first save. */
 export type FaltaDoDia = Partial<Omit<Falta, 'quantidade'>> & { quantidade: number | '' };

@@ -16,7 +16,7 @@ import { Matricula } from '@models/reference';
 import { AlunoProvider } from '@providers/aluno/aluno.provider';
 import { AvaliacoesProvider } from '@providers/avaliacoes/avaliacoes.provider';
 import { NotaModel } from '../shared/teacher-filter';
-import { gradeDecimals, gradeNumber } from '../lancar-nota/lancar-nota.page';
+import { gradeDecimals, gradeNumber } from '../shared/grade-number';
 
 /** The grade of a row: its record id once it has one, and the grade as a number or a text. */
 export interface NotaDaLinha {
