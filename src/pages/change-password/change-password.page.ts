@@ -22,6 +22,7 @@ import { Ui } from '@lib/ui';
 import { SessionUser } from '@models/session';
 import { LoginProvider } from '@providers/login/login.provider';
 import { ChangeAnswer, checkNewPassword, readChangeFailure } from './password-rules';
+import { requestOf } from '@providers/resource-path';
 
 /** Replaces the logged-in user's password with a new one typed twice. */
 @Component({
@@ -87,7 +88,7 @@ export class ChangePasswordPage {
 
     const password = nova as string;
     const answer = await this.ui
-      .busy(() => this.loginProvider.setPassword({ url: '', filters: { password }, file: false }, user.id))
+      .busy(() => this.loginProvider.setPassword(requestOf({ password }), user.id))
       .then(
         (): ChangeAnswer => ({ kind: 'changed' }),
         (error: unknown) => readChangeFailure(error),

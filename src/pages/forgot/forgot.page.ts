@@ -21,6 +21,7 @@ import { CommomProvider } from '@lib/commom.provider';
 import { KeyValueStore } from '@lib/key-value-store';
 import { Ui } from '@lib/ui';
 import { LoginProvider } from '@providers/login/login.provider';
+import { requestOf } from '@providers/resource-path';
 
 /** Asks the server to recover a forgotten password, given the registered e-mail and the birth date. */
 @Component({
@@ -114,7 +115,7 @@ export class ForgotPage implements OnInit {
     let technicalMessage: string | undefined;
     try {
       const answer = await this.ui.busy(
-        () => this.loginProvider.recoverPassword({ url: '', filters, file: false }),
+        () => this.loginProvider.recoverPassword(requestOf(filters)),
         'Aguarde...',
       );
       technicalMessage = answer?.technicalMessage ?? undefined;

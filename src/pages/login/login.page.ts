@@ -29,6 +29,7 @@ import { CursoProvider } from '@providers/curso/curso.provider';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
 import { LoginProvider } from '@providers/login/login.provider';
 import { TurmaProvider } from '@providers/turma/turma.provider';
+import { requestOf } from '@providers/resource-path';
 
 /** The maker's logo, shown until a school with a logo of its own is current. */
 export const MAKER_LOGO = 'assets/img/icon.png';
@@ -176,12 +177,7 @@ export class LoginPage implements OnInit, AfterViewInit {
     let answer: AuthAnswer;
     try {
       answer = await this.ui.busy(
-        () =>
-          this.loginProvider.auth({
-            url: '',
-            filters: { username, password, keeplogged: 1, webapp: 'all' },
-            file: false,
-          }),
+        () => this.loginProvider.auth(requestOf({ username, password, keeplogged: 1, webapp: 'all' })),
         'Validando acesso...',
       );
     } catch {

@@ -25,6 +25,7 @@ import { CurrentAccount, PermissionEntry, RequestDescriptor } from '@models/sess
 import { ArquivosProvider } from '@providers/arquivos/arquivos.provider';
 import type { ArquivoFiltro } from '../shared/arquivo-filtro';
 import { ARQUIVO_ENTIDADE_TYPE, openFile } from '../shared/arquivo-common';
+import { requestOf } from '@providers/resource-path';
 
 const ZERO_DATE = /^0000-00-00/;
 
@@ -149,7 +150,7 @@ export class ArquivoAulaPage implements OnInit {
   }
 
   private defaultQuery(): RequestDescriptor {
-    return { url: '', file: false, filters: { count: 50, direction: 'asc', page: 1, sort: 'arquivos.id' } };
+    return requestOf({ count: 50, direction: 'asc', page: 1, sort: 'arquivos.id' });
   }
 
   async loadAll(): Promise<void> {
@@ -178,21 +179,17 @@ export class ArquivoAulaPage implements OnInit {
   private async filtrar(): Promise<void> {
     const filtro = await this.nav.modal<ArquivoFiltro>('ArquivoFiltroPage');
     if (filtro === undefined || filtro === null) return;
-    this.requestOptions = {
-      url: '',
-      file: false,
-      filters: {
-        estabelecimento: this.account?.estabelecimento?.id ?? null,
-        aluno: filtro.aluno_id ?? null,
-        count: 50,
-        curso: filtro.curso_id ?? null,
-        direction: 'desc',
-        page: 1,
-        serie: filtro.serie_id ?? null,
-        sort: 'arquivos.created_at',
-        turma: filtro.turma_id ?? null,
-      },
-    };
+    this.requestOptions = requestOf({
+      estabelecimento: this.account?.estabelecimento?.id ?? null,
+      aluno: filtro.aluno_id ?? null,
+      count: 50,
+      curso: filtro.curso_id ?? null,
+      direction: 'desc',
+      page: 1,
+      serie: filtro.serie_id ?? null,
+      sort: 'arquivos.created_at',
+      turma: filtro.turma_id ?? null,
+    });
     await this.loadAll();
   }
 

@@ -30,6 +30,7 @@ import { Arquivo, ArquivoAlteracao } from '@models/arquivos';
 import { CurrentAccount } from '@models/session';
 import { ArquivosProvider, arquivoFormData } from '@providers/arquivos/arquivos.provider';
 import { ARQUIVO_ENTIDADE_TYPE, openFile } from '../shared/arquivo-common';
+import { requestOf } from '@providers/resource-path';
 
 /** The record the form works on: a listed class file, or the fields of a new one. */
 export type ArquivoForm = Partial<Arquivo> & { titulo?: string };
@@ -263,10 +264,7 @@ export class ArquivoCriarPage implements OnInit {
     });
     let saved: Arquivo;
     try {
-      saved = await this.ui.busy(
-        () => this.arquivosProvider.criar({ url: '', filters, file: true }),
-        'Enviando...',
-      );
+      saved = await this.ui.busy(() => this.arquivosProvider.criar(requestOf(filters)), 'Enviando...');
     } catch (error) {
       await this.refuse(failureText(error, this.messages.naosalvo));
       return;
@@ -293,11 +291,10 @@ export class ArquivoCriarPage implements OnInit {
     };
     try {
       await this.ui.busy(() =>
-        this.arquivosProvider.atualizar(this.record.id!, {
-          url: '',
-          filters: body as unknown as Record<string, unknown>,
-          file: false,
-        }),
+        this.arquivosProvider.atualizar(
+          this.record.id!,
+          requestOf(body as unknown as Record<string, unknown>),
+        ),
       );
     } catch (error) {
       await this.refuse(failureText(error, this.messages.naosalvo));

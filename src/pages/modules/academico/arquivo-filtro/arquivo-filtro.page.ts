@@ -18,16 +18,13 @@ import { ComponentsXtabComponent, TabOptions } from '@components/xtab/xtab.compo
 import { ClassCascade } from '@lib/class-cascade';
 import { RequestDescriptor } from '@models/session';
 import { ArquivoFiltro } from '../shared/arquivo-filtro';
+import { requestOf } from '@providers/resource-path';
 
 /** A picker's report as a positive id, or null. */
 function positive(value: PickerValue | undefined): number | null {
   if (value === null || value === undefined || Array.isArray(value)) return null;
   const id = Number(value);
   return Number.isFinite(id) && id > 0 ? id : null;
-}
-
-function descriptor(filters: Record<string, unknown>): RequestDescriptor {
-  return { url: '', file: false, filters };
 }
 
 /** The id a picker's descriptor asks for. */
@@ -61,7 +58,7 @@ export class ArquivoFiltroPage implements OnInit {
 
   /** The course, series, class and student chosen; a new choice clears those under it. */
   protected readonly filtro = new ClassCascade<number>();
-  protected readonly cursoFilters: RequestDescriptor = descriptor({});
+  protected readonly cursoFilters: RequestDescriptor = requestOf({});
   protected serieFilters: RequestDescriptor | null = null;
   protected turmaFilters: RequestDescriptor | null = null;
   protected alunoFilters: RequestDescriptor | null = null;
@@ -113,7 +110,7 @@ export class ArquivoFiltroPage implements OnInit {
     }
     this.filtro.choose('curso', id);
     // The picker echoes the id it was handed; the same course keeps its loaded series.
-    if (heldId(this.serieFilters, 'curso') !== id) this.serieFilters = descriptor({ curso: id });
+    if (heldId(this.serieFilters, 'curso') !== id) this.serieFilters = requestOf({ curso: id });
   }
 
   getSerie(value: PickerValue): void {
@@ -123,7 +120,7 @@ export class ArquivoFiltroPage implements OnInit {
       return;
     }
     this.filtro.choose('serie', id);
-    if (heldId(this.turmaFilters, 'serie') !== id) this.turmaFilters = descriptor({ serie: id });
+    if (heldId(this.turmaFilters, 'serie') !== id) this.turmaFilters = requestOf({ serie: id });
   }
 
   getTurma(value: PickerValue): void {
@@ -131,7 +128,7 @@ export class ArquivoFiltroPage implements OnInit {
     this.filtro.choose('turma', id);
     if (id === null) this.alunoFilters = null;
     else if (heldId(this.alunoFilters, 'turma') !== id)
-      this.alunoFilters = descriptor({ blocking: false, turma: id, count: -1 });
+      this.alunoFilters = requestOf({ blocking: false, turma: id, count: -1 });
   }
 
   getAluno(value: PickerValue): void {

@@ -35,6 +35,7 @@ import {
 } from '@providers/calendario-escolar/calendario-escolar.provider';
 import { TipoEventoProvider } from '@providers/tipo-evento/tipo-evento.provider';
 import { CALENDARIO_ENTIDADE } from '../shared/calendario-entidade';
+import { requestOf } from '@providers/resource-path';
 
 /** The form record of an event: dates "DD/MM/YYYY", times "HH:mm" (or the row's own time text). */
 export interface CalendarioFormRecord {
@@ -153,7 +154,7 @@ export class CalendarioCriarPage implements OnInit {
   ngOnInit(): void {
     this.preset();
     this.tipoEventoProvider
-      .list({ url: '', filters: {}, file: false })
+      .list(requestOf({}))
       .then((rows) => (this.tipoeventos = Array.isArray(rows) ? rows : []))
       .catch(() => (this.tipoeventos = []));
   }
@@ -251,7 +252,7 @@ export class CalendarioCriarPage implements OnInit {
       data_inicio: `${this.commom.formatDate(form.data_inicio!)} ${form.hora_inicio}`,
       data_fim: `${this.commom.formatDate(form.data_fim!)} ${form.hora_fim}`,
     });
-    const descriptor = { url: '', filters: body, file: true };
+    const descriptor = requestOf(body);
     let saved: CalendarioEscolar;
     try {
       saved = await this.ui.busy(() =>

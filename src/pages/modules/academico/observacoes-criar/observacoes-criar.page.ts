@@ -22,6 +22,7 @@ import { Observacao, ObservacaoBody } from '@models/ocorrencias';
 import { RequestDescriptor } from '@models/session';
 import { ObservacoesProvider, matriculasMarcadas } from '@providers/observacoes/observacoes.provider';
 import { RegistroFormPage, RegistroFormState, positiveId } from '../shared/registro-form';
+import { requestOf } from '@providers/resource-path';
 
 /** What the observation form edits. */
 export interface ObservacaoForm extends RegistroFormState {
@@ -126,16 +127,12 @@ export class ObservacoesCriarPage extends RegistroFormPage<Observacao, Observaca
   }
 
   protected override classChosen(triple: ClassTriple): void {
-    this.etapaFilters = {
-      url: '',
-      filters: {
-        blocking: false,
-        estabelecimento: triple.estabelecimento,
-        turma: this.form.turma_id,
-        periodoLetivo: this.account?.periodoLetivo,
-      },
-      file: false,
-    };
+    this.etapaFilters = requestOf({
+      blocking: false,
+      estabelecimento: triple.estabelecimento,
+      turma: this.form.turma_id,
+      periodoLetivo: this.account?.periodoLetivo,
+    });
   }
 
   protected override classChanged(): void {

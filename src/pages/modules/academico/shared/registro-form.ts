@@ -16,6 +16,7 @@ import { StatusRegistro } from '@models/ocorrencias';
 import { Matricula } from '@models/reference';
 import { CurrentAccount, RequestDescriptor, RequestFilters } from '@models/session';
 import { RegistroAlunoProvider } from '@providers/registro-aluno';
+import { requestOf } from '@providers/resource-path';
 
 /** The members of a record that both forms read. */
 export interface RegistroFormRecord {
@@ -43,8 +44,6 @@ export interface RegistroFormState {
   texto_secretaria?: string | null;
   texto_professor?: string | null;
 }
-
-const descriptor = (filters: RequestFilters): RequestDescriptor => ({ url: '', filters, file: false });
 
 /** A copy of a body without its members that are not set. */
 export function withoutUnset<T extends object>(body: T): T {
@@ -208,7 +207,7 @@ export abstract class RegistroFormPage<Record extends RegistroFormRecord, State 
         periodoLetivo: 'current',
       };
       if (alunoId !== undefined && alunoId !== null) filters['aluno'] = this.commom.toIntPos(alunoId);
-      this.alunoFilters = descriptor(filters);
+      this.alunoFilters = requestOf(filters);
       if (matriculaId !== undefined && matriculaId !== null) this.setEnrolments([matriculaId]);
       this.classChosen(triple);
     } else {
@@ -220,14 +219,14 @@ export abstract class RegistroFormPage<Record extends RegistroFormRecord, State 
 
   private buildSubjectDescriptor(): void {
     if (this.webapp === 'professor')
-      this.disciplinaFilters = descriptor({
+      this.disciplinaFilters = requestOf({
         direction: 'asc',
         professor: this.account?.professor?.id,
         sort: 'disciplinas.nome',
         turma: this.form.turma_id,
       });
     else if (this.webapp === 'admin')
-      this.disciplinaFilters = descriptor({
+      this.disciplinaFilters = requestOf({
         serie: this.form.serie_id,
         blocking: false,
         count: -1,
@@ -293,7 +292,7 @@ export abstract class RegistroFormPage<Record extends RegistroFormRecord, State 
     if (!this.valid()) return this.refuse();
     const body = withoutUnset(this.createBody(this.strings.getItem('periodo_letivo_id')));
     try {
-      await this.ui.busy(this.client.create(descriptor(body as RequestFilters)));
+      await this.ui.busy(this.client.create(requestOf(body as RequestFilters)));
     } catch {
       return this.failed();
     }
@@ -308,7 +307,7 @@ export abstract class RegistroFormPage<Record extends RegistroFormRecord, State 
     const id = this.form.id as number;
     const body = withoutUnset(this.alterBody(this.strings.getItem('periodo_letivo_id')));
     try {
-      await this.ui.busy(this.client.update(id, descriptor(body as RequestFilters)));
+      await this.ui.busy(this.client.update(id, requestOf(body as RequestFilters)));
     } catch {
       return this.failed();
     }

@@ -31,6 +31,7 @@ import { TarefasProvider } from '@providers/tarefas/tarefas.provider';
 import { openWebAddress } from '@lib/web-address';
 import { classLine, showDate } from '../shared/tarefa-view';
 import { VideoApi } from './video-api';
+import { requestOf } from '@providers/resource-path';
 
 /** A video id of the video service: letters, digits, "-" and "_". */
 const VIDEO_ID = /^[A-Za-z0-9_-]{6,20}$/;
@@ -91,11 +92,9 @@ export class TarefaDetalhePage implements OnInit {
     try {
       const account = await this.store.get<CurrentAccount>('currentAccount');
       if (!account) return;
-      await this.tarefasProvider.setStatus({
-        url: '',
-        filters: { pessoa_id: account.user?.id, atividade_diaria_id: tarefa.id },
-        file: false,
-      });
+      await this.tarefasProvider.setStatus(
+        requestOf({ pessoa_id: account.user?.id, atividade_diaria_id: tarefa.id }),
+      );
     } catch (error) {
       console.warn('Não foi possível marcar a tarefa como vista', error);
     }

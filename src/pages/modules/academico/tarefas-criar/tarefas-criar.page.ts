@@ -29,6 +29,7 @@ import { TarefasProvider, tarefaFormData } from '@providers/tarefas/tarefas.prov
 import { DataPickerComponent } from '../shared/data-picker.component';
 import { openWebAddress, withProfile } from '@lib/web-address';
 import { TAREFAS_PERMISSION, showDate } from '../shared/tarefa-view';
+import { requestOf } from '@providers/resource-path';
 
 type Id = number | string;
 
@@ -317,7 +318,7 @@ export class TarefasCriarPage implements OnInit {
             enable: true,
             sort: 'disciplinas.nome',
           };
-    this.disciplinaFilters = { url: '', filters, file: false };
+    this.disciplinaFilters = requestOf(filters);
   }
 
   getDisciplina(id: unknown): void {
@@ -332,7 +333,7 @@ export class TarefasCriarPage implements OnInit {
     if (teacher && turmas.length) filters = { pessoa: teacher.pessoa_id };
     else if (turmas.length) filters = { blocking: false, disciplina: id, turma: turmas[0] };
     else filters = { blocking: false, disciplina: id };
-    this.professorFilters = { url: '', filters, file: false };
+    this.professorFilters = requestOf(filters);
   }
 
   getProfessor(id: unknown): void {
@@ -385,7 +386,7 @@ export class TarefasCriarPage implements OnInit {
       atividadeDiaria: alter ? this.alterId : undefined,
       todasAsTurmas: f.todasAsTurmas as number[],
     });
-    return { url: '', filters: form, file: true };
+    return requestOf(form);
   }
 
   /** Create; a second tap while a save is in flight sends nothing. */

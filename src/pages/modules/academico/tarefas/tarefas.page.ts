@@ -23,6 +23,7 @@ import { Tarefa, TarefaFiltro } from '@models/tarefas';
 import { TarefasProvider } from '@providers/tarefas/tarefas.provider';
 import { withProfile } from '@lib/web-address';
 import { TAREFAS_PERMISSION, classLine, emptyTarefaFiltro, showDate } from '../shared/tarefa-view';
+import { requestOf } from '@providers/resource-path';
 
 export { TAREFAS_PERMISSION, emptyTarefaFiltro };
 
@@ -148,7 +149,7 @@ export class TarefasPage implements OnInit {
   async loadTarefas(): Promise<Tarefa[]> {
     const filters = this.ordinaryQuery();
     if (!filters) throw new Error('No ordinary query without a session, or a teacher without a record');
-    return this.tarefasProvider.getTarefas({ url: '', filters, file: false });
+    return this.tarefasProvider.getTarefas(requestOf(filters));
   }
 
   /** The ordinary query; none without a session, or for a teacher without a teacher record. */
@@ -212,9 +213,7 @@ export class TarefasPage implements OnInit {
       count: 30,
     };
     try {
-      const rows = await this.ui.busy(() =>
-        this.tarefasProvider.getTarefas({ url: '', filters, file: false }),
-      );
+      const rows = await this.ui.busy(() => this.tarefasProvider.getTarefas(requestOf(filters)));
       this.show(rows);
     } catch {
       await this.loadFailed();

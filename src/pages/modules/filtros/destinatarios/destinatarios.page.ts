@@ -33,6 +33,7 @@ import { CursoProvider } from '@providers/curso/curso.provider';
 import { DestinatarioProvider } from '@providers/destinatario/destinatario.provider';
 import { SerieProvider } from '@providers/serie/serie.provider';
 import { TurmaProvider } from '@providers/turma/turma.provider';
+import { requestOf } from '@providers/resource-path';
 
 /** A course, series or class id, "TODOS", or the ids of the chosen students. */
 export type DestinatarioChoice = number | string | (number | string)[];
@@ -135,7 +136,7 @@ export class DestinatariosPage implements OnInit {
       ],
     };
     void this.ui
-      .busy(this.cursoProvider.list({ url: '', filters: { blocking: false }, file: false }), 'Aguarde...')
+      .busy(this.cursoProvider.list(requestOf({ blocking: false })), 'Aguarde...')
       .then((cursos) => (this.cursos = cursos))
       .catch(() => undefined);
     this.setFlags(true);
@@ -159,10 +160,7 @@ export class DestinatariosPage implements OnInit {
     this.series = this.turmas = this.alunos = null;
     if (!this.chosen(value)) return;
     void this.ui
-      .busy(
-        this.serieProvider.list({ url: '', filters: { blocking: false, curso: value }, file: false }),
-        'Aguarde...',
-      )
+      .busy(this.serieProvider.list(requestOf({ blocking: false, curso: value })), 'Aguarde...')
       .then((series) => (this.series = series))
       .catch(() => undefined);
   }
@@ -172,7 +170,7 @@ export class DestinatariosPage implements OnInit {
     this.turmas = this.alunos = null;
     if (!this.chosen(value)) return;
     void this.ui
-      .busy(this.turmaProvider.list({ url: '', filters: { blocking: false, serie: value }, file: false }))
+      .busy(this.turmaProvider.list(requestOf({ blocking: false, serie: value })))
       .then((turmas) => (this.turmas = turmas))
       .catch(() => undefined);
   }
@@ -182,13 +180,7 @@ export class DestinatariosPage implements OnInit {
     this.alunos = null;
     if (!this.chosen(value)) return;
     void this.ui
-      .busy(
-        this.alunoProvider.list({
-          url: '',
-          filters: { blocking: false, count: '-1', turma: value },
-          file: false,
-        }),
-      )
+      .busy(this.alunoProvider.list(requestOf({ blocking: false, count: '-1', turma: value })))
       .then((alunos) => (this.alunos = alunos))
       .catch(() => undefined);
   }
@@ -225,18 +217,13 @@ export class DestinatariosPage implements OnInit {
   enviarDestinatario(): void {
     if (!this.podeEnviar) return;
     for (const rule of this.regras()) {
-      void this.ui
-        .busy(
-          this.destinatarioProvider.criarDestinatario({ url: '', filters: rule, file: false }),
-          'Enviando...',
-        )
-        .then(
-          (stored) => {
-            if (stored) this.destinatariosList.push(stored);
-            return this.ui.alert('Envio bem sucedido', this.messages.destinatario_enviado, ['Fechar']);
-          },
-          () => this.ui.alert('Erro ao enviar', this.messages.destinatario_falhou, ['Fechar']),
-        );
+      void this.ui.busy(this.destinatarioProvider.criarDestinatario(requestOf(rule)), 'Enviando...').then(
+        (stored) => {
+          if (stored) this.destinatariosList.push(stored);
+          return this.ui.alert('Envio bem sucedido', this.messages.destinatario_enviado, ['Fechar']);
+        },
+        () => this.ui.alert('Erro ao enviar', this.messages.destinatario_falhou, ['Fechar']),
+      );
     }
   }
 

@@ -22,6 +22,7 @@ import { isEmpty } from '@lib/failure';
 import { RequestFilters } from '@models/session';
 import { AulaProvider } from '@providers/aula/aula.provider';
 import { AulaRecord } from '../shared/aula-record';
+import { requestOf } from '@providers/resource-path';
 
 export interface AulaConteudoParams {
   aula: AulaRecord;
@@ -105,7 +106,7 @@ export class AulaConteudoPage implements OnInit {
     else delete body['id'];
     let answer: unknown;
     try {
-      answer = await this.ui.busy(() => this.aulaProvider.post({ url: '', filters: body, file: false }));
+      answer = await this.ui.busy(() => this.aulaProvider.post(requestOf(body)));
     } catch {
       await this.ui.alert('Erro!', 'Ocorreu um erro, por favor tente novamente mais tarde!', ['OK']);
       return;

@@ -24,6 +24,7 @@ import { CurrentAccount, RequestFilters } from '@models/session';
 import { AulaProvider } from '@providers/aula/aula.provider';
 import { TeacherFilterForm } from '../shared/teacher-filter';
 import { AulaRecord, aulaRecord } from '../shared/aula-record';
+import { requestOf } from '@providers/resource-path';
 
 export interface MesAula {
   id: number;
@@ -138,7 +139,7 @@ export class AulaPage implements OnInit {
       mes: this.mesId,
     };
     try {
-      const rows = await this.ui.busy(() => this.aulaProvider.list({ url: '', filters, file: false }));
+      const rows = await this.ui.busy(() => this.aulaProvider.list(requestOf(filters)));
       if (this.mes !== nome) return;
       const days = Array.isArray(rows) ? rows : [];
       this.dataAula = days;
@@ -175,7 +176,7 @@ export class AulaPage implements OnInit {
     const mes = this.mes;
     let rows: AulaSimplificada[];
     try {
-      rows = await this.aulaProvider.getAula({ url: '', filters: options, file: false });
+      rows = await this.aulaProvider.getAula(requestOf(options));
     } catch {
       return;
     }
@@ -193,7 +194,7 @@ export class AulaPage implements OnInit {
     const options: RequestFilters = { ...this.lessonQuery(), data: dia.date.short };
     try {
       await this.ui.busy(async () => {
-        const rows = await this.aulaProvider.getAula({ url: '', filters: options, file: false });
+        const rows = await this.aulaProvider.getAula(requestOf(options));
         const first = Array.isArray(rows) ? rows[0] : undefined;
         const aula: AulaRecord = first
           ? aulaRecord(first)

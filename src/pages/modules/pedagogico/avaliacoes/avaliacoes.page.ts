@@ -21,6 +21,7 @@ import { CurrentAccount } from '@models/session';
 import { StudentSession } from '@models/student-session';
 import { AvaliacoesProvider } from '@providers/avaliacoes/avaliacoes.provider';
 import { scoped, studentEnrolment } from '../shared/student-enrolment';
+import { requestOf } from '@providers/resource-path';
 
 export interface GrupoEtapa {
   etapa: Etapa;
@@ -101,7 +102,7 @@ export class AvaliacoesPage implements OnInit {
     };
     try {
       await this.ui.busy(async () => {
-        const rows = await this.avaliacoesProvider.programadas({ url: '', filters, file: false });
+        const rows = await this.avaliacoesProvider.programadas(requestOf(filters));
         const list = Array.isArray(rows) ? rows : [];
         const groups = groupByStage(list);
         this.programadas = list;

@@ -24,6 +24,7 @@ import { StudentSession } from '@models/student-session';
 import { ConteudoProgramaticoProvider } from '@providers/conteudo-programatico/conteudo-programatico.provider';
 import { CommomModule } from '../../commom.module';
 import { scoped, studentEnrolment } from '../shared/student-enrolment';
+import { requestOf } from '@providers/resource-path';
 
 /** A subject of the syllabus: the record of its last row, that row's hours and all its rows. */
 export interface DisciplinaConteudo extends Disciplina {
@@ -93,10 +94,7 @@ export class ConteudoProgramaticoPage implements OnInit {
     if (!student || !scoped(matricula?.turma?.serie_id)) return;
     const filters = { serie: matricula?.turma?.serie_id, count: -1 };
     try {
-      const rows = await this.ui.busy(
-        () => this.conteudoProvider.list({ url: '', filters, file: false }),
-        'Carregando...',
-      );
+      const rows = await this.ui.busy(() => this.conteudoProvider.list(requestOf(filters)), 'Carregando...');
       const list = Array.isArray(rows) ? rows : [];
       this.disciplinas = subjectsOf(list);
       this.conteudoProgramatico = list;

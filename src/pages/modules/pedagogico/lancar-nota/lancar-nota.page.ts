@@ -22,6 +22,7 @@ import { CurrentAccount, PermissionEntry } from '@models/session';
 import { AvaliacoesProvider } from '@providers/avaliacoes/avaliacoes.provider';
 import { TeacherFilterForm, positiveId } from '../shared/teacher-filter';
 import { gradeDecimals, gradeNumber } from '../shared/grade-number';
+import { requestOf } from '@providers/resource-path';
 
 /** Launching is allowed when the first settings row allows it and does not block it. */
 export function launchAllowed(rows: unknown): boolean {
@@ -151,7 +152,7 @@ export class LancarNotaPage implements OnInit {
     const outcome = await this.ui.busy(async () => {
       let rows: AvaliacaoConfig[];
       try {
-        rows = await this.avaliacoesProvider.configs({ url: '', filters, file: false });
+        rows = await this.avaliacoesProvider.configs(requestOf(filters));
       } catch {
         return 'failed' as const;
       }
@@ -196,7 +197,7 @@ export class LancarNotaPage implements OnInit {
     };
     let rows: AvaliacaoDisponivel[];
     try {
-      rows = await this.avaliacoesProvider.disponiveis({ url: '', filters, file: false });
+      rows = await this.avaliacoesProvider.disponiveis(requestOf(filters));
     } catch {
       return;
     }
