@@ -4,7 +4,7 @@ const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
 // Imports go down the layers: app > pages > components > providers > lib > models, config, events. The
-// page registry in src/app names every page, so nothing under src/app imports from it.
+// page registry in src/app names every page, so no other layer imports from src/app.
 const LAYERS = ['app', 'pages', 'components', 'providers', 'lib'];
 
 /** Import patterns of the layers above `layer`, by alias or by relative path. */
