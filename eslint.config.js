@@ -3,6 +3,41 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+// Imports go down the layers: app > pages > components > providers > lib > models, config, events. The
+// page registry in src/app names every page, so no other layer imports from src/app.
+const LAYERS = ['app', 'pages', 'components', 'providers', 'lib'];
+
+/** Import patterns of the layers above `layer`, by alias or by relative path. */
+function layersAbove(layer) {
+  const above = LAYERS.slice(0, LAYERS.indexOf(layer)).join('|');
+  return [
+    {
+      regex: `^(?:@(?:${above})/|(?:\\.\\./)+(?:${above})/)`,
+      message: `Imports go down the layers (${LAYERS.join(' > ')} > models): move what is shared down.`,
+    },
+  ];
+}
+
+// A page folder holds one screen: what two screens share lives in a shared/ folder (the module's, or
+// src/pages/shared) or in src/lib. Module files such as commom.module.ts may be imported too.
+const SIBLING_PAGES = [
+  {
+    regex: '^(?:\\.\\./)+(?!\\.\\./)(?!(?:[^/]+/)*shared/)(?!(?:[^/]+/)*[^/]+\\.module$)',
+    message: "No import from a sibling page's folder: move what both use to the module's shared/ folder.",
+  },
+  {
+    regex: '^@pages/(?!(?:[^/]+/)*shared/)(?!(?:[^/]+/)*[^/]+\\.module$)',
+    message: "No import from another page's folder: move what both use to a shared/ folder or src/lib.",
+  },
+];
+
+const IONIC_INDEX = {
+  name: '@ionic/angular',
+  message: "Import from a deep entry point such as '@ionic/angular/ion-nav'.",
+};
+
+const restrict = (patterns, paths = []) => ['error', { paths, patterns }];
+
 module.exports = tseslint.config(
   {
     ignores: [
@@ -35,23 +70,42 @@ module.exports = tseslint.config(
     },
   },
   {
+    files: ['src/lib/**/*.ts', 'src/models/**/*.ts', 'src/config/**/*.ts', 'src/events/**/*.ts'],
+    rules: { 'no-restricted-imports': restrict(layersAbove('lib')) },
+  },
+  {
+    files: ['src/providers/**/*.ts'],
+    rules: { 'no-restricted-imports': restrict(layersAbove('providers')) },
+  },
+  {
+    files: ['src/components/**/*.ts'],
+    rules: { 'no-restricted-imports': restrict(layersAbove('components')) },
+  },
+  {
+    files: ['src/pages/**/*.ts'],
+    rules: { 'no-restricted-imports': restrict([...layersAbove('pages'), ...SIBLING_PAGES]) },
+  },
+  {
+    // A spec may run one table over two screens that share a base class.
+    files: ['src/pages/**/*.spec.ts'],
+    rules: { 'no-restricted-imports': restrict(layersAbove('pages')) },
+  },
+  {
     // What the app needs to start imports Ionic through its deep entry points: the package index would
     // pull every component that any page uses into the initial bundle.
-    files: ['src/main.ts', 'src/app/*.ts', 'src/lib/*.ts', 'src/events/*.ts', 'src/providers/**/*.ts'],
+    files: ['src/main.ts', 'src/app/*.ts'],
     ignores: ['**/*.spec.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@ionic/angular',
-              message: "Import from a deep entry point such as '@ionic/angular/ion-nav'.",
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': restrict([], [IONIC_INDEX]) },
+  },
+  {
+    files: ['src/lib/*.ts', 'src/events/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: { 'no-restricted-imports': restrict(layersAbove('lib'), [IONIC_INDEX]) },
+  },
+  {
+    files: ['src/providers/**/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: { 'no-restricted-imports': restrict(layersAbove('providers'), [IONIC_INDEX]) },
   },
   {
     files: ['src/**/*.html'],

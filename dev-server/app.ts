@@ -4,7 +4,7 @@ import Fastify from 'fastify';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Context } from './context';
-import { demoImageRoutes } from './demo-images';
+import { demoImageRoutes } from './routes/images';
 import { accountRoutes } from './routes/account';
 import { financeiroRoutes } from './routes/financeiro';
 import { passwordRoutes } from './routes/password';

@@ -1,9 +1,7 @@
 // Pictures of the demo data, drawn here as SVG: school logos with their initials in the school's colour,
 // notice covers with their titles, initials avatars for people. Nothing is fetched from elsewhere.
 
-import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { textColourOn } from '../src/lib/contrast';
-import type { Context } from './context';
 
 /** Paths under the uploads area; answers carry them as full addresses on the host the request reached. */
 export const logoPath = (tenant: string) => `/uploads/logos/${encodeURIComponent(tenant)}.svg`;
@@ -104,35 +102,4 @@ export function withPicturesOn<T>(body: T, origin: string): T {
     ) as T;
   }
   return body;
-}
-
-const svg = 'image/svg+xml; charset=utf-8';
-
-export function demoImageRoutes(app: FastifyInstance, ctx: Context) {
-  const origin = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
-  app.addHook('preSerialization', async (request, _reply, payload) =>
-    withPicturesOn(payload, origin(request)),
-  );
-
-  app.get<{ Params: { file: string } }>('/uploads/logos/:file', async (request, reply) => {
-    const tenant = request.params.file.replace(/\.svg$/, '');
-    const school = ctx.db.schools.find((s) => s.entry.tenant === tenant);
-    if (!school) return reply.code(404).send();
-    return reply.type(svg).send(logoSvg(school.entry.fantasia, `#${school.entry.theme.fundo_menu}`));
-  });
-
-  app.get<{ Params: { file: string } }>('/uploads/avatares/:file', async (request, reply) =>
-    reply.type(svg).send(avatarSvg(request.params.file.replace(/\.svg$/, ''))),
-  );
-
-  // A notice's cover: its title on its school's colour.
-  app.get<{ Params: { tenant: string; file: string } }>(
-    '/uploads/:tenant/capas/:file',
-    async (request, reply) => {
-      const aviso = ctx.db.avisos.find((row) => row.capa_mobile === `capas/${request.params.file}`);
-      const school = ctx.db.schools.find((s) => s.entry.tenant === request.params.tenant);
-      if (!aviso) return reply.code(404).send();
-      return reply.type(svg).send(coverSvg(aviso.titulo, `#${school?.entry.theme.fundo_menu ?? '267a55'}`));
-    },
-  );
 }

@@ -15,9 +15,9 @@ import { CurrentAccount } from '@models/session';
 import { ComunicacaoProvider } from '@providers/comunicacao/comunicacao.provider';
 import { MemoryKeyValueStore, provideMemoryStore } from '../testing/memory-store';
 import { MyApp } from './app.component';
-import { DeviceRegistration } from './device-registration';
+import { DeviceRegistration } from '@providers/device/device-registration';
 import { financialUpdateText, lastAccessText, rolesText } from './menu-header';
-import { AppNavigation, ViewEntered } from './navigation';
+import { AppNavigation, ViewEntered } from '@lib/navigation';
 
 const ESTABELECIMENTO = { id: 3, fantasia: 'Escola Demo', updated_at: '2024-05-02 10:20:30' };
 const complete: CurrentAccount = {

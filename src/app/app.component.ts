@@ -21,10 +21,10 @@ import { SchoolCodeEntry } from '@models/school';
 import { CurrentAccount, SessionUser } from '@models/session';
 import { ComunicacaoProvider } from '@providers/comunicacao/comunicacao.provider';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
-import { DeviceRegistration } from './device-registration';
-import { MenuEntry, gridList, lineVisible, setPermissions, sideMenuList, tileVisible } from './menu';
+import { DeviceRegistration } from '@providers/device/device-registration';
+import { MenuEntry, gridList, lineVisible, setPermissions, sideMenuList, tileVisible } from '@lib/menu';
 import { financialUpdateText, lastAccessText, rolesText } from './menu-header';
-import { AppNavigation, START_PAGE } from './navigation';
+import { AppNavigation, START_PAGE } from '@lib/navigation';
 import { SideMenuComponent } from './side-menu.component';
 
 /**

@@ -1,4 +1,4 @@
-import { InjectionToken, type Type } from '@angular/core';
+import type { PageEntry } from '@lib/page-directory';
 
 /**
  * Every named page the app opens. The 52 pages with a deep link come first, in their fixed order, with
@@ -7,17 +7,6 @@ import { InjectionToken, type Type } from '@angular/core';
  *
  * `public` marks the pages that open from an address without a logged-in user.
  */
-export interface PageEntry {
-  readonly name: string;
-  /** The page's name in the address (`#/segment`); none for the pages reached only from code. */
-  readonly segment?: string;
-  readonly priority?: 'low';
-  /** Pages behind a page opened from its address: none in every entry. */
-  readonly defaultHistory?: readonly string[];
-  readonly load?: () => Promise<Type<unknown>>;
-  readonly public?: true;
-}
-
 export const PAGE_REGISTRY: readonly PageEntry[] = [
   {
     name: 'CalendarModalPage',
@@ -494,25 +483,3 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
     load: () => import('@pages/modules/comunicacao/duvida/duvida.page').then((m) => m.DuvidaPage),
   },
 ];
-
-/** The registry the navigation works with (a spec may hand it another table). */
-export const PAGES = new InjectionToken<readonly PageEntry[]>('PAGES', { factory: () => PAGE_REGISTRY });
-
-/** Lookups by link name and by segment; segments match whole ("avisos" is not "avisos-criar"). */
-export class PageDirectory {
-  private readonly byName: Map<string, PageEntry>;
-  private readonly bySegment: Map<string, PageEntry>;
-
-  constructor(entries: readonly PageEntry[]) {
-    this.byName = new Map(entries.map((entry) => [entry.name, entry]));
-    this.bySegment = new Map(entries.flatMap((entry) => (entry.segment ? [[entry.segment, entry]] : [])));
-  }
-
-  byLinkName(name: string): PageEntry | undefined {
-    return this.byName.get(name);
-  }
-
-  bySegmentName(segment: string): PageEntry | undefined {
-    return this.bySegment.get(segment);
-  }
-}

@@ -5,8 +5,8 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { Environment } from '@config/config';
 import { SessionUser } from '@models/session';
-import { ionicon, registerMenuIcons } from './icons';
-import { MenuEntry, lineVisible } from './menu';
+import { ionicon, registerMenuIcons } from '@lib/icons';
+import { MenuEntry, lineVisible } from '@lib/menu';
 
 /**
  * What the side menu shows: the user's header and the menu's lines. The root component keeps the state and

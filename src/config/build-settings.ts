@@ -1,4 +1,7 @@
-/** The values a build is made with; see settings.ts (development) and settings.production.ts. */
+/**
+ * The values a build is made with: settings.ts for development; for production, the file that
+ * scripts/build.mjs writes from build-settings.production.json for the build it runs.
+ */
 export interface BuildSettings {
   /** API root, ending in "api/v1/"; the tenant follows it directly. */
   apiUrl: string;

@@ -4,7 +4,7 @@ import dayjs from 'dayjs/esm';
 import { uploads_url } from '@config/config';
 import { showDate, wireDate } from '@lib/dates';
 import { PermissionEntry, PermissionMap, ProfessorRecord } from '@models/session';
-import { pathSegment } from '@providers/interceptor/request-rules';
+import { pathSegment } from './path-segment';
 import { Overlays } from './overlays';
 import { StringStore } from './string-store';
 import { contrastRatio, paintArea } from './contrast';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController, LoadingController, ModalController, ToastController } from '@ionic/angular';
-import { ionicConfig, provideScreenFramework } from '@app/app.config';
+import { ionicConfig, provideScreenFramework } from './screen-framework';
 import { Overlays } from './overlays';
 
 describe('Overlays', () => {

@@ -1,7 +1,7 @@
 import type { AuthAnswer, AuthRole } from '@models/account';
 import type { Curso, Turma } from '@models/reference';
 import type { SchoolCodeEntry } from '@models/school';
-import { isDotSegment } from '@providers/interceptor/request-rules';
+import { isDotSegment } from './path-segment';
 import { isHexColour } from './commom.provider';
 
 // The account state the login road leaves on the device, and the small rules that read and build it.

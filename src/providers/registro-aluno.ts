@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { RequestDescriptor } from '@models/session';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
-import { PathId, resourcePath } from '@providers/resource-path';
+import { PathId, atPath, pathOnly, resourcePath } from '@providers/resource-path';
 
 /**
  * The operations incidents and observations share, each over the resource's own path. `types`, `status`,
@@ -12,38 +12,31 @@ export abstract class RegistroAlunoProvider<Row, Tipo = unknown, Status = unknow
   protected abstract readonly resource: string;
 
   list(options: RequestDescriptor): Promise<Row[]> {
-    options.url = this.resource;
-    return this.api.httpGet(options);
+    return this.api.httpGet(atPath(options, this.resource));
   }
 
   types(): Promise<Tipo[]> {
-    return this.api.httpGet(this.own(`${this.resource}/tipos`));
+    return this.api.httpGet(pathOnly(`${this.resource}/tipos`));
   }
 
   status(): Promise<Status[]> {
-    return this.api.httpGet(this.own(`${this.resource}/status`));
+    return this.api.httpGet(pathOnly(`${this.resource}/status`));
   }
 
   create(options: RequestDescriptor): Promise<unknown> {
-    options.url = this.resource;
-    return this.api.post(options);
+    return this.api.post(atPath(options, this.resource));
   }
 
   update(id: PathId, options: RequestDescriptor): Promise<unknown> {
-    options.url = resourcePath(this.resource, id);
-    return this.api.put(options);
+    return this.api.put(atPath(options, this.resource, id));
   }
 
   /** PUT with a body of the session parameters alone. */
   archive(id: PathId): Promise<unknown> {
-    return this.api.put(this.own(`${resourcePath(this.resource, id)}/archive`));
+    return this.api.put(pathOnly(`${resourcePath(this.resource, id)}/archive`));
   }
 
   delete(id: PathId): Promise<unknown> {
-    return this.api.delete(this.own(resourcePath(this.resource, id)));
-  }
-
-  private own(url: string): RequestDescriptor {
-    return { url, filters: {}, file: false };
+    return this.api.delete(pathOnly(resourcePath(this.resource, id)));
   }
 }

@@ -6,11 +6,11 @@ import { MemoryKeyValueStore, provideMemoryStore } from '../testing/memory-store
 import { TEST_SESSION, TEST_TENANT, desc } from '../testing/resource-client';
 import { AvisosProvider } from './avisos/avisos.provider';
 import { HorarioAulaProvider } from './horario-aula/horario-aula.provider';
-import { UnsafePathSegment } from './interceptor/request-rules';
+import { UnsafePathSegment } from '@lib/path-segment';
 import { LoginProvider } from './login/login.provider';
 import { OcorrenciasProvider } from './ocorrencias/ocorrencias.provider';
 import { PessoaProvider } from './pessoa/pessoa.provider';
-import { atPath, pathOnly, resourcePath } from './resource-path';
+import { atPath, pathOnly, requestOf, resourcePath } from './resource-path';
 
 describe('resource paths', () => {
   it.each([
@@ -36,6 +36,24 @@ describe('resource paths', () => {
     expect(atPath(options, 'tarefas', 3)).toBe(options);
     expect(options).toEqual({ url: 'tarefas/3', filters, file: false });
     expect(pathOnly('tarefas', 3)).toEqual({ url: 'tarefas/3', file: false });
+  });
+});
+
+describe('request descriptors', () => {
+  const form = new FormData();
+  it.each([
+    ['no query or body', undefined, { url: '', file: false }],
+    ['a query', { count: -1 }, { url: '', filters: { count: -1 }, file: false }],
+    ['a multipart body', form, { url: '', filters: form, file: true }],
+  ])('with %s', (_label, filters, descriptor) => {
+    expect(requestOf(filters)).toEqual(descriptor);
+  });
+
+  it('hands the caller its own filters, so the client and the session write into them', () => {
+    const filters = { turma: 4 };
+    const descriptor = atPath(requestOf(filters), 'avisos', 7);
+    expect(descriptor).toEqual({ url: 'avisos/7', filters: { turma: 4 }, file: false });
+    expect(descriptor.filters).toBe(filters);
   });
 });
 

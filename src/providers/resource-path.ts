@@ -1,5 +1,5 @@
-import { RequestDescriptor } from '@models/session';
-import { encodeSegment } from './interceptor/request-rules';
+import { RequestDescriptor, RequestFilters } from '@models/session';
+import { encodeSegment } from '@lib/path-segment';
 
 /** An id as a path segment: record ids from the server, or ids a screen holds as text. */
 export type PathId = string | number;
@@ -18,7 +18,16 @@ export function atPath(options: RequestDescriptor, path: string, ...ids: PathId[
   return options;
 }
 
+/**
+ * The descriptor a caller hands a resource client: the query (GET, DELETE) or the body (POST, PUT), none
+ * for a request without one; `file` marks a multipart body. The client writes the path (`atPath`).
+ */
+export function requestOf(filters?: RequestFilters | FormData): RequestDescriptor {
+  const file = typeof FormData !== 'undefined' && filters instanceof FormData;
+  return filters === undefined ? { url: '', file } : { url: '', filters, file };
+}
+
 /** A fresh descriptor holding only the path, so the request carries none of the caller's filters. */
 export function pathOnly(path: string, ...ids: PathId[]): RequestDescriptor {
-  return { url: resourcePath(path, ...ids), file: false };
+  return atPath(requestOf(), path, ...ids);
 }

@@ -1,6 +1,6 @@
 import { Provider } from '@angular/core';
 import type { AlertButton } from '@ionic/core';
-import { AppNavigation } from '@app/navigation';
+import { AppNavigation } from '@lib/navigation';
 import { Ui } from '@lib/ui';
 
 /** One alert a page asked for, with a way to tap its buttons or close it as the user would. */

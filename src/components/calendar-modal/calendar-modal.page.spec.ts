@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AppNavigation } from '@app/navigation';
+import { AppNavigation } from '@lib/navigation';
 import { CalendarModalPage } from './calendar-modal.page';
 
 describe('CalendarModalPage', () => {

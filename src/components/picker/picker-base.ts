@@ -1,6 +1,7 @@
 import { Directive, Input, OnChanges, SimpleChanges, inject } from '@angular/core';
 import { Ui } from '@lib/ui';
 import { RequestDescriptor } from '@models/session';
+import { requestOf } from '@providers/resource-path';
 
 /** A picker's value as the server's records hold it: an id (number or text), a list of ids, or null. */
 export type PickerId = number | string;
@@ -141,7 +142,7 @@ export abstract class PickerBase<R> implements OnChanges {
   protected applyFiltro(filtro: RequestDescriptor | null | undefined): void {
     if (this._disabled) {
       this.requests++;
-      this._filtro = { url: '', file: false };
+      this._filtro = requestOf();
       this.listed = this._filtro;
       this.setList([]);
       return;

@@ -5,6 +5,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { Mes } from '@models/reference';
 import { MesesProvider } from '@providers/meses/meses.provider';
 import { sameValue } from '../picker/picker-base';
+import { requestOf } from '@providers/resource-path';
 
 /** Months are the same when their `index` is the same value or text. */
 export function sameMonth(a: Mes | null | undefined, b: Mes | null | undefined): boolean {
@@ -30,7 +31,7 @@ export class SelectMesComponent implements OnInit {
 
   ngOnInit(): void {
     this.client
-      .getMeses({ url: '', file: false })
+      .getMeses(requestOf())
       .then((rows) => (this.meses = Array.isArray(rows) ? rows : []))
       .catch(() => (this.meses = []));
   }

@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
-import { AppNavigation } from '@app/navigation';
+import { AppNavigation } from '@lib/navigation';
 import { Ui } from '@lib/ui';
 import { PedagogicoPage } from '@pages/pedagogico/pedagogico.page';
 import { MemoryKeyValueStore, provideMemoryStore } from '../../testing/memory-store';

@@ -7,8 +7,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ionicon, registerMenuIcons } from '@app/icons';
-import { AppNavigation } from '@app/navigation';
+import { ionicon, registerMenuIcons } from '@lib/icons';
+import { AppNavigation } from '@lib/navigation';
 import { LongPressDirective } from '@components/directives/long-press.directive';
 import {
   SWIPE_LEFT,
@@ -18,14 +18,7 @@ import {
 } from '@components/directives/swipe.directive';
 import { KeyValueStore } from '@lib/key-value-store';
 import { Ui } from '@lib/ui';
-
-/** A button of a category page; `page` is its identity (also as a favourite). */
-export interface CategoryEntry {
-  nome: string;
-  icon: string;
-  page: string;
-  pageClass?: string;
-}
+import { CategoryEntry } from '../shared/category-entry';
 
 /** Target page of each entry, by its `page` id. */
 const TARGETS: Record<string, string> = {

@@ -18,11 +18,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
-import { AppNavigation } from '@app/navigation';
+import { AppNavigation } from '@lib/navigation';
 import { StringStore } from '@lib/string-store';
 import { Ui } from '@lib/ui';
 import { Estabelecimento } from '@models/session';
 import { AvisosProvider } from '@providers/avisos/avisos.provider';
+import { requestOf } from '@providers/resource-path';
 
 /** The part of a notice the board reads. */
 interface BoardNotice {
@@ -91,11 +92,9 @@ export class BoasVindasPage implements OnInit, OnDestroy {
     let answer: unknown;
     try {
       answer = await this.ui.busy(() =>
-        this.avisosProvider.getAvisos({
-          url: '',
-          filters: { count: 10, is_mobile: 'yes', adm: 'true', page: 1, publicado: 1 },
-          file: false,
-        }),
+        this.avisosProvider.getAvisos(
+          requestOf({ count: 10, is_mobile: 'yes', adm: 'true', page: 1, publicado: 1 }),
+        ),
       );
       if (!Array.isArray(answer)) throw new Error('the notices are not a list');
     } catch {

@@ -11,7 +11,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AppNavigation } from '@app/navigation';
+import { AppNavigation } from '@lib/navigation';
 import { AppMessageProvider } from '@lib/app-message.provider';
 import { CredentialStore } from '@lib/credential-store';
 import { UNREACHABLE } from '@lib/failure';
@@ -23,6 +23,7 @@ import { Ui } from '@lib/ui';
 import { SessionUser } from '@models/session';
 import { LoginProvider } from '@providers/login/login.provider';
 import { ChangeAnswer, checkNewPassword, readChangeFailure } from './password-rules';
+import { requestOf } from '@providers/resource-path';
 
 // The server may have made the change: the user is told so, and a retry with the same password is harmless.
 const NO_ANSWER =
@@ -94,7 +95,7 @@ export class ChangePasswordPage {
 
     const password = nova as string;
     const answer = await this.ui
-      .busy(() => this.loginProvider.setPassword({ url: '', filters: { password }, file: false }, user.id))
+      .busy(() => this.loginProvider.setPassword(requestOf({ password }), user.id))
       .then(
         (): ChangeAnswer => ({ kind: 'changed' }),
         (error: unknown) => readChangeFailure(error),

@@ -12,7 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { cashOutline, logOutOutline, swapHorizontalOutline } from 'ionicons/icons';
-import { AppNavigation } from '@app/navigation';
+import { AppNavigation } from '@lib/navigation';
 import { CredentialStore } from '@lib/credential-store';
 import { KeyValueStore } from '@lib/key-value-store';
 import { SessionEnd } from '@lib/session-end';

@@ -16,6 +16,7 @@ import { StringStore } from '@lib/string-store';
 import { Ui } from '@lib/ui';
 import { CurrentAccount, Estabelecimento } from '@models/session';
 import { LoginProvider } from '@providers/login/login.provider';
+import { requestOf } from '@providers/resource-path';
 
 /** The labelled lines of a card, in their order. */
 const LINES: { label: string; field: keyof Estabelecimento }[] = [
@@ -67,11 +68,7 @@ export class EscolasPage implements OnInit {
     try {
       const [account, config] = await Promise.all([
         this.store.get<CurrentAccount>('currentAccount'),
-        this.loginProvider.getConfig({
-          url: '',
-          filters: { count: '-1', periodoLetivo: 'current' },
-          file: false,
-        }),
+        this.loginProvider.getConfig(requestOf({ count: '-1', periodoLetivo: 'current' })),
       ]);
       if (!account) return;
       const list = account.user?.estabelecimentos ?? [];

@@ -15,13 +15,14 @@ import type { MaskitoElementPredicate } from '@maskito/core';
 import { maskitoDateOptionsGenerator } from '@maskito/kit';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmark, close } from 'ionicons/icons';
-import { AppNavigation } from '@app/navigation';
+import { AppNavigation } from '@lib/navigation';
 import { ComponentsXtabComponent, TabEntry, TabOptions } from '@components/xtab/xtab.component';
 import { CommomProvider } from '@lib/commom.provider';
 import { UNREACHABLE, failureKind } from '@lib/failure';
 import { KeyValueStore } from '@lib/key-value-store';
 import { Ui } from '@lib/ui';
 import { LoginProvider } from '@providers/login/login.provider';
+import { requestOf } from '@providers/resource-path';
 
 /** Asks the server to recover a forgotten password, given the registered e-mail and the birth date. */
 @Component({
@@ -115,7 +116,7 @@ export class ForgotPage implements OnInit {
     let technicalMessage: string | undefined;
     try {
       const answer = await this.ui.busy(
-        () => this.loginProvider.recoverPassword({ url: '', filters, file: false }),
+        () => this.loginProvider.recoverPassword(requestOf(filters)),
         'Aguarde...',
       );
       technicalMessage = answer?.technicalMessage ?? undefined;

@@ -4,7 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular';
 import { AppMessageProvider } from '@lib/app-message.provider';
 import { AppReload } from '@lib/app-reload';
-import { SessionSetup } from '@lib/session-setup';
+import { SessionSetup } from './session-setup';
 import type { AuthRole } from '@models/account';
 import { LoginProvider } from '@providers/login/login.provider';
 import { MemoryKeyValueStore, provideMemoryStore } from '../../testing/memory-store';

@@ -6,13 +6,13 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { AppNavigation } from '@app/navigation';
+import { AppNavigation } from '@lib/navigation';
 import { AppMessageProvider } from '@lib/app-message.provider';
 import { paintArea } from '@lib/contrast';
 import { UNREACHABLE, failureKind } from '@lib/failure';
 import { KeyValueStore } from '@lib/key-value-store';
 import { SaveGuard } from '@lib/save-guard';
-import { SessionSetup } from '@lib/session-setup';
+import { SessionSetup } from './session-setup';
 import {
   FailedLogins,
   KEY,
@@ -30,6 +30,7 @@ import { CursoProvider } from '@providers/curso/curso.provider';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
 import { LoginProvider } from '@providers/login/login.provider';
 import { TurmaProvider } from '@providers/turma/turma.provider';
+import { requestOf } from '@providers/resource-path';
 
 /** The maker's logo, shown until a school with a logo of its own is current. */
 export const MAKER_LOGO = 'assets/img/icon.png';
@@ -177,12 +178,7 @@ export class LoginPage implements OnInit, AfterViewInit {
     let answer: AuthAnswer;
     try {
       answer = await this.ui.busy(
-        () =>
-          this.loginProvider.auth({
-            url: '',
-            filters: { username, password, keeplogged: 1, webapp: 'all' },
-            file: false,
-          }),
+        () => this.loginProvider.auth(requestOf({ username, password, keeplogged: 1, webapp: 'all' })),
         'Validando acesso...',
       );
     } catch (error) {

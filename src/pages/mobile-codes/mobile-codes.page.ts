@@ -15,7 +15,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import type { InputInputEventDetail } from '@ionic/core';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
-import { AppNavigation } from '@app/navigation';
+import { AppNavigation } from '@lib/navigation';
 import { KeyValueStore } from '@lib/key-value-store';
 import { SaveGuard } from '@lib/save-guard';
 import { SessionEnd } from '@lib/session-end';

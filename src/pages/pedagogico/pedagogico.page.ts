@@ -7,15 +7,15 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ionicon, registerMenuIcons } from '@app/icons';
-import { AppNavigation } from '@app/navigation';
+import { ionicon, registerMenuIcons } from '@lib/icons';
+import { AppNavigation } from '@lib/navigation';
 import {
   SWIPE_LEFT,
   SWIPE_RIGHT,
   SwipeDirective,
   SwipeGesture,
 } from '@components/directives/swipe.directive';
-import { CategoryEntry } from '@pages/academico/academico.page';
+import { CategoryEntry } from '../shared/category-entry';
 
 /** Target page of each entry, by its `page` id; "conteudo_programatico" and "duvidas" have none. */
 const TARGETS: Record<string, string> = {

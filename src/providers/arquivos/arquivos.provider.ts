@@ -3,7 +3,7 @@ import { multipart, unlessEmpty } from '@lib/form-data';
 import { Arquivo, NovoArquivo } from '@models/arquivos';
 import { RequestDescriptor } from '@models/session';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
-import { PathId, pathOnly, resourcePath } from '@providers/resource-path';
+import { PathId, atPath, pathOnly, resourcePath } from '@providers/resource-path';
 
 /** Class files. */
 @Injectable()
@@ -11,19 +11,16 @@ export class ArquivosProvider {
   private readonly api = inject(InterceptorProvider);
 
   listar(options: RequestDescriptor): Promise<Arquivo[]> {
-    options.url = 'arquivos';
-    return this.api.httpGet(options);
+    return this.api.httpGet(atPath(options, 'arquivos'));
   }
 
   /** `filters` is the multipart form of `arquivoFormData`. */
   criar(options: RequestDescriptor): Promise<Arquivo> {
-    options.url = 'arquivos';
-    return this.api.post(options);
+    return this.api.post(atPath(options, 'arquivos'));
   }
 
   atualizar(id: PathId, options: RequestDescriptor): Promise<unknown> {
-    options.url = `${resourcePath('arquivos', id)}/update`;
-    return this.api.post(options);
+    return this.api.post(atPath(options, `${resourcePath('arquivos', id)}/update`));
   }
 
   apagar(id: PathId): Promise<unknown> {

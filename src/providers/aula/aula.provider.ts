@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { RequestDescriptor } from '@models/session';
+import { atPath } from '@providers/resource-path';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
 import { AulaSimplificada, DiaAula } from '@models/aulas';
 
@@ -9,18 +10,15 @@ export class AulaProvider {
   private readonly api = inject(InterceptorProvider);
 
   list(options: RequestDescriptor): Promise<DiaAula[]> {
-    options.url = 'calendarioaulas/diasaulasdisponiveis';
-    return this.api.httpGet(options);
+    return this.api.httpGet(atPath(options, 'calendarioaulas/diasaulasdisponiveis'));
   }
 
   getAula(options: RequestDescriptor): Promise<AulaSimplificada[]> {
-    options.url = 'aulas/aulasimplificada';
-    return this.api.httpGet(options);
+    return this.api.httpGet(atPath(options, 'aulas/aulasimplificada'));
   }
 
   /** Saves a lesson's content; the body is the `filters` of the `getAula` that led to the form. */
   post(options: RequestDescriptor): Promise<unknown> {
-    options.url = 'aulas/aulasimplificada';
-    return this.api.post(options);
+    return this.api.post(atPath(options, 'aulas/aulasimplificada'));
   }
 }

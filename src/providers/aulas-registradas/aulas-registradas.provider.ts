@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { RequestDescriptor } from '@models/session';
+import { atPath } from '@providers/resource-path';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
 import { AulaRegistradaDia } from '@models/aulas';
 
@@ -19,13 +20,11 @@ export class AulasRegistradasProvider {
   }
 
   getAulasRegistradas(options: RequestDescriptor): Promise<unknown> {
-    options.url = 'registroaulas/aulasrealizadasdias';
-    return this.api.httpGet(options);
+    return this.api.httpGet(atPath(options, 'registroaulas/aulasrealizadasdias'));
   }
 
   getAulasAvulso(options: RequestDescriptor): Promise<unknown> {
-    options.url = 'registroaulas/aulasavulso';
-    return this.api.httpGet(options);
+    return this.api.httpGet(atPath(options, 'registroaulas/aulasavulso'));
   }
 }
 

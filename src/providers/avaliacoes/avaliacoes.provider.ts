@@ -7,7 +7,7 @@ import {
   AvaliacaoProgramada,
   AvaliacaoRealizada,
 } from '@models/avaliacoes';
-import { PathId, resourcePath } from '@providers/resource-path';
+import { PathId, atPath } from '@providers/resource-path';
 
 /** Grade launching and a student's scheduled evaluations. */
 @Injectable()
@@ -15,32 +15,26 @@ export class AvaliacoesProvider {
   private readonly api = inject(InterceptorProvider);
 
   configs(options: RequestDescriptor): Promise<AvaliacaoConfig[]> {
-    options.url = 'avaliacoes/configs';
-    return this.api.httpGet(options);
+    return this.api.httpGet(atPath(options, 'avaliacoes/configs'));
   }
 
   disponiveis(options: RequestDescriptor): Promise<AvaliacaoDisponivel[]> {
-    options.url = 'avaliacoes/disponiveis';
-    return this.api.httpGet(options);
+    return this.api.httpGet(atPath(options, 'avaliacoes/disponiveis'));
   }
 
   realizadas(options: RequestDescriptor): Promise<AvaliacaoRealizada[]> {
-    options.url = 'avaliacoes/realizadas';
-    return this.api.httpGet(options);
+    return this.api.httpGet(atPath(options, 'avaliacoes/realizadas'));
   }
 
   add(options: RequestDescriptor): Promise<unknown> {
-    options.url = 'avaliacoes/realizadas';
-    return this.api.post(options);
+    return this.api.post(atPath(options, 'avaliacoes/realizadas'));
   }
 
   update(id: PathId, options: RequestDescriptor): Promise<unknown> {
-    options.url = resourcePath('avaliacoes/realizadas', id);
-    return this.api.put(options);
+    return this.api.put(atPath(options, 'avaliacoes/realizadas', id));
   }
 
   programadas(options: RequestDescriptor): Promise<AvaliacaoProgramada[]> {
-    options.url = 'avaliacoes/programadas';
-    return this.api.httpGet(options);
+    return this.api.httpGet(atPath(options, 'avaliacoes/programadas'));
   }
 }

@@ -3,7 +3,7 @@ import { multipart, unlessEmpty } from '@lib/form-data';
 import { Aviso, NovoAviso } from '@models/avisos';
 import { RequestDescriptor } from '@models/session';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
-import { PathId, pathOnly, resourcePath } from '@providers/resource-path';
+import { PathId, atPath, pathOnly } from '@providers/resource-path';
 
 /** Notices. */
 @Injectable()
@@ -11,24 +11,20 @@ export class AvisosProvider {
   private readonly api = inject(InterceptorProvider);
 
   getAvisos(options: RequestDescriptor): Promise<Aviso[]> {
-    options.url = 'avisos';
-    return this.api.httpGet(options);
+    return this.api.httpGet(atPath(options, 'avisos'));
   }
 
   getAviso(id: PathId, options: RequestDescriptor): Promise<Aviso> {
-    options.url = resourcePath('avisos', id);
-    return this.api.httpGet(options);
+    return this.api.httpGet(atPath(options, 'avisos', id));
   }
 
   /** `filters` is the multipart form of `avisoFormData`. */
   criarAviso(options: RequestDescriptor): Promise<Aviso> {
-    options.url = 'avisos';
-    return this.api.post(options);
+    return this.api.post(atPath(options, 'avisos'));
   }
 
   atualizarAviso(id: PathId, options: RequestDescriptor): Promise<Aviso> {
-    options.url = resourcePath('avisos', id);
-    return this.api.put(options);
+    return this.api.put(atPath(options, 'avisos', id));
   }
 
   deleteAviso(id: PathId): Promise<unknown> {

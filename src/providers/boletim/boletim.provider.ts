@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { RequestDescriptor } from '@models/session';
+import { atPath } from '@providers/resource-path';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
 import { Boletim } from '@models/avaliacoes';
 
@@ -10,7 +11,6 @@ export class BoletimProvider {
 
   /** The report card; an empty list stands for none. */
   list(options: RequestDescriptor): Promise<Boletim | []> {
-    options.url = 'boletins';
-    return this.api.httpGet(options);
+    return this.api.httpGet(atPath(options, 'boletins'));
   }
 }

@@ -3,7 +3,7 @@ import { multipart, unlessEmpty } from '@lib/form-data';
 import { CALENDARIO_COR, CalendarioEscolar, CalendarioEscolarForm } from '@models/calendario';
 import { RequestDescriptor } from '@models/session';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
-import { PathId, pathOnly } from '@providers/resource-path';
+import { PathId, atPath, pathOnly } from '@providers/resource-path';
 
 /** School calendar events. */
 @Injectable()
@@ -11,20 +11,17 @@ export class CalendarioEscolarProvider {
   private readonly api = inject(InterceptorProvider);
 
   listar(options: RequestDescriptor): Promise<CalendarioEscolar[]> {
-    options.url = 'calendariosescolares';
-    return this.api.httpGet(options);
+    return this.api.httpGet(atPath(options, 'calendariosescolares'));
   }
 
   /** `filters` is the multipart form of `calendarioFormData`. */
   criar(options: RequestDescriptor): Promise<CalendarioEscolar> {
-    options.url = 'calendariosescolares';
-    return this.api.post(options);
+    return this.api.post(atPath(options, 'calendariosescolares'));
   }
 
   /** The event's id is the form's first field. */
   atualizar(options: RequestDescriptor): Promise<CalendarioEscolar> {
-    options.url = 'calendariosescolares/update';
-    return this.api.post(options);
+    return this.api.post(atPath(options, 'calendariosescolares/update'));
   }
 
   apagar(id: PathId): Promise<unknown> {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import dayjs from 'dayjs/esm';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
-import { PathId, pathOnly } from '@providers/resource-path';
+import { PathId, atPath, pathOnly } from '@providers/resource-path';
 import { ChatConversa, ChatMessage, ChatRole } from '@models/comunicacao';
 import { RequestDescriptor } from '@models/session';
 
@@ -19,8 +19,7 @@ export class ChatProvider {
   }
 
   send(options: RequestDescriptor): Promise<unknown> {
-    options.url = 'chat/enviar';
-    return this.api.post(options);
+    return this.api.post(atPath(options, 'chat/enviar'));
   }
 
   /** Sends nothing and never settles; its caller does not wait for it. */
@@ -29,8 +28,7 @@ export class ChatProvider {
   }
 
   registerDevice(options: RequestDescriptor): Promise<unknown> {
-    options.url = 'chat/register_device';
-    return this.api.post(options);
+    return this.api.post(atPath(options, 'chat/register_device'));
   }
 
   conversas(): Promise<unknown> {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
-import { PathId, resourcePath } from '@providers/resource-path';
+import { PathId, atPath } from '@providers/resource-path';
 import { Comunicacao, ComunicacaoNotificacao, Usuario } from '@models/comunicacao';
 import { Perfil } from '@models/reference';
 import { RequestDescriptor } from '@models/session';
@@ -11,42 +11,34 @@ export class ComunicacaoProvider {
   private readonly api = inject(InterceptorProvider);
 
   getComunicacoes(options: RequestDescriptor): Promise<Comunicacao[]> {
-    options.url = 'comunicacao';
-    return this.api.httpGet(options);
+    return this.api.httpGet(atPath(options, 'comunicacao'));
   }
 
   getComunicacao(options: RequestDescriptor, id: PathId): Promise<Comunicacao> {
-    options.url = resourcePath('comunicacao', id);
-    return this.api.httpGet(options);
+    return this.api.httpGet(atPath(options, 'comunicacao', id));
   }
 
   read(options: RequestDescriptor): Promise<unknown> {
-    options.url = 'comunicacao/read';
-    return this.api.httpGet(options);
+    return this.api.httpGet(atPath(options, 'comunicacao/read'));
   }
 
   getNotificacao(options: RequestDescriptor): Promise<ComunicacaoNotificacao> {
-    options.url = 'comunicacao/notificacao';
-    return this.api.httpGet(options);
+    return this.api.httpGet(atPath(options, 'comunicacao/notificacao'));
   }
 
   getPerfis(options: RequestDescriptor): Promise<Perfil[]> {
-    options.url = 'seguranca/perfis';
-    return this.api.httpGet(options);
+    return this.api.httpGet(atPath(options, 'seguranca/perfis'));
   }
 
   getUsuarios(options: RequestDescriptor): Promise<Usuario[]> {
-    options.url = 'seguranca/usuarios';
-    return this.api.httpGet(options);
+    return this.api.httpGet(atPath(options, 'seguranca/usuarios'));
   }
 
   setComunicacoes(options: RequestDescriptor): Promise<unknown> {
-    options.url = 'comunicacao';
-    return this.api.post(options);
+    return this.api.post(atPath(options, 'comunicacao'));
   }
 
   setMessage(options: RequestDescriptor): Promise<unknown> {
-    options.url = 'comunicacao/resposta';
-    return this.api.post(options);
+    return this.api.post(atPath(options, 'comunicacao/resposta'));
   }
 }

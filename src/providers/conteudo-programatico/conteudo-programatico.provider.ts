@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { RequestDescriptor } from '@models/session';
+import { atPath } from '@providers/resource-path';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
 import { ConteudoProgramatico } from '@models/conteudo-programatico';
 
@@ -9,7 +10,6 @@ export class ConteudoProgramaticoProvider {
   private readonly api = inject(InterceptorProvider);
 
   list(options: RequestDescriptor): Promise<ConteudoProgramatico[]> {
-    options.url = 'conteudosprogramaticos';
-    return this.api.httpGet(options);
+    return this.api.httpGet(atPath(options, 'conteudosprogramaticos'));
   }
 }

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Destinatario, DestinatarioEntidadeType, NovoDestinatario } from '@models/destinatarios';
 import { RequestDescriptor } from '@models/session';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
-import { PathId, pathOnly } from '@providers/resource-path';
+import { PathId, atPath, pathOnly } from '@providers/resource-path';
 
 /** Recipient rules of notices, class files and calendar events; one app-wide instance. */
 @Injectable({ providedIn: 'root' })
@@ -11,8 +11,7 @@ export class DestinatarioProvider {
 
   /** `filters` is one rule, as `novoDestinatario` builds it. */
   criarDestinatario(options: RequestDescriptor): Promise<Destinatario> {
-    options.url = 'destinatarios';
-    return this.api.post(options);
+    return this.api.post(atPath(options, 'destinatarios'));
   }
 
   deleteDestinatario(id: PathId): Promise<unknown> {

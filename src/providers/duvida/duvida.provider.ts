@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { atPath } from '@providers/resource-path';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
 import {
   Duvida,
@@ -19,29 +20,24 @@ export class DuvidaProvider {
 
   /** The question notification counts, one per kind of record. */
   get(options: RequestDescriptor): Promise<DuvidaNotificacaoCount> {
-    options.url = `${BASE}/notificacao-count`;
-    return this.api.httpGet(options);
+    return this.api.httpGet(atPath(options, `${BASE}/notificacao-count`));
   }
 
   getDuvidas(options: RequestDescriptor): Promise<Duvida[]> {
-    options.url = `${BASE}/duvida`;
-    return this.api.httpGet(options);
+    return this.api.httpGet(atPath(options, `${BASE}/duvida`));
   }
 
   getAll(options: RequestDescriptor): Promise<DuvidaNotificacao[]> {
-    options.url = `${BASE}/notificacao`;
-    return this.api.httpGet(options);
+    return this.api.httpGet(atPath(options, `${BASE}/notificacao`));
   }
 
   post(options: RequestDescriptor): Promise<unknown> {
-    options.url = `${BASE}/duvida`;
-    return this.api.post(options);
+    return this.api.post(atPath(options, `${BASE}/duvida`));
   }
 
   /** Removes a notification: `entidade_tipo_id`, `entidade_id` and `id` travel in the query. */
   delete(options: RequestDescriptor): Promise<unknown> {
-    options.url = `${BASE}/delete-notificacao`;
-    return this.api.delete(options);
+    return this.api.delete(atPath(options, `${BASE}/delete-notificacao`));
   }
 }
 

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { RequestDescriptor } from '@models/session';
+import { atPath } from '@providers/resource-path';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
 import { ExtratoFinanceiro } from '@models/extrato-financeiro';
 
@@ -9,7 +10,6 @@ export class ExtratoFinanceiroProvider {
   private readonly api = inject(InterceptorProvider);
 
   getExtratos(options: RequestDescriptor): Promise<ExtratoFinanceiro[]> {
-    options.url = 'financeiro/extratos';
-    return this.api.httpGet(options);
+    return this.api.httpGet(atPath(options, 'financeiro/extratos'));
   }
 }

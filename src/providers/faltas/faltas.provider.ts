@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { RequestDescriptor } from '@models/session';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
 import { Falta } from '@models/faltas';
-import { PathId, resourcePath } from '@providers/resource-path';
+import { PathId, atPath } from '@providers/resource-path';
 
 /** Absences per student and day. */
 @Injectable()
@@ -10,17 +10,14 @@ export class FaltasProvider {
   private readonly api = inject(InterceptorProvider);
 
   list(options: RequestDescriptor): Promise<Falta[]> {
-    options.url = 'faltas';
-    return this.api.httpGet(options);
+    return this.api.httpGet(atPath(options, 'faltas'));
   }
 
   post(options: RequestDescriptor): Promise<Falta> {
-    options.url = 'faltas';
-    return this.api.post(options);
+    return this.api.post(atPath(options, 'faltas'));
   }
 
   put(id: PathId, options: RequestDescriptor): Promise<Falta> {
-    options.url = resourcePath('faltas', id);
-    return this.api.put(options);
+    return this.api.put(atPath(options, 'faltas', id));
   }
 }

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { RequestDescriptor } from '@models/session';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
 import { GradeHoraria } from '@models/aulas';
-import { PathId, resourcePath } from '@providers/resource-path';
+import { PathId, atPath, resourcePath } from '@providers/resource-path';
 
 /** A descriptor that names its class; it carries no filters of its own. */
 export interface HorarioAulaDescriptor extends RequestDescriptor {
@@ -15,7 +15,6 @@ export class HorarioAulaProvider {
   private readonly api = inject(InterceptorProvider);
 
   list(options: HorarioAulaDescriptor): Promise<GradeHoraria> {
-    options.url = `${resourcePath('turmas', options.turma_id)}/grades/ativa`;
-    return this.api.httpGet(options);
+    return this.api.httpGet(atPath(options, `${resourcePath('turmas', options.turma_id)}/grades/ativa`));
   }
 }

@@ -4,7 +4,7 @@ import { Professor, Turma } from '@models/reference';
 import { SchoolCodeEntry } from '@models/school';
 import { RequestDescriptor } from '@models/session';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
-import { pathSegment } from '@providers/interceptor/request-rules';
+import { pathSegment } from '@lib/path-segment';
 import { PathId, atPath, resourcePath } from '@providers/resource-path';
 
 /** Account endpoints: login, session data, teacher record and classes, configuration, passwords, school lookup. */

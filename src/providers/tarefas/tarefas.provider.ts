@@ -3,7 +3,7 @@ import { multipart } from '@lib/form-data';
 import { RequestDescriptor } from '@models/session';
 import { Tarefa, TarefaCriada, TarefaForm } from '@models/tarefas';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
-import { PathId, pathOnly } from '@providers/resource-path';
+import { PathId, atPath, pathOnly } from '@providers/resource-path';
 
 /** Daily tasks. */
 @Injectable()
@@ -11,26 +11,22 @@ export class TarefasProvider {
   private readonly api = inject(InterceptorProvider);
 
   getTarefas(options: RequestDescriptor): Promise<Tarefa[]> {
-    options.url = 'atividadesdiarias';
-    return this.api.httpGet(options);
+    return this.api.httpGet(atPath(options, 'atividadesdiarias'));
   }
 
   /** Marks a task seen by a person. */
   setStatus(options: RequestDescriptor): Promise<unknown> {
-    options.url = 'atividadesdiarias/atualiza-visto';
-    return this.api.post(options);
+    return this.api.post(atPath(options, 'atividadesdiarias/atualiza-visto'));
   }
 
   /** `filters` is the multipart form of `tarefaFormData`; a refusal comes as `success` not true. */
   criarTarefa(options: RequestDescriptor): Promise<TarefaCriada> {
-    options.url = 'atividadesdiarias';
-    return this.api.post(options);
+    return this.api.post(atPath(options, 'atividadesdiarias'));
   }
 
   /** The update has one address: the task's id travels in the form as `atividadeDiaria`. */
   atualizarTarefa(_id: PathId, options: RequestDescriptor): Promise<unknown> {
-    options.url = 'atividadesdiarias/update';
-    return this.api.post(options);
+    return this.api.post(atPath(options, 'atividadesdiarias/update'));
   }
 
   apagarTarefa(id: PathId): Promise<unknown> {

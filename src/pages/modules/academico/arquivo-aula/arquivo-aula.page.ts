@@ -14,7 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { AlertButton } from '@ionic/core';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, cloudDownload, ellipsisVertical, refresh, search } from 'ionicons/icons';
-import { AppNavigation } from '@app/navigation';
+import { AppNavigation } from '@lib/navigation';
 import { ComponentsXtabComponent, TabOptions } from '@components/xtab/xtab.component';
 import { CommomProvider } from '@lib/commom.provider';
 import { showDateOrText } from '@lib/dates';
@@ -23,8 +23,9 @@ import { Ui } from '@lib/ui';
 import { Arquivo } from '@models/arquivos';
 import { CurrentAccount, PermissionEntry, RequestDescriptor } from '@models/session';
 import { ArquivosProvider } from '@providers/arquivos/arquivos.provider';
-import type { ArquivoFiltro } from '../arquivo-filtro/arquivo-filtro.page';
-import { ARQUIVO_ENTIDADE_TYPE, openFile } from './arquivo-common';
+import type { ArquivoFiltro } from '../shared/arquivo-filtro';
+import { ARQUIVO_ENTIDADE_TYPE, openFile } from '../shared/arquivo-common';
+import { requestOf } from '@providers/resource-path';
 
 const ZERO_DATE = /^0000-00-00/;
 
@@ -148,7 +149,7 @@ export class ArquivoAulaPage implements OnInit {
   }
 
   private defaultQuery(): RequestDescriptor {
-    return { url: '', file: false, filters: { count: 50, direction: 'asc', page: 1, sort: 'arquivos.id' } };
+    return requestOf({ count: 50, direction: 'asc', page: 1, sort: 'arquivos.id' });
   }
 
   async loadAll(): Promise<void> {
@@ -177,21 +178,17 @@ export class ArquivoAulaPage implements OnInit {
   private async filtrar(): Promise<void> {
     const filtro = await this.nav.modal<ArquivoFiltro>('ArquivoFiltroPage');
     if (filtro === undefined || filtro === null) return;
-    this.requestOptions = {
-      url: '',
-      file: false,
-      filters: {
-        estabelecimento: this.account?.estabelecimento?.id ?? null,
-        aluno: filtro.aluno_id ?? null,
-        count: 50,
-        curso: filtro.curso_id ?? null,
-        direction: 'desc',
-        page: 1,
-        serie: filtro.serie_id ?? null,
-        sort: 'arquivos.created_at',
-        turma: filtro.turma_id ?? null,
-      },
-    };
+    this.requestOptions = requestOf({
+      estabelecimento: this.account?.estabelecimento?.id ?? null,
+      aluno: filtro.aluno_id ?? null,
+      count: 50,
+      curso: filtro.curso_id ?? null,
+      direction: 'desc',
+      page: 1,
+      serie: filtro.serie_id ?? null,
+      sort: 'arquivos.created_at',
+      turma: filtro.turma_id ?? null,
+    });
     await this.loadAll();
   }
 

@@ -16,7 +16,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmark, close, cloudDownload } from 'ionicons/icons';
-import { AppNavigation } from '@app/navigation';
+import { AppNavigation } from '@lib/navigation';
 import { InputFileComponent } from '@components/input-file/input-file.component';
 import { ComponentsXtabComponent, TabOptions } from '@components/xtab/xtab.component';
 import { AppMessageProvider } from '@lib/app-message.provider';
@@ -29,7 +29,8 @@ import { Ui } from '@lib/ui';
 import { Arquivo, ArquivoAlteracao } from '@models/arquivos';
 import { CurrentAccount } from '@models/session';
 import { ArquivosProvider, arquivoFormData } from '@providers/arquivos/arquivos.provider';
-import { ARQUIVO_ENTIDADE_TYPE, openFile } from '../arquivo-aula/arquivo-common';
+import { ARQUIVO_ENTIDADE_TYPE, openFile } from '../shared/arquivo-common';
+import { requestOf } from '@providers/resource-path';
 
 /** The record the form works on: a listed class file, or the fields of a new one. */
 export type ArquivoForm = Partial<Arquivo> & { titulo?: string };
@@ -262,10 +263,7 @@ export class ArquivoCriarPage implements OnInit {
     });
     let saved: Arquivo;
     try {
-      saved = await this.ui.busy(
-        () => this.arquivosProvider.criar({ url: '', filters, file: true }),
-        'Enviando...',
-      );
+      saved = await this.ui.busy(() => this.arquivosProvider.criar(requestOf(filters)), 'Enviando...');
     } catch (error) {
       await this.refuse(failureText(error, this.messages.naosalvo));
       return;
@@ -292,11 +290,10 @@ export class ArquivoCriarPage implements OnInit {
     };
     try {
       await this.ui.busy(() =>
-        this.arquivosProvider.atualizar(this.record.id!, {
-          url: '',
-          filters: body as unknown as Record<string, unknown>,
-          file: false,
-        }),
+        this.arquivosProvider.atualizar(
+          this.record.id!,
+          requestOf(body as unknown as Record<string, unknown>),
+        ),
       );
     } catch (error) {
       await this.refuse(failureText(error, this.messages.naosalvo));

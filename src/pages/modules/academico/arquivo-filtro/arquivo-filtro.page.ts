@@ -8,7 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmark, close } from 'ionicons/icons';
-import { AppNavigation } from '@app/navigation';
+import { AppNavigation } from '@lib/navigation';
 import { SelectAlunoComponent } from '@components/select-aluno/select-aluno.component';
 import { SelectCursoComponent } from '@components/select-curso/select-curso.component';
 import { SelectSerieComponent } from '@components/select-serie/select-serie.component';
@@ -17,24 +17,14 @@ import { PickerValue } from '@components/picker/picker-base';
 import { ComponentsXtabComponent, TabOptions } from '@components/xtab/xtab.component';
 import { ClassCascade } from '@lib/class-cascade';
 import { RequestDescriptor } from '@models/session';
-
-/** What the class-file filter hands back: only the levels that were chosen. */
-export interface ArquivoFiltro {
-  curso_id?: number | null;
-  serie_id?: number | null;
-  turma_id?: number | null;
-  aluno_id?: number | null;
-}
+import { ArquivoFiltro } from '../shared/arquivo-filtro';
+import { requestOf } from '@providers/resource-path';
 
 /** A picker's report as a positive id, or null. */
 function positive(value: PickerValue | undefined): number | null {
   if (value === null || value === undefined || Array.isArray(value)) return null;
   const id = Number(value);
   return Number.isFinite(id) && id > 0 ? id : null;
-}
-
-function descriptor(filters: Record<string, unknown>): RequestDescriptor {
-  return { url: '', file: false, filters };
 }
 
 /** The id a picker's descriptor asks for. */
@@ -68,7 +58,7 @@ export class ArquivoFiltroPage implements OnInit {
 
   /** The course, series, class and student chosen; a new choice clears those under it. */
   protected readonly filtro = new ClassCascade<number>();
-  protected readonly cursoFilters: RequestDescriptor = descriptor({});
+  protected readonly cursoFilters: RequestDescriptor = requestOf({});
   protected serieFilters: RequestDescriptor | null = null;
   protected turmaFilters: RequestDescriptor | null = null;
   protected alunoFilters: RequestDescriptor | null = null;
@@ -120,7 +110,7 @@ export class ArquivoFiltroPage implements OnInit {
     }
     this.filtro.choose('curso', id);
     // The picker echoes the id it was handed; the same course keeps its loaded series.
-    if (heldId(this.serieFilters, 'curso') !== id) this.serieFilters = descriptor({ curso: id });
+    if (heldId(this.serieFilters, 'curso') !== id) this.serieFilters = requestOf({ curso: id });
   }
 
   getSerie(value: PickerValue): void {
@@ -130,7 +120,7 @@ export class ArquivoFiltroPage implements OnInit {
       return;
     }
     this.filtro.choose('serie', id);
-    if (heldId(this.turmaFilters, 'serie') !== id) this.turmaFilters = descriptor({ serie: id });
+    if (heldId(this.turmaFilters, 'serie') !== id) this.turmaFilters = requestOf({ serie: id });
   }
 
   getTurma(value: PickerValue): void {
@@ -138,7 +128,7 @@ export class ArquivoFiltroPage implements OnInit {
     this.filtro.choose('turma', id);
     if (id === null) this.alunoFilters = null;
     else if (heldId(this.alunoFilters, 'turma') !== id)
-      this.alunoFilters = descriptor({ blocking: false, turma: id, count: -1 });
+      this.alunoFilters = requestOf({ blocking: false, turma: id, count: -1 });
   }
 
   getAluno(value: PickerValue): void {

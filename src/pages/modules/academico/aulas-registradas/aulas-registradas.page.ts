@@ -17,8 +17,8 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import dayjs from 'dayjs/esm';
-import { AppNavigation } from '@app/navigation';
 import { showDateOrText } from '@lib/dates';
+import { AppNavigation } from '@lib/navigation';
 import { Ui } from '@lib/ui';
 import { AulaRegistradaDia, AulaSlot } from '@models/aulas';
 import { RequestDescriptor } from '@models/session';
@@ -26,7 +26,7 @@ import { CommomModule } from '@pages/modules/commom.module';
 import {
   AulasRegistradasFiltro,
   emptyAulasFiltro,
-} from '@pages/modules/filtros/aulas-registradas-filtro/aulas-registradas-filtro.page';
+} from '@pages/modules/filtros/shared/aulas-registradas-filtro';
 import { AulasRegistradasProvider } from '@providers/aulas-registradas/aulas-registradas.provider';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
 

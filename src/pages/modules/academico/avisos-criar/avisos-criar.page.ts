@@ -23,7 +23,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import dayjs from 'dayjs/esm';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmark, close } from 'ionicons/icons';
-import { AppNavigation } from '@app/navigation';
+import { AppNavigation } from '@lib/navigation';
 import { InputFileComponent } from '@components/input-file/input-file.component';
 import { ComponentsXtabComponent, TabEntry, TabOptions } from '@components/xtab/xtab.component';
 import { AppMessageProvider } from '@lib/app-message.provider';
@@ -38,6 +38,7 @@ import { DestinatarioEntidade, Remetente } from '@models/destinatarios';
 import { CurrentAccount } from '@models/session';
 import { AvisosProvider, avisoFormData } from '@providers/avisos/avisos.provider';
 import { openWebAddress, withProfile } from '@lib/web-address';
+import { requestOf } from '@providers/resource-path';
 
 /** The record the form writes: the notice, plus the dates as the date buttons show them. */
 export type AvisoForm = Partial<Aviso> & { data_inicio?: string; data_fim?: string };
@@ -244,7 +245,7 @@ export class AvisosCriarPage implements OnInit {
           data_fim: this.commom.formatDate(this.form.data_fim ?? ''),
           prioridade: this.form.prioridade,
         });
-        const answer = await this.avisosProvider.criarAviso({ url: '', filters: body, file: true });
+        const answer = await this.avisosProvider.criarAviso(requestOf(body));
         // Only a stored notice (with its id) has recipients to choose.
         if ((this.commom.toIntPos(answer?.id) ?? 0) <= 0) throw new Error('no notice id in the answer');
         return answer;
@@ -275,11 +276,7 @@ export class AvisosCriarPage implements OnInit {
           data_fim: this.commom.formatDate(this.form.data_fim ?? ''),
           prioridade: this.form.prioridade as number | null,
         };
-        return this.avisosProvider.atualizarAviso(id, {
-          url: '',
-          filters: body as unknown as Record<string, unknown>,
-          file: false,
-        });
+        return this.avisosProvider.atualizarAviso(id, requestOf(body as unknown as Record<string, unknown>));
       });
       if (!stored || typeof stored !== 'object') throw new Error('no notice in the answer');
     } catch (error) {

@@ -15,7 +15,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { AlertButton } from '@ionic/core';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, download, ellipsisVertical, link, refresh, search } from 'ionicons/icons';
-import { AppNavigation } from '@app/navigation';
+import { AppNavigation } from '@lib/navigation';
 import { ComponentsXtabComponent, TabEntry, TabOptions } from '@components/xtab/xtab.component';
 import { CommomProvider } from '@lib/commom.provider';
 import { KeyValueStore } from '@lib/key-value-store';
@@ -25,6 +25,7 @@ import { DestinatarioEntidade, Remetente } from '@models/destinatarios';
 import { CurrentAccount, PermissionEntry } from '@models/session';
 import { AvisosProvider } from '@providers/avisos/avisos.provider';
 import { openWebAddress, withProfile } from '@lib/web-address';
+import { requestOf } from '@providers/resource-path';
 
 /** Rows of one page of the list. */
 export const PAGE_SIZE = 30;
@@ -140,7 +141,7 @@ export class AvisosPage implements OnInit {
     let rows: Aviso[];
     try {
       rows = await this.ui.busy(async () => {
-        const answer = await this.avisosProvider.getAvisos({ url: '', filters, file: false });
+        const answer = await this.avisosProvider.getAvisos(requestOf(filters));
         if (!Array.isArray(answer)) throw new Error('the notices are not a list');
         return answer;
       }, 'Carregando...');
@@ -263,9 +264,7 @@ export class AvisosPage implements OnInit {
   private async destinatarios(aviso: Aviso): Promise<void> {
     let data: Aviso;
     try {
-      data = await this.ui.busy(
-        this.avisosProvider.getAviso(aviso.id, { url: '', filters: {}, file: false }),
-      );
+      data = await this.ui.busy(this.avisosProvider.getAviso(aviso.id, requestOf({})));
     } catch {
       await this.ui.toast('Não foi possível carregar os destinatários do aviso.', 3000, 'top');
       return;

@@ -10,8 +10,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AppNavigation } from '@app/navigation';
 import { showDate, SHOWN_DATE } from '@lib/dates';
+import { AppNavigation } from '@lib/navigation';
 
 /** One event as the detail page shows it. */
 export interface EventoDetalhe {

@@ -21,7 +21,7 @@ import {
   TEST_TENANT,
   fieldsOf,
 } from '../../../../testing/resource-client';
-import { CALENDARIO_ENTIDADE } from '../calendario-listar/calendario-listar.page';
+import { CALENDARIO_ENTIDADE } from '../shared/calendario-entidade';
 import { CalendarioCriarPage } from './calendario-criar.page';
 
 class ModalNavigation extends NavigationDouble {

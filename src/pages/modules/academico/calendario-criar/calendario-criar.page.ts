@@ -17,7 +17,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import dayjs from 'dayjs/esm';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmark, close } from 'ionicons/icons';
-import { AppNavigation } from '@app/navigation';
+import { AppNavigation } from '@lib/navigation';
 import { CalendarEvent } from '@components/x-calendar/x-calendar.component';
 import { TabOptions } from '@components/xtab/xtab.component';
 import { AppMessageProvider } from '@lib/app-message.provider';
@@ -36,7 +36,8 @@ import {
   calendarioFormData,
 } from '@providers/calendario-escolar/calendario-escolar.provider';
 import { TipoEventoProvider } from '@providers/tipo-evento/tipo-evento.provider';
-import { CALENDARIO_ENTIDADE } from '../calendario-listar/calendario-listar.page';
+import { CALENDARIO_ENTIDADE } from '../shared/calendario-entidade';
+import { requestOf } from '@providers/resource-path';
 
 /** The form record of an event: dates "DD/MM/YYYY", times "HH:mm" (or the row's own time text). */
 export interface CalendarioFormRecord {
@@ -164,7 +165,7 @@ export class CalendarioCriarPage implements OnInit {
   ngOnInit(): void {
     this.preset();
     this.tipoEventoProvider
-      .list({ url: '', filters: {}, file: false })
+      .list(requestOf({}))
       .then((rows) => (this.tipoeventos = Array.isArray(rows) ? rows : []))
       .catch(() => (this.tipoeventos = []));
   }
@@ -268,7 +269,7 @@ export class CalendarioCriarPage implements OnInit {
       data_inicio,
       data_fim,
     });
-    const descriptor = { url: '', filters: body, file: true };
+    const descriptor = requestOf(body);
     let saved: CalendarioEscolar;
     try {
       saved = await this.ui.busy(() =>

@@ -8,7 +8,8 @@ import { AppReload } from '@lib/app-reload';
 import { MemoryKeyValueStore, provideMemoryStore } from '../../../../testing/memory-store';
 import { NavigationDouble, UiDouble, flush, providePageDoubles } from '../../../../testing/page-doubles';
 import { TEST_BASE, TEST_SESSION, TEST_TENANT } from '../../../../testing/resource-client';
-import { CALENDARIO_ENTIDADE, CalendarioListarPage, downloadAddress } from './calendario-listar.page';
+import { CALENDARIO_ENTIDADE } from '../shared/calendario-entidade';
+import { CalendarioListarPage, downloadAddress } from './calendario-listar.page';
 
 class ModalNavigation extends NavigationDouble {
   readonly modal = vi.fn(async (_name: string, _params?: Record<string, unknown>) => undefined);

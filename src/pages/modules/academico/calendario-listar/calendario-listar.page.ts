@@ -12,7 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
-import { AppNavigation } from '@app/navigation';
+import { AppNavigation } from '@lib/navigation';
 import { CalendarEvent } from '@components/x-calendar/x-calendar.component';
 import { Environment } from '@config/config';
 import { showDate } from '@lib/dates';
@@ -20,9 +20,7 @@ import { failureText } from '@lib/failure';
 import { Ui } from '@lib/ui';
 import { CommomModule } from '@pages/modules/commom.module';
 import { CalendarioEscolarProvider } from '@providers/calendario-escolar/calendario-escolar.provider';
-
-/** The model type of a school event, as the recipient rules name it. */
-export const CALENDARIO_ENTIDADE = 'App\\Modules\\CalendarioEscolar\\Domain\\Models\\CalendarioEscolar';
+import { CALENDARIO_ENTIDADE } from '../shared/calendario-entidade';
 
 const DELETE_FAILED = 'Não foi possível excluir o evento. Tente novamente.';
 

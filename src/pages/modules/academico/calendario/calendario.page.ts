@@ -2,7 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, refresh } from 'ionicons/icons';
-import { AppNavigation } from '@app/navigation';
+import { AppNavigation } from '@lib/navigation';
 import { ComponentsModule } from '@components/components.module';
 import { CalendarDay, CalendarEvent } from '@components/x-calendar/x-calendar.component';
 import { TabEntry, TabOptions } from '@components/xtab/xtab.component';
@@ -12,6 +12,7 @@ import { Ui } from '@lib/ui';
 import { CalendarioEscolar } from '@models/calendario';
 import { CurrentAccount } from '@models/session';
 import { CalendarioEscolarProvider } from '@providers/calendario-escolar/calendario-escolar.provider';
+import { requestOf } from '@providers/resource-path';
 
 export const CALENDARIO_PERMISSION = 'calendarioescolar.calendariosescolares';
 export const CALENDARIO_NAO_CARREGADO =
@@ -69,9 +70,7 @@ export class CalendarioPage implements OnInit {
   /** Loads every event; a failed load is said so and leaves the calendar as it was shown. */
   async loadEvents(): Promise<void> {
     try {
-      const rows = await this.ui.busy(() =>
-        this.calendarioProvider.listar({ url: '', filters: { count: -1 }, file: false }),
-      );
+      const rows = await this.ui.busy(() => this.calendarioProvider.listar(requestOf({ count: -1 })));
       this.setEvents((Array.isArray(rows) ? rows : []).map(calendarEvent));
       this.showCalendar = true;
     } catch {

@@ -25,6 +25,7 @@ import { GradeHoraria } from '@models/aulas';
 import { ClassTriple } from '@models/class-filter';
 import { CurrentAccount } from '@models/session';
 import { HorarioAulaProvider } from '@providers/horario-aula/horario-aula.provider';
+import { requestOf } from '@providers/resource-path';
 
 /** Weekday names, 1 Monday to 7 Sunday. */
 export const DIAS_SEMANA: Readonly<Record<number, string>> = {
@@ -151,7 +152,7 @@ export class HorarioAulaPage implements OnInit {
     }
     try {
       this.horariosAulas = await this.ui.busy(
-        () => this.horarioProvider.list({ url: '', filters: {}, file: false, turma_id: turma }),
+        () => this.horarioProvider.list({ ...requestOf({}), turma_id: turma }),
         'Carregando...',
       );
     } catch {

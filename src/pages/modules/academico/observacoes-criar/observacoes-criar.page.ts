@@ -21,7 +21,8 @@ import { ClassTriple } from '@models/class-filter';
 import { Observacao, ObservacaoBody } from '@models/ocorrencias';
 import { RequestDescriptor } from '@models/session';
 import { ObservacoesProvider, matriculasMarcadas } from '@providers/observacoes/observacoes.provider';
-import { RegistroFormPage, RegistroFormState, positiveId } from '../registro-aluno/registro-form';
+import { RegistroFormPage, RegistroFormState, positiveId } from '../shared/registro-form';
+import { requestOf } from '@providers/resource-path';
 
 /** What the observation form edits. */
 export interface ObservacaoForm extends RegistroFormState {
@@ -34,7 +35,7 @@ export interface ObservacaoForm extends RegistroFormState {
 @Component({
   selector: 'page-observacoes-criar',
   templateUrl: './observacoes-criar.page.html',
-  styleUrl: '../registro-aluno/registro-form.scss',
+  styleUrl: '../shared/registro-form.scss',
   imports: [
     ComponentsModule,
     IonHeader,
@@ -126,16 +127,12 @@ export class ObservacoesCriarPage extends RegistroFormPage<Observacao, Observaca
   }
 
   protected override classChosen(triple: ClassTriple): void {
-    this.etapaFilters = {
-      url: '',
-      filters: {
-        blocking: false,
-        estabelecimento: triple.estabelecimento,
-        turma: this.form.turma_id,
-        periodoLetivo: this.account?.periodoLetivo,
-      },
-      file: false,
-    };
+    this.etapaFilters = requestOf({
+      blocking: false,
+      estabelecimento: triple.estabelecimento,
+      turma: this.form.turma_id,
+      periodoLetivo: this.account?.periodoLetivo,
+    });
   }
 
   protected override classChanged(): void {

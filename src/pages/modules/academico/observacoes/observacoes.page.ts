@@ -14,13 +14,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observacao } from '@models/ocorrencias';
 import { ComponentsXtabComponent } from '@components/xtab/xtab.component';
 import { ObservacoesProvider } from '@providers/observacoes/observacoes.provider';
-import { RegistroListaPage } from '../registro-aluno/registro-lista';
+import { RegistroListaPage } from '../shared/registro-lista';
 
 /** The observations of the school period as cards; loads once, then on request and after changes. */
 @Component({
   selector: 'page-observacoes',
   templateUrl: './observacoes.page.html',
-  styleUrl: '../registro-aluno/registro-lista.scss',
+  styleUrl: '../shared/registro-lista.scss',
   imports: [
     ComponentsXtabComponent,
     IonHeader,

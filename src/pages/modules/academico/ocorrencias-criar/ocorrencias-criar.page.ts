@@ -22,7 +22,7 @@ import { CommomProvider } from '@lib/commom.provider';
 import { shownToday } from '@lib/dates';
 import { Ocorrencia, OcorrenciaBody, TipoOcorrencia } from '@models/ocorrencias';
 import { OcorrenciasProvider } from '@providers/ocorrencias/ocorrencias.provider';
-import { RegistroFormPage, RegistroFormState } from '../registro-aluno/registro-form';
+import { RegistroFormPage, RegistroFormState } from '../shared/registro-form';
 
 /** What the incident form edits. */
 export interface OcorrenciaForm extends RegistroFormState {
@@ -36,7 +36,7 @@ export interface OcorrenciaForm extends RegistroFormState {
 @Component({
   selector: 'page-ocorrencias-criar',
   templateUrl: './ocorrencias-criar.page.html',
-  styleUrl: '../registro-aluno/registro-form.scss',
+  styleUrl: '../shared/registro-form.scss',
   imports: [
     ComponentsModule,
     IonHeader,

@@ -14,13 +14,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Ocorrencia } from '@models/ocorrencias';
 import { ComponentsXtabComponent } from '@components/xtab/xtab.component';
 import { OcorrenciasProvider } from '@providers/ocorrencias/ocorrencias.provider';
-import { RegistroListaPage } from '../registro-aluno/registro-lista';
+import { RegistroListaPage } from '../shared/registro-lista';
 
 /** The incidents of the school period as cards; loads again each time it is shown. */
 @Component({
   selector: 'page-ocorrencias',
   templateUrl: './ocorrencias.page.html',
-  styleUrl: '../registro-aluno/registro-lista.scss',
+  styleUrl: '../shared/registro-lista.scss',
   imports: [
     ComponentsXtabComponent,
     IonHeader,

@@ -21,8 +21,8 @@ import {
   linkOutline,
   logoYoutube,
 } from 'ionicons/icons';
-import { AppNavigation } from '@app/navigation';
 import { showDateOrText } from '@lib/dates';
+import { AppNavigation } from '@lib/navigation';
 import { KeyValueStore } from '@lib/key-value-store';
 import { Ui } from '@lib/ui';
 import { EntidadeTipo } from '@models/duvidas';
@@ -30,8 +30,9 @@ import { CurrentAccount } from '@models/session';
 import { Tarefa } from '@models/tarefas';
 import { TarefasProvider } from '@providers/tarefas/tarefas.provider';
 import { openWebAddress } from '@lib/web-address';
-import { classLine } from '../tarefas/tarefa-view';
+import { classLine } from '../shared/tarefa-view';
 import { VideoApi } from './video-api';
+import { requestOf } from '@providers/resource-path';
 
 /** A video id of the video service: letters, digits, "-" and "_". */
 const VIDEO_ID = /^[A-Za-z0-9_-]{6,20}$/;
@@ -92,11 +93,9 @@ export class TarefaDetalhePage implements OnInit {
     try {
       const account = await this.store.get<CurrentAccount>('currentAccount');
       if (!account) return;
-      await this.tarefasProvider.setStatus({
-        url: '',
-        filters: { pessoa_id: account.user?.id, atividade_diaria_id: tarefa.id },
-        file: false,
-      });
+      await this.tarefasProvider.setStatus(
+        requestOf({ pessoa_id: account.user?.id, atividade_diaria_id: tarefa.id }),
+      );
     } catch (error) {
       console.warn('Não foi possível marcar a tarefa como vista', error);
     }

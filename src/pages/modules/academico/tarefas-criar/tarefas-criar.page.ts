@@ -13,7 +13,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmark, close, downloadOutline } from 'ionicons/icons';
-import { AppNavigation } from '@app/navigation';
+import { AppNavigation } from '@lib/navigation';
 import { ComponentsModule } from '@components/components.module';
 import { TabOptions } from '@components/xtab/xtab.component';
 import { AppMessageProvider } from '@lib/app-message.provider';
@@ -27,9 +27,10 @@ import { ClassTriple } from '@models/class-filter';
 import { CurrentAccount, RequestDescriptor, RequestFilters } from '@models/session';
 import { Tarefa, TarefaCriada } from '@models/tarefas';
 import { TarefasProvider, tarefaFormData } from '@providers/tarefas/tarefas.provider';
-import { DataPickerComponent } from '../tarefas/data-picker.component';
+import { DataPickerComponent } from '../shared/data-picker.component';
 import { openWebAddress, withProfile } from '@lib/web-address';
-import { TAREFAS_PERMISSION } from '../tarefas/tarefa-view';
+import { TAREFAS_PERMISSION } from '../shared/tarefa-view';
+import { requestOf } from '@providers/resource-path';
 
 type Id = number | string;
 
@@ -318,7 +319,7 @@ export class TarefasCriarPage implements OnInit {
             enable: true,
             sort: 'disciplinas.nome',
           };
-    this.disciplinaFilters = { url: '', filters, file: false };
+    this.disciplinaFilters = requestOf(filters);
   }
 
   getDisciplina(id: unknown): void {
@@ -333,7 +334,7 @@ export class TarefasCriarPage implements OnInit {
     if (teacher && turmas.length) filters = { pessoa: teacher.pessoa_id };
     else if (turmas.length) filters = { blocking: false, disciplina: id, turma: turmas[0] };
     else filters = { blocking: false, disciplina: id };
-    this.professorFilters = { url: '', filters, file: false };
+    this.professorFilters = requestOf(filters);
   }
 
   getProfessor(id: unknown): void {
@@ -386,7 +387,7 @@ export class TarefasCriarPage implements OnInit {
       atividadeDiaria: alter ? this.alterId : undefined,
       todasAsTurmas: f.todasAsTurmas as number[],
     });
-    return { url: '', filters: form, file: true };
+    return requestOf(form);
   }
 
   /** Create; a second tap while a save is in flight sends nothing. */

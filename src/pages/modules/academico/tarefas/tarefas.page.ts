@@ -13,7 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { AlertButton } from '@ionic/core';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, calendarOutline, ellipsisVertical, refresh, search } from 'ionicons/icons';
-import { AppNavigation } from '@app/navigation';
+import { AppNavigation } from '@lib/navigation';
 import { ComponentsXtabComponent, TabEntry, TabOptions } from '@components/xtab/xtab.component';
 import { CommomProvider } from '@lib/commom.provider';
 import { showDateOrText } from '@lib/dates';
@@ -23,7 +23,8 @@ import { CurrentAccount, PermissionEntry, RequestFilters } from '@models/session
 import { Tarefa, TarefaFiltro } from '@models/tarefas';
 import { TarefasProvider } from '@providers/tarefas/tarefas.provider';
 import { withProfile } from '@lib/web-address';
-import { TAREFAS_PERMISSION, classLine, emptyTarefaFiltro } from './tarefa-view';
+import { TAREFAS_PERMISSION, classLine, emptyTarefaFiltro } from '../shared/tarefa-view';
+import { requestOf } from '@providers/resource-path';
 
 export { TAREFAS_PERMISSION, emptyTarefaFiltro };
 
@@ -149,7 +150,7 @@ export class TarefasPage implements OnInit {
   async loadTarefas(): Promise<Tarefa[]> {
     const filters = this.ordinaryQuery();
     if (!filters) throw new Error('No ordinary query without a session, or a teacher without a record');
-    return this.tarefasProvider.getTarefas({ url: '', filters, file: false });
+    return this.tarefasProvider.getTarefas(requestOf(filters));
   }
 
   /** The ordinary query; none without a session, or for a teacher without a teacher record. */
@@ -213,9 +214,7 @@ export class TarefasPage implements OnInit {
       count: 30,
     };
     try {
-      const rows = await this.ui.busy(() =>
-        this.tarefasProvider.getTarefas({ url: '', filters, file: false }),
-      );
+      const rows = await this.ui.busy(() => this.tarefasProvider.getTarefas(requestOf(filters)));
       this.show(rows);
     } catch {
       await this.loadFailed();

@@ -11,7 +11,8 @@ import {
   setUpPage,
   text,
 } from '../../../../testing/page-http';
-import { ChatListPage, NOT_FOUND_PICTURE } from './chat-list.page';
+import { NOT_FOUND_PICTURE } from '../shared/chat-picture';
+import { ChatListPage } from './chat-list.page';
 
 const CONVERSAS: ChatConversa[] = [
   {

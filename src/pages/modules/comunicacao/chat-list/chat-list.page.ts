@@ -20,20 +20,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
-import { AppNavigation } from '@app/navigation';
-import { uploads_url } from '@config/config';
 import { readDate, SHOWN_DATE_SECONDS } from '@lib/dates';
+import { AppNavigation } from '@lib/navigation';
 import { ChatConversa } from '@models/comunicacao';
 import { ChatProvider, chatText } from '@providers/chat/chat.provider';
-
-/** The picture shown where a person's picture is missing or fails to load. */
-export const NOT_FOUND_PICTURE = `${uploads_url}notfound.png`;
-
-/** Swaps a picture that failed to load for the not-found picture (once). */
-export function pictureFailed(event: Event): void {
-  const img = event.target as HTMLImageElement | null;
-  if (img && !img.src.endsWith('/notfound.png')) img.src = NOT_FOUND_PICTURE;
-}
+import { NOT_FOUND_PICTURE, pictureFailed } from '../shared/chat-picture';
 
 const fold = (value: string) =>
   value

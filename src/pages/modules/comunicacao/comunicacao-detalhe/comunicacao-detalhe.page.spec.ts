@@ -14,7 +14,7 @@ import {
   text,
 } from '../../../../testing/page-http';
 import { isEmpty } from '@lib/failure';
-import { MENSAGEM_NAO_ENVIADA } from '../message-send';
+import { MENSAGEM_NAO_ENVIADA } from '../shared/message-send';
 import { ComunicacaoDetalhePage } from './comunicacao-detalhe.page';
 
 const ME = 101;

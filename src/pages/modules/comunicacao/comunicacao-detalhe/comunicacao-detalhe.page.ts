@@ -14,8 +14,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { alertCircle, calendar, checkmark, send } from 'ionicons/icons';
-import { AppNavigation } from '@app/navigation';
 import { showDateOrText, SHOWN_DATE_TIME } from '@lib/dates';
+import { AppNavigation } from '@lib/navigation';
 import { KeyValueStore } from '@lib/key-value-store';
 import { SaveGuard } from '@lib/save-guard';
 import { Ui } from '@lib/ui';
@@ -23,7 +23,7 @@ import { Comunicacao, ComunicacaoResposta } from '@models/comunicacao';
 import { CurrentAccount } from '@models/session';
 import { ComunicacaoProvider } from '@providers/comunicacao/comunicacao.provider';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
-import { sendMessage } from '../message-send';
+import { sendMessage } from '../shared/message-send';
 
 /** Said when a reply or a new thread was not stored; what the user typed stays in the form. */
 

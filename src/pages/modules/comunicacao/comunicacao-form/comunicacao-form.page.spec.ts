@@ -12,7 +12,7 @@ import {
   setUpPage,
   text,
 } from '../../../../testing/page-http';
-import { MENSAGEM_NAO_ENVIADA } from '../message-send';
+import { MENSAGEM_NAO_ENVIADA } from '../shared/message-send';
 import { ComunicacaoFormPage } from './comunicacao-form.page';
 
 const PERFIS = [

@@ -18,7 +18,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { send } from 'ionicons/icons';
-import { AppNavigation } from '@app/navigation';
+import { AppNavigation } from '@lib/navigation';
 import { ClassCascade } from '@lib/class-cascade';
 import { CommomProvider } from '@lib/commom.provider';
 import { KeyValueStore } from '@lib/key-value-store';
@@ -33,7 +33,7 @@ import { CursoProvider } from '@providers/curso/curso.provider';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
 import { SerieProvider } from '@providers/serie/serie.provider';
 import { TurmaProvider } from '@providers/turma/turma.provider';
-import { sendMessage } from '../message-send';
+import { sendMessage } from '../shared/message-send';
 
 type Kind = 'usuario' | 'aluno';
 interface Gathered {

@@ -19,7 +19,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { AppNavigation } from '@app/navigation';
+import { AppNavigation } from '@lib/navigation';
 import { ComponentsModule } from '@components/components.module';
 import { Ui } from '@lib/ui';
 import { ChatRole } from '@models/comunicacao';
@@ -27,7 +27,7 @@ import { Pessoa } from '@models/reference';
 import { ChatProvider } from '@providers/chat/chat.provider';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
 import { PessoaProvider } from '@providers/pessoa/pessoa.provider';
-import { NOT_FOUND_PICTURE, pictureFailed } from '../chat-list/chat-list.page';
+import { NOT_FOUND_PICTURE, pictureFailed } from '../shared/chat-picture';
 
 /** The contact search: a profile open to the user for chat, a name, and the people found. */
 @Component({

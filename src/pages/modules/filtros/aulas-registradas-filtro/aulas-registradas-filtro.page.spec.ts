@@ -2,7 +2,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular';
 import { LessonNavigationDouble } from '../../../../testing/lesson-doubles';
 import { UiDouble, providePageDoubles } from '../../../../testing/page-doubles';
-import { AulasRegistradasFiltroPage, emptyAulasFiltro } from './aulas-registradas-filtro.page';
+import { emptyAulasFiltro } from '../shared/aulas-registradas-filtro';
+import { AulasRegistradasFiltroPage } from './aulas-registradas-filtro.page';
 
 describe('AulasRegistradasFiltroPage', () => {
   let fixture: ComponentFixture<AulasRegistradasFiltroPage>;

@@ -6,21 +6,9 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AppNavigation } from '@app/navigation';
+import { AppNavigation } from '@lib/navigation';
 import { ComponentsModule } from '@components/components.module';
-
-/** The filter of the registered lessons: one record per slot, empty when nothing is chosen. */
-export interface AulasRegistradasFiltro {
-  disciplina: { id?: number | string };
-  professor: { id?: number | string };
-  etapa: { id?: number | string };
-  mes: { index?: number | string };
-  situacao: { id?: number | string };
-}
-
-export function emptyAulasFiltro(): AulasRegistradasFiltro {
-  return { disciplina: {}, professor: {}, etapa: {}, mes: {}, situacao: {} };
-}
+import { AulasRegistradasFiltro, emptyAulasFiltro } from '../shared/aulas-registradas-filtro';
 
 /** The registered-lessons filter, opened as a modal; it hands its record back when it closes. */
 @Component({

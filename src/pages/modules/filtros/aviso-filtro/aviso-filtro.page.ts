@@ -12,7 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmark, close, search } from 'ionicons/icons';
-import { AppNavigation } from '@app/navigation';
+import { AppNavigation } from '@lib/navigation';
 import { sameValue } from '@components/picker/picker-base';
 import { ComponentsXtabComponent, TabOptions } from '@components/xtab/xtab.component';
 import { ClassCascade } from '@lib/class-cascade';
@@ -25,6 +25,7 @@ import { AlunoProvider } from '@providers/aluno/aluno.provider';
 import { CursoProvider } from '@providers/curso/curso.provider';
 import { SerieProvider } from '@providers/serie/serie.provider';
 import { TurmaProvider } from '@providers/turma/turma.provider';
+import { requestOf } from '@providers/resource-path';
 
 type Nivel = 'cursos' | 'series' | 'turmas' | 'alunos';
 
@@ -106,7 +107,7 @@ export class AvisoFiltroPage implements OnInit {
       const held = this.filtro.curso;
       // The held course's series load beside the courses.
       if (held !== undefined && held !== null) void this.load('series', { curso: held });
-      return this.cursoProvider.list({ url: '', filters: this.fields('cursos', {}), file: false });
+      return this.cursoProvider.list(requestOf(this.fields('cursos', {})));
     }, 'Aguarde...');
     try {
       this.cursos = await courses;
@@ -127,7 +128,7 @@ export class AvisoFiltroPage implements OnInit {
   }
 
   private async load(nivel: Exclude<Nivel, 'cursos'>, chosen: RequestFilters): Promise<void> {
-    const request = { url: '', filters: this.fields(nivel, chosen), file: false };
+    const request = requestOf(this.fields(nivel, chosen));
     try {
       if (nivel === 'series')
         this.series = await this.ui.busy(this.serieProvider.list(request), 'Aguarde...');

@@ -20,7 +20,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, close, send, trash } from 'ionicons/icons';
-import { AppNavigation } from '@app/navigation';
+import { AppNavigation } from '@lib/navigation';
 import { ComponentsXtabComponent, TabOptions } from '@components/xtab/xtab.component';
 import { AppMessageProvider } from '@lib/app-message.provider';
 import { ClassCascade } from '@lib/class-cascade';
@@ -34,6 +34,7 @@ import { DestinatarioProvider } from '@providers/destinatario/destinatario.provi
 import { SerieProvider } from '@providers/serie/serie.provider';
 import { TurmaProvider } from '@providers/turma/turma.provider';
 import { failureText } from '@lib/failure';
+import { requestOf } from '@providers/resource-path';
 
 /** A course, series or class id, "TODOS", or the ids of the chosen students. */
 export type DestinatarioChoice = number | string | (number | string)[];
@@ -136,7 +137,7 @@ export class DestinatariosPage implements OnInit {
       ],
     };
     void this.ui
-      .busy(this.cursoProvider.list({ url: '', filters: { blocking: false }, file: false }), 'Aguarde...')
+      .busy(this.cursoProvider.list(requestOf({ blocking: false })), 'Aguarde...')
       .then((cursos) => (this.cursos = cursos))
       .catch(() => undefined);
     this.setFlags(true);
@@ -160,10 +161,7 @@ export class DestinatariosPage implements OnInit {
     this.series = this.turmas = this.alunos = null;
     if (!this.chosen(value)) return;
     void this.ui
-      .busy(
-        this.serieProvider.list({ url: '', filters: { blocking: false, curso: value }, file: false }),
-        'Aguarde...',
-      )
+      .busy(this.serieProvider.list(requestOf({ blocking: false, curso: value })), 'Aguarde...')
       .then((series) => (this.series = series))
       .catch(() => undefined);
   }
@@ -173,7 +171,7 @@ export class DestinatariosPage implements OnInit {
     this.turmas = this.alunos = null;
     if (!this.chosen(value)) return;
     void this.ui
-      .busy(this.turmaProvider.list({ url: '', filters: { blocking: false, serie: value }, file: false }))
+      .busy(this.turmaProvider.list(requestOf({ blocking: false, serie: value })))
       .then((turmas) => (this.turmas = turmas))
       .catch(() => undefined);
   }
@@ -183,13 +181,7 @@ export class DestinatariosPage implements OnInit {
     this.alunos = null;
     if (!this.chosen(value)) return;
     void this.ui
-      .busy(
-        this.alunoProvider.list({
-          url: '',
-          filters: { blocking: false, count: '-1', turma: value },
-          file: false,
-        }),
-      )
+      .busy(this.alunoProvider.list(requestOf({ blocking: false, count: '-1', turma: value })))
       .then((alunos) => (this.alunos = alunos))
       .catch(() => undefined);
   }
@@ -226,21 +218,14 @@ export class DestinatariosPage implements OnInit {
   enviarDestinatario(): void {
     if (!this.podeEnviar) return;
     for (const rule of this.regras()) {
-      void this.ui
-        .busy(
-          this.destinatarioProvider.criarDestinatario({ url: '', filters: rule, file: false }),
-          'Enviando...',
-        )
-        .then(
-          (stored) => {
-            if (stored) this.destinatariosList.push(stored);
-            return this.ui.alert('Envio bem sucedido', this.messages.destinatario_enviado, ['Fechar']);
-          },
-          (error: unknown) =>
-            this.ui.alert('Erro ao enviar', failureText(error, this.messages.destinatario_falhou), [
-              'Fechar',
-            ]),
-        );
+      void this.ui.busy(this.destinatarioProvider.criarDestinatario(requestOf(rule)), 'Enviando...').then(
+        (stored) => {
+          if (stored) this.destinatariosList.push(stored);
+          return this.ui.alert('Envio bem sucedido', this.messages.destinatario_enviado, ['Fechar']);
+        },
+        (error: unknown) =>
+          this.ui.alert('Erro ao enviar', failureText(error, this.messages.destinatario_falhou), ['Fechar']),
+      );
     }
   }
 

@@ -5,7 +5,7 @@ import dayjs from 'dayjs/esm';
 import { AppReload } from '@lib/app-reload';
 import { CurrentAccount } from '@models/session';
 import { TarefaFiltro } from '@models/tarefas';
-import { emptyTarefaFiltro } from '@pages/modules/academico/tarefas/tarefa-view';
+import { emptyTarefaFiltro } from '@pages/modules/academico/shared/tarefa-view';
 import { MemoryKeyValueStore, provideMemoryStore } from '../../../../testing/memory-store';
 import { NavigationDouble, UiDouble, flush, providePageDoubles } from '../../../../testing/page-doubles';
 import { TEST_BASE, TEST_TENANT, queryOf } from '../../../../testing/resource-client';

@@ -7,22 +7,22 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmark, close } from 'ionicons/icons';
-import { AppNavigation } from '@app/navigation';
+import { AppNavigation } from '@lib/navigation';
 import { ComponentsModule } from '@components/components.module';
 import { TabOptions } from '@components/xtab/xtab.component';
 import { ClassCascade } from '@lib/class-cascade';
 import { CommomProvider } from '@lib/commom.provider';
 import { Ui } from '@lib/ui';
-import { RequestDescriptor, RequestFilters } from '@models/session';
+import { RequestDescriptor } from '@models/session';
 import { TarefaFiltro } from '@models/tarefas';
-import { DataPickerComponent } from '@pages/modules/academico/tarefas/data-picker.component';
-import { emptyTarefaFiltro } from '@pages/modules/academico/tarefas/tarefa-view';
+import { DataPickerComponent } from '@pages/modules/academico/shared/data-picker.component';
+import { emptyTarefaFiltro } from '@pages/modules/academico/shared/tarefa-view';
+import { requestOf } from '@providers/resource-path';
 
 type Picked = number | string | null;
 
 const isEmpty = (value: unknown) => value === null || value === undefined || value === '';
 const chosen = (value: unknown): value is number | string => Number(value) > 0;
-const descriptor = (filters: RequestFilters): RequestDescriptor => ({ url: '', filters, file: false });
 /** Whether a picker already lists for this value (a re-emitted id asks for no new list). */
 const listsFor = (current: RequestDescriptor | undefined, key: string, value: unknown) => {
   const filters = current?.filters;
@@ -58,7 +58,7 @@ export class TarefasFiltroPage implements OnInit {
   protected record: TarefaFiltro = emptyTarefaFiltro();
   /** Course, series and class of the record: a new choice clears those under it. */
   private readonly classes = new ClassCascade<number | string>();
-  protected readonly cursoFiltro: RequestDescriptor = descriptor({});
+  protected readonly cursoFiltro: RequestDescriptor = requestOf({});
   protected serieFiltro?: RequestDescriptor;
   protected turmaFiltro?: RequestDescriptor;
   protected disciplinaFiltro?: RequestDescriptor;
@@ -131,7 +131,7 @@ export class TarefasFiltroPage implements OnInit {
   getCurso(value: Picked): void {
     if (chosen(value)) {
       this.choose('curso', value);
-      if (!listsFor(this.serieFiltro, 'curso', value)) this.serieFiltro = descriptor({ curso: value });
+      if (!listsFor(this.serieFiltro, 'curso', value)) this.serieFiltro = requestOf({ curso: value });
     } else {
       this.serieFiltro = undefined;
     }
@@ -141,8 +141,8 @@ export class TarefasFiltroPage implements OnInit {
     if (chosen(value)) {
       this.choose('serie', value);
       if (!listsFor(this.turmaFiltro, 'serie', value)) {
-        this.turmaFiltro = descriptor({ serie: value });
-        this.disciplinaFiltro = descriptor({
+        this.turmaFiltro = requestOf({ serie: value });
+        this.disciplinaFiltro = requestOf({
           serie: value,
           blocking: false,
           count: -1,
@@ -164,7 +164,7 @@ export class TarefasFiltroPage implements OnInit {
     if (chosen(value)) {
       this.record.disciplina_id = value;
       if (!listsFor(this.professorFiltro, 'disciplina', value))
-        this.professorFiltro = descriptor({ blocking: false, disciplina: value });
+        this.professorFiltro = requestOf({ blocking: false, disciplina: value });
     } else {
       this.professorFiltro = undefined;
     }

@@ -21,6 +21,7 @@ import { ExtratoFinanceiro } from '@models/extrato-financeiro';
 import { CurrentAccount } from '@models/session';
 import { StudentSession } from '@models/student-session';
 import { ExtratoFinanceiroProvider } from '@providers/extrato-financeiro/extrato-financeiro.provider';
+import { requestOf } from '@providers/resource-path';
 
 /** The financial statement of the student whom the session is about. */
 @Component({
@@ -74,7 +75,7 @@ export class ExtratoFinanceiroPage implements OnInit {
     };
     try {
       const answer = await this.ui.busy(
-        () => this.extratoProvider.getExtratos({ url: '', filters, file: false }),
+        () => this.extratoProvider.getExtratos(requestOf(filters)),
         'Carregando...',
       );
       this.extratos = Array.isArray(answer) ? answer : [];

@@ -7,7 +7,7 @@ import { MemoryKeyValueStore, provideMemoryStore } from '../../../../testing/mem
 import { LessonNavigationDouble } from '../../../../testing/lesson-doubles';
 import { UiDouble, flush, providePageDoubles } from '../../../../testing/page-doubles';
 import { TEST_BASE, TEST_SESSION, TEST_TENANT } from '../../../../testing/resource-client';
-import { AulaRecord } from '../aula/aula.page';
+import { AulaRecord } from '../shared/aula-record';
 import { AulaConteudoPage } from './aula-conteudo.page';
 
 const URL = `${TEST_BASE}aulas/aulasimplificada?webapp=admin&estabelecimento=3`;

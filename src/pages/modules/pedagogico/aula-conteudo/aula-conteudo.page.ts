@@ -16,13 +16,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import dayjs from 'dayjs/esm';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { AppNavigation } from '@app/navigation';
+import { AppNavigation } from '@lib/navigation';
 import { Ui } from '@lib/ui';
 import { isEmpty } from '@lib/failure';
 import { RequestFilters } from '@models/session';
 import { AulaProvider } from '@providers/aula/aula.provider';
-import { AulaRecord } from '../aula/aula.page';
 import { failureText } from '@lib/failure';
+import { AulaRecord } from '../shared/aula-record';
+import { requestOf } from '@providers/resource-path';
 
 export interface AulaConteudoParams {
   aula: AulaRecord;
@@ -108,7 +109,7 @@ export class AulaConteudoPage implements OnInit {
     else delete body['id'];
     let answer: unknown;
     try {
-      answer = await this.ui.busy(() => this.aulaProvider.post({ url: '', filters: body, file: false }));
+      answer = await this.ui.busy(() => this.aulaProvider.post(requestOf(body)));
     } catch (error) {
       await this.ui.alert('Erro!', failureText(error, NOT_SAVED), ['OK']);
       return;

@@ -12,11 +12,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, chevronForward } from 'ionicons/icons';
-import { AppNavigation } from '@app/navigation';
+import { AppNavigation } from '@lib/navigation';
 import { Ui } from '@lib/ui';
 import { AulaSimplificada } from '@models/aulas';
 import { RequestFilters } from '@models/session';
 import { AulaProvider } from '@providers/aula/aula.provider';
+import { requestOf } from '@providers/resource-path';
 
 export interface AulaListParams {
   options: RequestFilters;
@@ -76,7 +77,7 @@ export class AulaListPage {
     const options: RequestFilters = { ...(this.params?.options ?? {}), data: aula.data };
     try {
       await this.ui.busy(async () => {
-        const rows = await this.aulaProvider.getAula({ url: '', filters: options, file: false });
+        const rows = await this.aulaProvider.getAula(requestOf(options));
         const first = Array.isArray(rows) ? rows[0] : undefined;
         if (first) await this.nav.push('AulaConteudoPage', { params: { aula: first, options } });
       });

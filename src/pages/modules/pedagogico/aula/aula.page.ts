@@ -13,7 +13,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { addCircleOutline } from 'ionicons/icons';
-import { AppNavigation } from '@app/navigation';
+import { AppNavigation } from '@lib/navigation';
 import { ComponentsModule } from '@components/components.module';
 import { KeyValueStore } from '@lib/key-value-store';
 import { Ui } from '@lib/ui';
@@ -22,7 +22,9 @@ import { ClassTriple } from '@models/class-filter';
 import { Etapa } from '@models/reference';
 import { CurrentAccount, RequestFilters } from '@models/session';
 import { AulaProvider } from '@providers/aula/aula.provider';
-import { TeacherFilterForm } from './teacher-filter';
+import { TeacherFilterForm } from '../shared/teacher-filter';
+import { AulaRecord, aulaRecord } from '../shared/aula-record';
+import { requestOf } from '@providers/resource-path';
 
 export interface MesAula {
   id: number;
@@ -43,26 +45,6 @@ export const MES_AULA: readonly MesAula[] = [
   'Novembro',
   'Dezembro',
 ].map((nome, index) => ({ id: index + 1, nome }));
-
-/** The record an extra lesson's form edits; `id` is empty for a lesson not recorded yet. */
-export interface AulaRecord {
-  id: number | string;
-  data: string;
-  status: number | string;
-  conteudo_aula: string;
-  dia_mes: string;
-}
-
-/** The members of the form's record, taken from a recorded lesson. */
-export function aulaRecord(row: AulaSimplificada): AulaRecord {
-  return {
-    id: row.id,
-    data: row.data,
-    status: row.status,
-    conteudo_aula: row.conteudo_aula ?? '',
-    dia_mes: row.dia_mes ?? '',
-  };
-}
 
 /** "Aula Extra": class, subject, teacher, month, stage and day lead to the lesson list or a lesson's form. */
 @Component({
@@ -157,7 +139,7 @@ export class AulaPage implements OnInit {
       mes: this.mesId,
     };
     try {
-      const rows = await this.ui.busy(() => this.aulaProvider.list({ url: '', filters, file: false }));
+      const rows = await this.ui.busy(() => this.aulaProvider.list(requestOf(filters)));
       if (this.mes !== nome) return;
       const days = Array.isArray(rows) ? rows : [];
       this.dataAula = days;
@@ -194,7 +176,7 @@ export class AulaPage implements OnInit {
     const mes = this.mes;
     let rows: AulaSimplificada[];
     try {
-      rows = await this.aulaProvider.getAula({ url: '', filters: options, file: false });
+      rows = await this.aulaProvider.getAula(requestOf(options));
     } catch {
       return;
     }
@@ -212,7 +194,7 @@ export class AulaPage implements OnInit {
     const options: RequestFilters = { ...this.lessonQuery(), data: dia.date.short };
     try {
       await this.ui.busy(async () => {
-        const rows = await this.aulaProvider.getAula({ url: '', filters: options, file: false });
+        const rows = await this.aulaProvider.getAula(requestOf(options));
         const first = Array.isArray(rows) ? rows[0] : undefined;
         const aula: AulaRecord = first
           ? aulaRecord(first)

@@ -7,7 +7,7 @@ import { LessonNavigationDouble, queryOf } from '../../../../testing/lesson-doub
 import { UiDouble, flush, providePageDoubles } from '../../../../testing/page-doubles';
 import { TEST_BASE, TEST_SESSION, TEST_TENANT } from '../../../../testing/resource-client';
 import { AvaliacoesPage } from './avaliacoes.page';
-import { membersOf } from './student-enrolment';
+import { membersOf } from '../shared/student-enrolment';
 
 const URL = `${TEST_BASE}avaliacoes/programadas`;
 const SESSION_Q = { webapp: 'admin', estabelecimento: '3', periodoLetivo: '7' };

@@ -12,7 +12,7 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AppNavigation } from '@app/navigation';
+import { AppNavigation } from '@lib/navigation';
 import { KeyValueStore } from '@lib/key-value-store';
 import { Ui } from '@lib/ui';
 import { AvaliacaoProgramada } from '@models/avaliacoes';
@@ -20,7 +20,8 @@ import { Etapa } from '@models/reference';
 import { CurrentAccount } from '@models/session';
 import { StudentSession } from '@models/student-session';
 import { AvaliacoesProvider } from '@providers/avaliacoes/avaliacoes.provider';
-import { scoped, studentEnrolment } from './student-enrolment';
+import { scoped, studentEnrolment } from '../shared/student-enrolment';
+import { requestOf } from '@providers/resource-path';
 
 export interface GrupoEtapa {
   etapa: Etapa;
@@ -101,7 +102,7 @@ export class AvaliacoesPage implements OnInit {
     };
     try {
       await this.ui.busy(async () => {
-        const rows = await this.avaliacoesProvider.programadas({ url: '', filters, file: false });
+        const rows = await this.avaliacoesProvider.programadas(requestOf(filters));
         const list = Array.isArray(rows) ? rows : [];
         const groups = groupByStage(list);
         this.programadas = list;

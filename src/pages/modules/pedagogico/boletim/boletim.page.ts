@@ -18,7 +18,8 @@ import { Boletim, BoletimAvaliacao, BoletimDisciplina } from '@models/avaliacoes
 import { CurrentAccount } from '@models/session';
 import { StudentSession } from '@models/student-session';
 import { BoletimProvider } from '@providers/boletim/boletim.provider';
-import { membersOf, scoped, studentEnrolment } from '../avaliacoes/student-enrolment';
+import { membersOf, scoped, studentEnrolment } from '../shared/student-enrolment';
+import { requestOf } from '@providers/resource-path';
 
 export interface BoletimCard {
   disciplina: BoletimDisciplina;
@@ -101,10 +102,7 @@ export class BoletimPage implements OnInit {
       periodoLetivo: account?.periodoLetivo,
     };
     try {
-      const answer = await this.ui.busy(
-        () => this.boletimProvider.list({ url: '', filters, file: false }),
-        'Carregando...',
-      );
+      const answer = await this.ui.busy(() => this.boletimProvider.list(requestOf(filters)), 'Carregando...');
       if (!answer || typeof answer !== 'object') return;
       if (!Array.isArray(answer) && answer.disciplinas) {
         this.disciplinas.push(...membersOf<BoletimDisciplina>(answer.disciplinas));

@@ -14,7 +14,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { RefresherCustomEvent } from '@ionic/core';
-import { AppNavigation } from '@app/navigation';
+import { AppNavigation } from '@lib/navigation';
 import { KeyValueStore } from '@lib/key-value-store';
 import { Ui } from '@lib/ui';
 import { ConteudoProgramatico } from '@models/conteudo-programatico';
@@ -23,7 +23,8 @@ import { CurrentAccount } from '@models/session';
 import { StudentSession } from '@models/student-session';
 import { ConteudoProgramaticoProvider } from '@providers/conteudo-programatico/conteudo-programatico.provider';
 import { CommomModule } from '../../commom.module';
-import { scoped, studentEnrolment } from '../avaliacoes/student-enrolment';
+import { scoped, studentEnrolment } from '../shared/student-enrolment';
+import { requestOf } from '@providers/resource-path';
 
 /** A subject of the syllabus: the record of its last row, that row's hours and all its rows. */
 export interface DisciplinaConteudo extends Disciplina {
@@ -93,10 +94,7 @@ export class ConteudoProgramaticoPage implements OnInit {
     if (!student || !scoped(matricula?.turma?.serie_id)) return;
     const filters = { serie: matricula?.turma?.serie_id, count: -1 };
     try {
-      const rows = await this.ui.busy(
-        () => this.conteudoProvider.list({ url: '', filters, file: false }),
-        'Carregando...',
-      );
+      const rows = await this.ui.busy(() => this.conteudoProvider.list(requestOf(filters)), 'Carregando...');
       const list = Array.isArray(rows) ? rows : [];
       this.disciplinas = subjectsOf(list);
       this.conteudoProgramatico = list;

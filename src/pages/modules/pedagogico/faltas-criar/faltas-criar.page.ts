@@ -12,7 +12,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import dayjs from 'dayjs/esm';
-import { AppNavigation } from '@app/navigation';
+import { AppNavigation } from '@lib/navigation';
 import { ComponentsModule } from '@components/components.module';
 import { PickerValue } from '@components/picker/picker-base';
 import { CalendarDay } from '@components/x-calendar/x-calendar.component';
@@ -23,36 +23,7 @@ import { ClassTriple } from '@models/class-filter';
 import { Etapa } from '@models/reference';
 import { CurrentAccount, ProfessorRecord, RequestDescriptor } from '@models/session';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
-
-export type FaltaSegment = 'nodia' | 'naaula' | 'naetapa';
-
-/** The filter model: whose absences are launched, and for which day; what the launch screen receives. */
-export interface FaltaModel {
-  curso_id: number | null;
-  serie_id: number | null;
-  turma_id: number | null;
-  disciplina_id: number | null;
-  professor_id: number | null;
-  etapa_id: number | null;
-  mes_id: number | null;
-  dia_id: string | null;
-  /** "DD/MM/YYYY" */
-  data: string | null;
-}
-
-export function emptyFaltaModel(): FaltaModel {
-  return {
-    curso_id: null,
-    serie_id: null,
-    turma_id: null,
-    disciplina_id: null,
-    professor_id: null,
-    etapa_id: null,
-    mes_id: null,
-    dia_id: null,
-    data: null,
-  };
-}
+import { FaltaModel, FaltaSegment, emptyFaltaModel } from '../shared/falta-model';
 
 /** The fields each segment needs before its button is enabled. */
 const NEEDED: Record<FaltaSegment, (keyof FaltaModel)[]> = {

@@ -6,7 +6,7 @@ import { MemoryKeyValueStore, provideMemoryStore } from '../../../../testing/mem
 import { LessonNavigationDouble, queryOf } from '../../../../testing/lesson-doubles';
 import { UiDouble, flush, providePageDoubles } from '../../../../testing/page-doubles';
 import { TEST_BASE, TEST_SESSION, TEST_TENANT } from '../../../../testing/resource-client';
-import { FaltaModel, emptyFaltaModel } from '../faltas-criar/faltas-criar.page';
+import { FaltaModel, emptyFaltaModel } from '../shared/falta-model';
 import { FaltasLancarPage, NOT_SAVED, SAVED } from './faltas-lancar.page';
 
 const SESSION_Q = { webapp: 'admin', estabelecimento: '3', periodoLetivo: '7' };

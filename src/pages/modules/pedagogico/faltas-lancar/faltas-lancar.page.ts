@@ -8,7 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, arrowDown, arrowUp, remove } from 'ionicons/icons';
 import dayjs from 'dayjs/esm';
-import { AppNavigation } from '@app/navigation';
+import { AppNavigation } from '@lib/navigation';
 import { ComponentsModule } from '@components/components.module';
 import { TabEntry, TabOptions } from '@components/xtab/xtab.component';
 import { CommomProvider } from '@lib/commom.provider';
@@ -23,7 +23,7 @@ import { AlunoProvider } from '@providers/aluno/aluno.provider';
 import { FaltasProvider } from '@providers/faltas/faltas.provider';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
 import { MediasProvider } from '@providers/medias/medias.provider';
-import { FaltaModel, FaltaSegment } from '../faltas-criar/faltas-criar.page';
+import { FaltaModel, FaltaSegment } from '../shared/falta-model';
 
 /** A student's absence record of the day; a blank one (no `id`, empty count) until the first save. */
 export type FaltaDoDia = Partial<Omit<Falta, 'quantidade'>> & { quantidade: number | '' };

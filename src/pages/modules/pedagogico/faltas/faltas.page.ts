@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, refresh } from 'ionicons/icons';
 import dayjs from 'dayjs/esm';
-import { AppNavigation } from '@app/navigation';
+import { AppNavigation } from '@lib/navigation';
 import { ComponentsModule } from '@components/components.module';
 import { CalendarDay, CalendarEvent } from '@components/x-calendar/x-calendar.component';
 import { TabEntry, TabOptions } from '@components/xtab/xtab.component';

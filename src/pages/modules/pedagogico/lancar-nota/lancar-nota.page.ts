@@ -9,7 +9,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AppNavigation } from '@app/navigation';
+import { AppNavigation } from '@lib/navigation';
 import { ComponentsModule } from '@components/components.module';
 import { CommomProvider } from '@lib/commom.provider';
 import { KeyValueStore } from '@lib/key-value-store';
@@ -20,23 +20,9 @@ import { AvaliacaoConfig, AvaliacaoDisponivel } from '@models/avaliacoes';
 import { ClassTriple } from '@models/class-filter';
 import { CurrentAccount, PermissionEntry } from '@models/session';
 import { AvaliacoesProvider } from '@providers/avaliacoes/avaliacoes.provider';
-import { TeacherFilterForm, positiveId } from '../aula/teacher-filter';
-
-/**
- * Decimal places of grades from the school configuration kept at login. `fallback` is used when the string
- * store holds no configuration; a configuration without the setting means none.
- */
-export function gradeDecimals(strings: StringStore, fallback: number): number {
-  const config = strings.getJson<{ nota_quantidade_decimais?: unknown }>('config');
-  if (!config || typeof config !== 'object') return fallback;
-  const places = parseInt(String(config.nota_quantidade_decimais), 10);
-  return Number.isNaN(places) || places < 0 ? 0 : Math.min(places, 20);
-}
-
-/** A grade (a number, or a text with a decimal comma or point) as a number. */
-export function gradeNumber(value: unknown): number {
-  return typeof value === 'number' ? value : Number(String(value ?? '').replace(',', '.'));
-}
+import { TeacherFilterForm, positiveId } from '../shared/teacher-filter';
+import { gradeDecimals, gradeNumber } from '../shared/grade-number';
+import { requestOf } from '@providers/resource-path';
 
 /** Launching is allowed when the first settings row allows it and does not block it. */
 export function launchAllowed(rows: unknown): boolean {
@@ -166,7 +152,7 @@ export class LancarNotaPage implements OnInit {
     const outcome = await this.ui.busy(async () => {
       let rows: AvaliacaoConfig[];
       try {
-        rows = await this.avaliacoesProvider.configs({ url: '', filters, file: false });
+        rows = await this.avaliacoesProvider.configs(requestOf(filters));
       } catch {
         return 'failed' as const;
       }
@@ -211,7 +197,7 @@ export class LancarNotaPage implements OnInit {
     };
     let rows: AvaliacaoDisponivel[];
     try {
-      rows = await this.avaliacoesProvider.disponiveis({ url: '', filters, file: false });
+      rows = await this.avaliacoesProvider.disponiveis(requestOf(filters));
     } catch {
       return;
     }

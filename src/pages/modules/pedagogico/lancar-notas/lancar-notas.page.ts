@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AppNavigation } from '@app/navigation';
+import { AppNavigation } from '@lib/navigation';
 import { failureText } from '@lib/failure';
 import { RowSave } from '@lib/row-save';
 import { SaveGuard } from '@lib/save-guard';
@@ -15,8 +15,9 @@ import { AvaliacaoDisponivel, AvaliacaoRealizada, NovaNota } from '@models/avali
 import { Matricula } from '@models/reference';
 import { AlunoProvider } from '@providers/aluno/aluno.provider';
 import { AvaliacoesProvider } from '@providers/avaliacoes/avaliacoes.provider';
-import { NotaModel } from '../aula/teacher-filter';
-import { gradeDecimals, gradeNumber } from '../lancar-nota/lancar-nota.page';
+import { NotaModel } from '../shared/teacher-filter';
+import { gradeDecimals, gradeNumber } from '../shared/grade-number';
+import { requestOf } from '@providers/resource-path';
 
 /** The grade of a row: its record id once it has one, and the grade as a number or a text. */
 export interface NotaDaLinha {
@@ -132,21 +133,15 @@ export class LancarNotasPage implements OnInit {
     if (!filtros || !this.disponivel) return;
     try {
       await this.ui.busy(async () => {
-        const matriculas = await this.alunoProvider.matriculas({
-          url: '',
-          filters: {
+        const matriculas = await this.alunoProvider.matriculas(
+          requestOf({
             count: -1,
             disciplina: filtros.disciplina_id,
             turma: filtros.turma_id,
             periodoLetivo: null,
-          },
-          file: false,
-        });
-        const notas = await this.avaliacoesProvider.realizadas({
-          url: '',
-          filters: this.gradeFilters(filtros),
-          file: false,
-        });
+          }),
+        );
+        const notas = await this.avaliacoesProvider.realizadas(requestOf(this.gradeFilters(filtros)));
         this.rows = (Array.isArray(matriculas) ? matriculas : []).map((matricula) =>
           this.row(matricula, Array.isArray(notas) ? notas : []),
         );
@@ -248,9 +243,8 @@ export class LancarNotasPage implements OnInit {
       };
       const sent = this.ui.busy(
         row.envio.save({
-          create: () => this.avaliacoesProvider.add({ url: '', filters: { ...body }, file: false }),
-          update: (id) =>
-            this.avaliacoesProvider.update(id, { url: '', filters: { id, nota: value }, file: false }),
+          create: () => this.avaliacoesProvider.add(requestOf({ ...body })),
+          update: (id) => this.avaliacoesProvider.update(id, requestOf({ id, nota: value })),
           find: () => this.storedGrade(row),
         }),
       );
@@ -272,11 +266,7 @@ export class LancarNotasPage implements OnInit {
 
   /** The grade record the server holds for a row, looked up before a create is sent again. */
   private async storedGrade(row: LinhaNota): Promise<AvaliacaoRealizada | undefined> {
-    const notas = await this.avaliacoesProvider.realizadas({
-      url: '',
-      filters: this.gradeFilters(this.filtros!),
-      file: false,
-    });
+    const notas = await this.avaliacoesProvider.realizadas(requestOf(this.gradeFilters(this.filtros!)));
     return lastGradeOf(Array.isArray(notas) ? notas : [], row.matricula.id);
   }
 }

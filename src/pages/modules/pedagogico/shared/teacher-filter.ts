@@ -1,6 +1,7 @@
 import { ClassCascade } from '@lib/class-cascade';
 import { ClassTriple } from '@models/class-filter';
 import { CurrentAccount, RequestDescriptor } from '@models/session';
+import { requestOf } from '@providers/resource-path';
 
 /** A whole-number id, or empty while nothing is chosen. */
 export type FilterId = number | '';
@@ -37,8 +38,6 @@ const idOrEmpty = (value: unknown): FilterId => {
   return Number.isFinite(id) ? id : '';
 };
 
-const query = (filters: Record<string, unknown>): RequestDescriptor => ({ url: '', filters, file: false });
-
 /**
  * The class, subject and teacher pickers of the lesson and grade screens: what each choice sets and which
  * lists it asks for. A session with a teacher record narrows subjects and stages to that teacher and the
@@ -68,7 +67,7 @@ export class TeacherFilterForm {
     this.notaModel.serie_id = this.turma.serie ?? '';
     this.notaModel.turma_id = this.turma.turma ?? '';
     const teacher = this.teacher ? { professor: this.teacher.id } : {};
-    this.disciplinaFilters = query({
+    this.disciplinaFilters = requestOf({
       turma: this.notaModel.turma_id,
       serie: this.notaModel.serie_id,
       blocking: false,
@@ -78,7 +77,7 @@ export class TeacherFilterForm {
       sort: 'disciplinas.nome',
       ...teacher,
     });
-    this.etapaFilters = query({
+    this.etapaFilters = requestOf({
       blocking: false,
       direction: 'asc',
       serie: this.notaModel.serie_id,
@@ -96,8 +95,8 @@ export class TeacherFilterForm {
     }
     this.notaModel.disciplina_id = id;
     this.professorFilters = this.teacher
-      ? query({ pessoa: this.teacher.pessoa_id })
-      : query({ blocking: false, disciplina: id, turma: this.notaModel.turma_id });
+      ? requestOf({ pessoa: this.teacher.pessoa_id })
+      : requestOf({ blocking: false, disciplina: id, turma: this.notaModel.turma_id });
   }
 
   setProfessor(value: unknown): void {

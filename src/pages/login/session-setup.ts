@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AppNavigation } from '@app/navigation';
+import { AppNavigation } from '@lib/navigation';
 import { default_password } from '@config/config';
 import { AppMessageProvider } from '@lib/app-message.provider';
 import { CredentialStore, Credentials } from '@lib/credential-store';
@@ -12,7 +12,7 @@ import { CurrentAccount, ProfessorRecord, RequestDescriptor, TurmaDoProfessor } 
 import { CursoProvider } from '@providers/curso/curso.provider';
 import { LoginProvider } from '@providers/login/login.provider';
 import { TurmaProvider } from '@providers/turma/turma.provider';
-import { ClassTriple, KEY, courseTriples, teacherTriples } from './session-state';
+import { ClassTriple, KEY, courseTriples, teacherTriples } from '@lib/session-state';
 
 /** What the login page hands over once a profile is known. */
 export interface SetupInput {

@@ -6,7 +6,7 @@ import { mustChangePassword } from '@lib/initial-password';
 import { KeyValueStore } from '@lib/key-value-store';
 import { Overlays } from '@lib/overlays';
 import { CurrentAccount } from '@models/session';
-import { PAGES, PageDirectory, PageEntry } from './page-registry';
+import { PAGES, PageDirectory, PageEntry } from './page-directory';
 
 const CHANGE_PASSWORD = 'ChangePasswordPage';
 /** The first page of a stored session that holds a user. */

@@ -2,7 +2,7 @@ import { Directive, ElementRef, NgZone, OnInit, inject, viewChild } from '@angul
 import { IonContent } from '@ionic/angular/ion-content';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmark, close } from 'ionicons/icons';
-import { AppNavigation } from '@app/navigation';
+import { AppNavigation } from '@lib/navigation';
 import { PickerValue } from '@components/picker/picker-base';
 import { TabOptions } from '@components/xtab/xtab.component';
 import { AppMessageProvider } from '@lib/app-message.provider';
@@ -17,6 +17,7 @@ import { StatusRegistro } from '@models/ocorrencias';
 import { Matricula } from '@models/reference';
 import { CurrentAccount, RequestDescriptor, RequestFilters } from '@models/session';
 import { RegistroAlunoProvider } from '@providers/registro-aluno';
+import { requestOf } from '@providers/resource-path';
 
 /** The members of a record that both forms read. */
 export interface RegistroFormRecord {
@@ -44,8 +45,6 @@ export interface RegistroFormState {
   texto_secretaria?: string | null;
   texto_professor?: string | null;
 }
-
-const descriptor = (filters: RequestFilters): RequestDescriptor => ({ url: '', filters, file: false });
 
 /** A copy of a body without its members that are not set. */
 export function withoutUnset<T extends object>(body: T): T {
@@ -209,7 +208,7 @@ export abstract class RegistroFormPage<Record extends RegistroFormRecord, State 
         periodoLetivo: 'current',
       };
       if (alunoId !== undefined && alunoId !== null) filters['aluno'] = this.commom.toIntPos(alunoId);
-      this.alunoFilters = descriptor(filters);
+      this.alunoFilters = requestOf(filters);
       if (matriculaId !== undefined && matriculaId !== null) this.setEnrolments([matriculaId]);
       this.classChosen(triple);
     } else {
@@ -221,14 +220,14 @@ export abstract class RegistroFormPage<Record extends RegistroFormRecord, State 
 
   private buildSubjectDescriptor(): void {
     if (this.webapp === 'professor')
-      this.disciplinaFilters = descriptor({
+      this.disciplinaFilters = requestOf({
         direction: 'asc',
         professor: this.account?.professor?.id,
         sort: 'disciplinas.nome',
         turma: this.form.turma_id,
       });
     else if (this.webapp === 'admin')
-      this.disciplinaFilters = descriptor({
+      this.disciplinaFilters = requestOf({
         serie: this.form.serie_id,
         blocking: false,
         count: -1,
@@ -296,7 +295,7 @@ export abstract class RegistroFormPage<Record extends RegistroFormRecord, State 
     if (!this.valid()) return this.refuse();
     const body = withoutUnset(this.createBody(this.strings.getItem('periodo_letivo_id')));
     try {
-      await this.ui.busy(this.client.create(descriptor(body as RequestFilters)));
+      await this.ui.busy(this.client.create(requestOf(body as RequestFilters)));
     } catch (error) {
       return this.failed(error);
     }
@@ -311,7 +310,7 @@ export abstract class RegistroFormPage<Record extends RegistroFormRecord, State 
     const id = this.form.id as number;
     const body = withoutUnset(this.alterBody(this.strings.getItem('periodo_letivo_id')));
     try {
-      await this.ui.busy(this.client.update(id, descriptor(body as RequestFilters)));
+      await this.ui.busy(this.client.update(id, requestOf(body as RequestFilters)));
     } catch (error) {
       return this.failed(error);
     }

@@ -2,7 +2,7 @@ import { Directive, NgZone, OnInit, inject } from '@angular/core';
 import type { AlertButton } from '@ionic/core';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, ellipsisVertical, refresh, search } from 'ionicons/icons';
-import { AppNavigation } from '@app/navigation';
+import { AppNavigation } from '@lib/navigation';
 import { titleCase } from '@components/curso-serie-turma/curso-serie-turma.component';
 import { TabEntry, TabOptions } from '@components/xtab/xtab.component';
 import { CommomProvider } from '@lib/commom.provider';
@@ -13,6 +13,7 @@ import { Ui } from '@lib/ui';
 import { FiltroRegistro } from '@models/ocorrencias';
 import { CurrentAccount, PermissionEntry, RequestDescriptor, RequestFilters } from '@models/session';
 import { RegistroAlunoProvider } from '@providers/registro-aluno';
+import { requestOf } from '@providers/resource-path';
 
 const DELETE_FAILED = 'Não foi possível excluir o registro. Tente novamente.';
 const ARCHIVE_FAILED = 'Não foi possível arquivar o registro. Tente novamente.';
@@ -169,7 +170,7 @@ export abstract class RegistroListaPage<Row extends RegistroRow> implements OnIn
   /** Loads the list with the query given, or with the profile's defaults. */
   async atualizar(query?: RequestDescriptor): Promise<void> {
     await this.whenReady();
-    const options: RequestDescriptor = query ?? { url: '', filters: this.defaults(), file: false };
+    const options: RequestDescriptor = query ?? requestOf(this.defaults());
     try {
       const rows = await this.ui.busy(this.client.list(options));
       this.rows = Array.isArray(rows) ? rows : [];
@@ -182,7 +183,7 @@ export abstract class RegistroListaPage<Row extends RegistroRow> implements OnIn
   protected async filtrar(): Promise<void> {
     const filtro = await this.navigation.modal<FiltroRegistro>('ObservacoesFiltrosPage');
     if (!filtro) return;
-    this.filter = { url: '', filters: filterQuery(filtro, this.account?.periodoLetivo), file: false };
+    this.filter = requestOf(filterQuery(filtro, this.account?.periodoLetivo));
     await this.atualizar(this.filter);
   }
 

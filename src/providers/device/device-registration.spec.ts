@@ -6,7 +6,7 @@ import { Analytics } from '@lib/analytics';
 import { Push, PushIds } from '@lib/push';
 import { CurrentAccount } from '@models/session';
 import { LoginProvider } from '@providers/login/login.provider';
-import { MemoryKeyValueStore, provideMemoryStore } from '../testing/memory-store';
+import { MemoryKeyValueStore, provideMemoryStore } from '../../testing/memory-store';
 import { DeviceRegistration } from './device-registration';
 
 describe('DeviceRegistration', () => {

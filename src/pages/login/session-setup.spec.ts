@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AppNavigation } from '@app/navigation';
+import { AppNavigation } from '@lib/navigation';
 import { AppMessageProvider } from '@lib/app-message.provider';
 import { CredentialStore, Credentials } from '@lib/credential-store';
 import { StringStore } from '@lib/string-store';
@@ -9,7 +9,7 @@ import { CurrentAccount, RequestDescriptor } from '@models/session';
 import { CursoProvider } from '@providers/curso/curso.provider';
 import { LoginProvider } from '@providers/login/login.provider';
 import { TurmaProvider } from '@providers/turma/turma.provider';
-import { MemoryKeyValueStore, provideMemoryStore } from '../testing/memory-store';
+import { MemoryKeyValueStore, provideMemoryStore } from '../../testing/memory-store';
 import { SessionSetup, SetupInput } from './session-setup';
 
 const TENANT = 'demo';

@@ -1,0 +1,34 @@
+import { DOCUMENT } from '@angular/common';
+import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+// Deep entry points: importing the package's index here would pull every component that any page uses
+// into the initial bundle.
+import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
+import { initialize, isPlatform } from '@ionic/core/components';
+import type { IonicConfig } from '@ionic/core';
+
+/**
+ * The iOS look everywhere; on a phone the side menu slides over the page and back buttons carry no text,
+ * elsewhere (a desktop browser) the menu pushes the page aside.
+ */
+export function ionicConfig(phone = isPlatform('ios') || isPlatform('android')): IonicConfig {
+  const config: IonicConfig = { mode: 'ios', menuType: phone ? 'overlay' : 'push', swipeBackEnabled: false };
+  if (phone) config.backButtonText = '';
+  return config;
+}
+
+/**
+ * The screen framework's set-up, as its own provider function does it, without the two overlay controllers
+ * it provides up front (modal and popover, with their components) and without the router's input binding
+ * (the app navigates with `ion-nav`): the overlay controllers load with the first overlay (`Overlays`).
+ */
+export function provideScreenFramework(config: IonicConfig): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: ConfigToken, useValue: config },
+    provideAppInitializer(() => {
+      // Components of this build are defined on use; the framework's style hides those not yet hydrated.
+      inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      initialize(config);
+    }),
+    AngularDelegate,
+  ]);
+}
