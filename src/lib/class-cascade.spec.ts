@@ -79,6 +79,20 @@ describe('Cascade', () => {
     expect(cascade.has(...levels)).toBe(index === levels.length - 1 && value !== null);
   });
 
+  it('two levels under the same one: each clears its own branch only', () => {
+    const levels = ['turma', 'disciplina', 'professor', 'etapa'];
+    const full = { turma: 1, disciplina: 2, professor: 3, etapa: 4 };
+    const cascade = new Cascade<string, number>(levels, full, { etapa: 'turma' });
+    expect(cascade.below('turma')).toEqual(['disciplina', 'professor', 'etapa']);
+    expect(cascade.below('disciplina')).toEqual(['professor']);
+    cascade.choose('disciplina', 5);
+    expect(cascade.choices).toEqual({ turma: 1, disciplina: 5, etapa: 4 });
+    cascade.choose('etapa', 6);
+    expect(cascade.choices).toEqual({ turma: 1, disciplina: 5, etapa: 6 });
+    cascade.choose('turma', null);
+    expect(cascade.choices).toEqual({});
+  });
+
   it('the same choice clears nothing; clearing a level drops it, its options and all below', () => {
     const cleared: string[] = [];
     const cascade = new Cascade<string, number | string>(['etapa', 'mes', 'dia'], {

@@ -26,6 +26,7 @@ export function sameChoice(a: unknown, b: unknown): boolean {
  * subject or stage is kept or sent. Null and undefined mean no choice; any other value (an "all" option
  * included) is held as it is.
  *
+ * Levels form a chain, or a tree where two choices hang on the same one above.
  * Each level may hold the options it offers (`offer`), dropped with its choice; and a screen hangs what it
  * derived from a level on `onClear`, which runs for every level a change clears, top down.
  */
@@ -34,16 +35,36 @@ export class Cascade<L extends string, V = unknown> {
   private offered: Partial<Record<L, readonly unknown[]>> = {};
   private readonly clearers: ((level: L) => void)[] = [];
 
+  /**
+   * `levels` top down; each level depends on the one before it unless `parents` names another (a stage
+   * and a subject both under the class, say), or null for a level that depends on none.
+   */
   constructor(
     readonly levels: readonly L[],
     initial?: Choices<L, V> | null,
+    private readonly parents: Partial<Record<L, L | null>> = {},
   ) {
     this.restore(initial);
   }
 
-  /** The levels under `level`, top down. */
+  private parent(level: L): L | null {
+    if (level in this.parents) return this.parents[level] ?? null;
+    const index = this.levels.indexOf(level);
+    return index > 0 ? this.levels[index - 1] : null;
+  }
+
+  /** The levels that depend on `level`, directly or through others, top down. */
   below(level: L): L[] {
-    return this.levels.slice(this.levels.indexOf(level) + 1);
+    const under = new Set<L>([level]);
+    const found: L[] = [];
+    for (const other of this.levels.slice(this.levels.indexOf(level) + 1)) {
+      const parent = this.parent(other);
+      if (parent !== null && under.has(parent)) {
+        under.add(other);
+        found.push(other);
+      }
+    }
+    return found;
   }
 
   value(level: L): V | undefined {
