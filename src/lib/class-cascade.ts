@@ -41,7 +41,7 @@ export class Cascade<L extends string, V = unknown> {
    */
   constructor(
     readonly levels: readonly L[],
-    initial?: Choices<L, V> | null,
+    initial?: Partial<Record<L, V | null>> | null,
     private readonly parents: Partial<Record<L, L | null>> = {},
   ) {
     this.restore(initial);
@@ -115,11 +115,11 @@ export class Cascade<L extends string, V = unknown> {
   }
 
   /** Holds the given choices as they are (a record handed in), without clearing anything. */
-  restore(choices?: Choices<L, V> | null): void {
+  restore(choices?: Partial<Record<L, V | null>> | null): void {
     this.held = {};
     for (const level of this.levels) {
       const value = choices?.[level];
-      if (value != null) this.held[level] = value;
+      if (value != null) this.held[level] = value as V;
     }
   }
 
