@@ -93,6 +93,16 @@ describe('Cascade', () => {
     expect(cascade.choices).toEqual({});
   });
 
+  it('a level under two others goes with either', () => {
+    const levels = ['turma', 'professor', 'etapa', 'mes', 'dia'];
+    const full = { turma: 1, professor: 2, etapa: 3, mes: 4, dia: 5 };
+    const parents = { etapa: 'turma', dia: ['mes', 'professor'] };
+    const cascade = new Cascade<string, number>(levels, full, parents);
+    cascade.choose('professor', 7);
+    expect(cascade.choices).toEqual({ turma: 1, professor: 7, etapa: 3, mes: 4 });
+    expect(new Cascade<string, number>(levels, full, parents).below('etapa')).toEqual(['mes', 'dia']);
+  });
+
   it('the same choice clears nothing; clearing a level drops it, its options and all below', () => {
     const cleared: string[] = [];
     const cascade = new Cascade<string, number | string>(['etapa', 'mes', 'dia'], {

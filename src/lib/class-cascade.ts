@@ -37,20 +37,24 @@ export class Cascade<L extends string, V = unknown> {
 
   /**
    * `levels` top down; each level depends on the one before it unless `parents` names another (a stage
-   * and a subject both under the class, say), or null for a level that depends on none.
+   * and a subject both under the class, say), several (a class day under the month and the teacher), or
+   * null for a level that depends on none.
    */
   constructor(
     readonly levels: readonly L[],
     initial?: Partial<Record<L, V | null>> | null,
-    private readonly parents: Partial<Record<L, L | null>> = {},
+    private readonly parents: Partial<Record<L, L | readonly L[] | null>> = {},
   ) {
     this.restore(initial);
   }
 
-  private parent(level: L): L | null {
-    if (level in this.parents) return this.parents[level] ?? null;
+  private parentsOf(level: L): readonly L[] {
+    if (level in this.parents) {
+      const named = this.parents[level];
+      return named == null ? [] : typeof named === 'string' ? [named as L] : (named as readonly L[]);
+    }
     const index = this.levels.indexOf(level);
-    return index > 0 ? this.levels[index - 1] : null;
+    return index > 0 ? [this.levels[index - 1]] : [];
   }
 
   /** The levels that depend on `level`, directly or through others, top down. */
@@ -58,8 +62,7 @@ export class Cascade<L extends string, V = unknown> {
     const under = new Set<L>([level]);
     const found: L[] = [];
     for (const other of this.levels.slice(this.levels.indexOf(level) + 1)) {
-      const parent = this.parent(other);
-      if (parent !== null && under.has(parent)) {
+      if (this.parentsOf(other).some((parent) => under.has(parent))) {
         under.add(other);
         found.push(other);
       }
