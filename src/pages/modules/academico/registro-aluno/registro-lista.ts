@@ -187,7 +187,9 @@ export abstract class RegistroListaPage<Row extends RegistroRow> implements OnIn
 
   /** Opens the filter; a record handed back narrows one load. */
   protected async filtrar(): Promise<void> {
-    const filtro = await this.navigation.modal<FiltroRegistro>('ObservacoesFiltrosPage');
+    const filtro = await this.navigation.modal<FiltroRegistro>('ObservacoesFiltrosPage', {
+      registro: this.rowParam,
+    });
     if (!filtro) return;
     this.filter = { url: '', filters: filterQuery(filtro, this.account?.periodoLetivo), file: false };
     await this.atualizar(this.filter);
