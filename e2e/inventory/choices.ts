@@ -1,0 +1,308 @@
+import { Locator, Page, Request } from '@playwright/test';
+import { expect } from '../fixtures';
+import { toHome } from '../login-helpers';
+import { optionArrived, pick } from '../pickers';
+
+// Rule 1 over the screen inventory: a choice the user changed or cleared above is never sent. Each screen
+// with choices that depend on each other names a case per chain: it chooses every level, changes or
+// clears one, and checks what the next request carries (or that the button needing it is gone). A screen
+// without such choices says why.
+
+export interface ChoiceCase {
+  /** The chain, and the level that changes. */
+  readonly name: string;
+  /** Opens the screen and chooses every level; resolves to the screen. */
+  open(page: Page): Promise<Locator>;
+  /** The request the case inspects. */
+  next(request: Request): boolean;
+  /** Changes or clears one level (the request may follow this step already). */
+  change(page: Page, screen: Locator): Promise<void>;
+  /** What sends, after the change; none when the change itself asks. */
+  send?(page: Page, screen: Locator): Promise<void>;
+  /** What the request must and must not carry. */
+  carries(request: Request): void;
+  /** What the screen shows after it. */
+  after?(page: Page, screen: Locator): Promise<void>;
+}
+
+export interface ScreenChoices {
+  readonly screen: string;
+  readonly cases?: readonly ChoiceCase[];
+  /** Why the screen has no chain of choices, or why the table does not run it in a browser yet. */
+  readonly none?: string;
+  /** Has chains, not run in the browser yet: the spec marks it to be done (unit specs hold the rule). */
+  readonly todo?: string;
+}
+
+const CLASS_A = 'ensino fundamental ii/6º ano/6º ano a';
+const CLASS_B = 'ensino fundamental ii/6º ano/6º ano b';
+const CLASS_7 = 'ensino fundamental ii/7º ano/7º ano a';
+
+export const query = (request: Request) => new URL(request.url()).searchParams;
+const get = (path: RegExp) => (request: Request) => request.method() === 'GET' && path.test(request.url());
+
+/** Taps a class of the course-series-class chooser of `screen`. */
+export async function chooseClass(screen: Locator, name: string): Promise<void> {
+  await screen.locator('curso-serie-turma ion-searchbar').click();
+  await screen.getByRole('option', { name }).click();
+}
+
+/** Drops the class the chooser holds (its close button). */
+export async function clearClass(screen: Locator): Promise<void> {
+  await screen.locator('curso-serie-turma ion-searchbar').click();
+  await screen.getByRole('button', { name: 'Limpar escolha' }).click();
+}
+
+/** Picks the first option of a dropdown once its list has one. */
+async function pickFirst(page: Page, select: Locator): Promise<void> {
+  await expect(select).toBeEnabled();
+  await expect(select.locator('ion-select-option')).not.toHaveCount(0);
+  await select.click();
+  const alert = page.locator('ion-alert');
+  await alert.getByRole('radio').first().click();
+  await alert.getByRole('button', { name: 'Ok' }).click();
+  await expect(alert).toBeHidden();
+}
+
+const tile = async (page: Page, user: 'admin' | 'professor', name: string) => {
+  await toHome(page, user);
+  await page.locator('page-home .tile', { hasText: name }).click();
+};
+
+const aula: ChoiceCase = {
+  name: 'class, subject, teacher, month, stage, day: the class cleared',
+  async open(page) {
+    await tile(page, 'professor', 'Aula Extra');
+    const screen = page.locator('page-aula');
+    await chooseClass(screen, CLASS_A);
+    await pick(page, screen.locator('select-disciplina ion-select'), 'Matemática');
+    await expect(screen.locator('select-professor ion-select')).toHaveText(/Paulo Professor/);
+    await pick(page, screen.locator('ion-item.mes ion-select'), 'Dezembro');
+    await pick(page, screen.locator('ion-item.etapa ion-select'), '4º Bimestre');
+    await pickFirst(page, screen.locator('ion-item.dia ion-select'));
+    await expect(screen.getByRole('button', { name: 'Nova aula' })).toBeVisible();
+    return screen;
+  },
+  next: get(/\/disciplinas\?/),
+  async change(_page, screen) {
+    await clearClass(screen);
+    await expect(screen.getByRole('button', { name: 'LISTAR AULAS' })).toHaveCount(0);
+    await expect(screen.getByRole('button', { name: 'Nova aula' })).toHaveCount(0);
+    await expect(screen.locator('ion-item.mes')).toHaveCount(0);
+    await chooseClass(screen, CLASS_7);
+  },
+  carries: (request) => expect(query(request).get('turma')).toBe('221'),
+  async after(page, screen) {
+    // A month chosen now asks under the new class only, and no stage or day stays.
+    await expect(screen.locator('ion-item.etapa')).toHaveCount(0);
+    const days = page.waitForRequest(get(/calendarioaulas\/diasaulasdisponiveis/));
+    await pick(page, screen.locator('ion-item.mes ion-select'), 'Novembro');
+    expect(query(await days).get('turma')).toBe('221');
+  },
+};
+
+const notas: ChoiceCase = {
+  name: 'class, subject, teacher, stage: another class',
+  async open(page) {
+    await toHome(page, 'professor');
+    await page.evaluate(() => (location.hash = '#/lancar-nota'));
+    const screen = page.locator('page-lancar-nota');
+    await chooseClass(screen, CLASS_A);
+    await pick(page, screen.locator('select-disciplina ion-select'), 'Ciências');
+    await expect(screen.locator('select-professor ion-select')).toHaveText(/Paulo Professor/);
+    await pick(page, screen.locator('select-etapa ion-select'), '4º Bimestre');
+    return screen;
+  },
+  next: get(/\/disciplinas\?/),
+  async change(_page, screen) {
+    await clearClass(screen);
+    await chooseClass(screen, CLASS_B);
+  },
+  carries: (request) => expect(query(request).get('turma')).toBe('212'),
+  async after(page, screen) {
+    // The stage and the subject of 6º Ano A are gone: "Filtrar" asks for them instead of sending them.
+    await expect
+      .poll(() =>
+        screen.locator('select-etapa ion-select').evaluate((e) => (e as HTMLIonSelectElement).value),
+      )
+      .not.toBe(4);
+    await screen.getByRole('button', { name: 'Filtrar' }).click();
+    await expect(page.locator('ion-alert')).toContainText('Preencha todos os campos obrigatórios');
+  },
+};
+
+const faltas: ChoiceCase = {
+  name: 'stage, month, class day ("Na aula"): another stage',
+  async open(page) {
+    await tile(page, 'professor', 'Faltas');
+    await page.locator('page-faltas x-calendar .day:not(.blank)').first().click();
+    const screen = page.locator('page-faltas-criar');
+    await screen.locator('ion-segment-button[value="naaula"]').click();
+    await chooseClass(screen, CLASS_A);
+    await pick(page, screen.locator('select-disciplina ion-select'), 'Matemática');
+    await expect(screen.locator('select-professor ion-select')).toHaveText(/Paulo Professor/);
+    await pick(page, screen.locator('select-etapa ion-select'), '4º Bimestre');
+    await pickFirst(page, screen.locator('select-grade-meses ion-select'));
+    await pickFirst(page, screen.locator('select-grade-dias ion-select'));
+    await expect(screen.getByRole('button', { name: 'Lançar faltas' })).toBeEnabled();
+    return screen;
+  },
+  next: get(/calendarioaulas\/mesesetapa/),
+  change: (page, screen) => pick(page, screen.locator('select-etapa ion-select'), '3º Bimestre'),
+  carries: (request) => expect(query(request).get('etapa')).not.toBe('4'),
+  async after(_page, screen) {
+    // The day of the old stage is gone: the button waits for a new month and day.
+    await expect(screen.getByRole('button', { name: 'Lançar faltas' })).toBeDisabled();
+  },
+};
+
+const tarefaForm: ChoiceCase = {
+  name: 'class, subject, teacher: a class of another series',
+  async open(page) {
+    await tile(page, 'admin', 'Tarefas');
+    await page.locator('page-tarefas xtab button', { hasText: 'Novo' }).click();
+    const screen = page.locator('page-tarefas-criar');
+    await chooseClass(screen, CLASS_A);
+    await pick(page, screen.locator('select-disciplina ion-select'), 'Matemática');
+    await pick(page, screen.locator('select-professor ion-select'), 'Paulo Professor');
+    await screen.locator('ion-textarea textarea').fill('Ler o capítulo 3.');
+    return screen;
+  },
+  next: (request) => request.method() === 'POST' && /\/atividadesdiarias\?/.test(request.url()),
+  async change(_page, screen) {
+    // A class of another series starts the task's class list anew.
+    await chooseClass(screen, CLASS_7);
+    await expect(screen.locator('select-professor').getByRole('button')).toBeDisabled();
+  },
+  send: (_page, screen) => screen.locator('xtab button', { hasText: 'Salvar' }).click(),
+  carries(request) {
+    const body = request.postData() ?? '';
+    const part = (name: string) => new RegExp(`name="${name}"\\r\\n\\r\\n([^\\r]*)`).exec(body)?.[1];
+    expect([part('disciplina_id'), part('professor_id'), part('serie_id')]).toEqual(['null', 'null', '22']);
+  },
+};
+
+const tarefaFiltro: ChoiceCase = {
+  name: 'course, series, class, subject, teacher: another subject',
+  async open(page) {
+    await tile(page, 'admin', 'Tarefas');
+    await page.locator('page-tarefas xtab button', { hasText: 'Filtrar' }).click();
+    const screen = page.locator('page-tarefas-filtro');
+    await pick(page, screen.locator('select-curso ion-select'), 'Ensino Fundamental II');
+    await pick(page, screen.locator('select-serie ion-select'), '6º Ano');
+    await pick(page, screen.locator('select-disciplina ion-select'), 'Matemática');
+    await pick(page, screen.locator('select-professor ion-select'), 'Paulo Professor');
+    return screen;
+  },
+  next: get(/\/atividadesdiarias\?/),
+  async change(page, screen) {
+    await pick(page, screen.locator('select-disciplina ion-select'), 'Ciências');
+    await optionArrived(screen.locator('select-professor ion-select'), 'Paulo Professor');
+  },
+  send: (_page, screen) => screen.locator('xtab button', { hasText: 'Filtrar' }).click(),
+  carries(request) {
+    expect(query(request).get('disciplina')).toBe('3');
+    expect(query(request).has('professor')).toBe(false);
+  },
+};
+
+const registroFiltro: ChoiceCase = {
+  name: 'class, student, stage, subject, teacher: another class (incident list)',
+  async open(page) {
+    await tile(page, 'admin', 'Ocorrências');
+    const statuses = page.waitForRequest(get(/\/ocorrencias\/status/));
+    await page.locator('page-ocorrencias xtab button', { hasText: 'Filtrar' }).click();
+    await statuses;
+    const screen = page.locator('page-observacoes-filtros');
+    await chooseClass(screen, CLASS_A);
+    await pickFirst(page, screen.locator('select-aluno ion-select'));
+    await pick(page, screen.locator('select-disciplina ion-select'), 'Matemática');
+    await pickFirst(page, screen.locator('select-professor ion-select'));
+    return screen;
+  },
+  next: get(/\/ocorrencias\?/),
+  async change(_page, screen) {
+    await clearClass(screen);
+    await chooseClass(screen, CLASS_7);
+    await expect(screen.locator('select-professor').getByRole('button')).toBeDisabled();
+  },
+  send: (_page, screen) => screen.getByRole('button', { name: 'Filtar' }).click(),
+  carries(request) {
+    const sent = query(request);
+    expect(sent.get('turma')).toBe('221');
+    for (const gone of ['matricula', 'disciplina', 'professor']) expect(sent.has(gone)).toBe(false);
+  },
+};
+
+const none = (reason: string) => ({ none: reason });
+const todo = (chains: string) => ({ todo: chains });
+
+export const CHOICES: readonly ScreenChoices[] = [
+  { screen: 'AulaPage', cases: [aula] },
+  { screen: 'LancarNotaPage', cases: [notas] },
+  { screen: 'FaltasCriarPage', cases: [faltas] },
+  { screen: 'TarefasCriarPage', cases: [tarefaForm] },
+  { screen: 'TarefasFiltroPage', cases: [tarefaFiltro] },
+  { screen: 'ObservacoesFiltrosPage', cases: [registroFiltro] },
+  { screen: 'AvisoFiltroPage', ...todo('course, series, class, student; reopened with held choices') },
+  { screen: 'AvisosCriarPage', ...todo('cover switch, cover file') },
+  { screen: 'DestinatariosPage', ...todo('course, series, class, student of a recipient rule') },
+  { screen: 'ArquivoFiltroPage', ...todo('course, series, class') },
+  { screen: 'ArquivoCriarPage', ...todo('class, subject of a class file') },
+  { screen: 'AulasRegistradasFiltroPage', ...todo('class, subject, stage of registered lessons') },
+  { screen: 'OcorrenciasCriarPage', ...todo('class, students, subject, type') },
+  { screen: 'ObservacoesCriarPage', ...todo('class, students, subject') },
+  { screen: 'CarometroPage', ...todo('class, its students on the board') },
+  { screen: 'ComunicacaoFormPage', ...todo('profile, recipients; course, series, class, student') },
+  { screen: 'NewChatPage', ...todo('profile, contacts') },
+  { screen: 'CalendarioCriarPage', ...todo('course, series, class of an event') },
+  {
+    screen: 'FaltasLancarPage',
+    ...none('launches for the choices its filter form handed over; chooses nothing'),
+  },
+  {
+    screen: 'LancarNotasPage',
+    ...none('grades of the evaluation chosen on the grade screen; chooses nothing'),
+  },
+  { screen: 'AulaConteudoPage', ...none('one lesson handed over; a held switch and a text') },
+  { screen: 'AulaListPage', ...none('the lessons the extra-lesson screen found') },
+  { screen: 'CalendarModalPage', ...none('shows one event') },
+  { screen: 'BoasVindasPage', ...none('shows notices') },
+  { screen: 'ChangePasswordPage', ...none('two passwords, no dependent choices') },
+  { screen: 'ComoUsarPage', ...none('a tutorial') },
+  { screen: 'ConfiguracaoPage', ...none('settings links') },
+  { screen: 'EscolasPage', ...none('one choice of establishment') },
+  { screen: 'ForgotPage', ...none('one e-mail field') },
+  { screen: 'MenuPage', ...none('a menu') },
+  { screen: 'MinhaContaPage', ...none('account data') },
+  { screen: 'MobileCodesPage', ...none('one school code') },
+  { screen: 'ArquivoAulaPage', ...none('a list; its filter is a screen of its own') },
+  { screen: 'AulasRegistradasPage', ...none('a list; its filter is a screen of its own') },
+  { screen: 'CalendarDetailsPage', ...none('one event shown') },
+  { screen: 'CalendarioListarPage', ...none("a day's events") },
+  { screen: 'HorarioAulaPage', ...none('one weekday at a time, no choice under it') },
+  { screen: 'ObservacoesPage', ...none('a list; its filter is ObservacoesFiltrosPage') },
+  { screen: 'OcorrenciasPage', ...none('a list; its filter is ObservacoesFiltrosPage') },
+  { screen: 'TarefaDetalhePage', ...none('one task shown') },
+  { screen: 'TarefasPage', ...none('a list; its filter is TarefasFiltroPage') },
+  { screen: 'ChatFormPage', ...none('one conversation') },
+  { screen: 'ChatGroupPage', ...none('one conversation') },
+  { screen: 'ChatListPage', ...none('a list with a search text') },
+  { screen: 'ComunicacaoModalPage', ...none('a summary of one thread') },
+  { screen: 'ExtratoFinanceiroPage', ...none('statement entries') },
+  { screen: 'AvaliacoesModalPage', ...none('one evaluation shown') },
+  { screen: 'AvaliacoesPage', ...none("a student's evaluations") },
+  { screen: 'BoletimPage', ...none("a student's report card") },
+  { screen: 'ConteudoProgramaticoConteudoPage', ...none('one syllabus entry') },
+  { screen: 'ConteudoProgramaticoPage', ...none("a student's syllabus") },
+  { screen: 'ProfessoresPage', ...none('a list of teachers') },
+  { screen: 'AvisosPage', ...none('a list; its filter is AvisoFiltroPage') },
+  { screen: 'HomePage', ...none('tiles') },
+  { screen: 'NotificationsPage', ...none('a list') },
+  { screen: 'LoginPage', ...none('credentials and a profile chosen once, nothing under it') },
+  { screen: 'CalendarioPage', ...none('a month at a time; the day list is a screen of its own') },
+  { screen: 'FaltasPage', ...none('a month calendar; the form is FaltasCriarPage') },
+  { screen: 'ComunicacaoPage', ...none('a list of threads') },
+  { screen: 'ComunicacaoDetalhePage', ...none('one thread and its replies') },
+  { screen: 'DuvidaPage', ...none('questions of one entity') },
+];
