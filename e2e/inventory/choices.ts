@@ -123,7 +123,7 @@ const notas: ChoiceCase = {
     // The stage and the subject of 6º Ano A are gone: "Filtrar" asks for them instead of sending them.
     await expect
       .poll(() =>
-        screen.locator('select-etapa ion-select').evaluate((e) => (e as HTMLIonSelectElement).value),
+        screen.locator('select-etapa ion-select').evaluate((e) => (e as unknown as { value: unknown }).value),
       )
       .not.toBe(4);
     await screen.getByRole('button', { name: 'Filtrar' }).click();
