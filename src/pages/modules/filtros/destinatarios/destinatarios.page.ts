@@ -163,7 +163,10 @@ export class DestinatariosPage implements OnInit {
         this.serieProvider.list({ url: '', filters: { blocking: false, curso: value }, file: false }),
         'Aguarde...',
       )
-      .then((series) => (this.series = series))
+      .then((series) => {
+        // An answer for a course no longer chosen lists nothing.
+        if (this.escolha.curso === value) this.series = series;
+      })
       .catch(() => undefined);
   }
 
@@ -173,7 +176,9 @@ export class DestinatariosPage implements OnInit {
     if (!this.chosen(value)) return;
     void this.ui
       .busy(this.turmaProvider.list({ url: '', filters: { blocking: false, serie: value }, file: false }))
-      .then((turmas) => (this.turmas = turmas))
+      .then((turmas) => {
+        if (this.escolha.serie === value) this.turmas = turmas;
+      })
       .catch(() => undefined);
   }
 
@@ -189,7 +194,9 @@ export class DestinatariosPage implements OnInit {
           file: false,
         }),
       )
-      .then((alunos) => (this.alunos = alunos))
+      .then((alunos) => {
+        if (this.escolha.turma === value) this.alunos = alunos;
+      })
       .catch(() => undefined);
   }
 
