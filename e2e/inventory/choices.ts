@@ -53,6 +53,17 @@ export async function clearClass(screen: Locator): Promise<void> {
   await screen.getByRole('button', { name: 'Limpar escolha' }).click();
 }
 
+/** Picks the option named exactly `option` (one name may hold another: "Ensino Fundamental I"). */
+async function pickExact(page: Page, select: Locator, option: string): Promise<void> {
+  await expect(select).toBeEnabled();
+  await optionArrived(select, option);
+  await select.click();
+  const alert = page.locator('ion-alert');
+  await alert.getByRole('radio', { name: option, exact: true }).click();
+  await alert.getByRole('button', { name: 'Ok' }).click();
+  await expect(alert).toBeHidden();
+}
+
 /** Picks the first option of a dropdown once its list has one. */
 async function pickFirst(page: Page, select: Locator): Promise<void> {
   await expect(select).toBeEnabled();
@@ -234,6 +245,83 @@ const registroFiltro: ChoiceCase = {
   },
 };
 
+const bar = (page: Page, host: string, name: string) =>
+  page.locator(`${host} xtab button`, { hasText: name });
+
+const avisoFiltro: ChoiceCase = {
+  name: 'course, series, class, student: reopened, then another course',
+  async open(page) {
+    await tile(page, 'admin', 'Avisos');
+    const screen = page.locator('page-aviso-filtro');
+    await bar(page, 'page-avisos', 'Filtrar').click();
+    await pick(page, screen.locator('ion-select.curso'), 'Ensino Fundamental II');
+    await pick(page, screen.locator('ion-select.serie'), '6º Ano');
+    await pick(page, screen.locator('ion-select.turma'), '6º Ano A');
+    await bar(page, 'page-aviso-filtro', 'Filtrar').click();
+    await expect(screen).toBeHidden();
+    // Reopened, every held level lists its options again, the class among them.
+    await bar(page, 'page-avisos', 'Filtrar').click();
+    await optionArrived(screen.locator('ion-select.turma'), '6º Ano A');
+    return screen;
+  },
+  next: get(/\/avisos\?/),
+  change: (page, screen) => pickExact(page, screen.locator('ion-select.curso'), 'Ensino Fundamental I'),
+  send: (page) => bar(page, 'page-aviso-filtro', 'Filtrar').click(),
+  carries(request) {
+    expect(query(request).get('curso')).toBe('1');
+    for (const gone of ['serie', 'turma', 'aluno']) expect(query(request).has(gone)).toBe(false);
+  },
+};
+
+const destinatarios: ChoiceCase = {
+  name: 'course, series, class, students of a rule: another course',
+  async open(page) {
+    await tile(page, 'admin', 'Avisos');
+    await page
+      .locator('page-avisos ion-card.aviso', { hasText: 'Volta às aulas' })
+      .locator('ion-button.mais')
+      .click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Destinatários' }).click();
+    const screen = page.locator('page-destinatarios');
+    await pick(page, screen.locator('ion-select.curso'), 'Ensino Fundamental II');
+    await pick(page, screen.locator('ion-select.serie'), '6º Ano');
+    await pick(page, screen.locator('ion-select.turma'), '6º Ano A');
+    await expect(screen.locator('ion-select.alunos ion-select-option')).not.toHaveCount(0);
+    await screen.locator('ion-select.alunos').click();
+    const alert = page.locator('ion-alert');
+    await alert.getByRole('checkbox').first().click();
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await expect(alert).toBeHidden();
+    return screen;
+  },
+  next: (request) => request.method() === 'POST' && /\/destinatarios/.test(request.url()),
+  change: (page, screen) => pickExact(page, screen.locator('ion-select.curso'), 'Ensino Fundamental I'),
+  send: (page) => bar(page, 'page-destinatarios', 'Enviar').click(),
+  carries(request) {
+    const rule = request.postDataJSON() as Record<string, unknown>;
+    expect(rule['curso_id']).toBe(1);
+    for (const gone of ['serie_id', 'turma_id', 'aluno_id']) expect(rule[gone] ?? null).toBeNull();
+  },
+};
+
+const carometro: ChoiceCase = {
+  name: 'class, its students: another class',
+  async open(page) {
+    await tile(page, 'admin', 'Carometro');
+    const screen = page.locator('page-carometro');
+    await chooseClass(screen, CLASS_A);
+    await expect(screen.locator('.aluno')).not.toHaveCount(0);
+    return screen;
+  },
+  next: get(/\/alunos\?/),
+  async change(_page, screen) {
+    await clearClass(screen);
+    await expect(screen.locator('.aluno')).toHaveCount(0);
+    await chooseClass(screen, CLASS_7);
+  },
+  carries: (request) => expect(query(request).get('turma')).toBe('221'),
+};
+
 const none = (reason: string) => ({ none: reason });
 const todo = (chains: string) => ({ todo: chains });
 
@@ -244,18 +332,21 @@ export const CHOICES: readonly ScreenChoices[] = [
   { screen: 'TarefasCriarPage', cases: [tarefaForm] },
   { screen: 'TarefasFiltroPage', cases: [tarefaFiltro] },
   { screen: 'ObservacoesFiltrosPage', cases: [registroFiltro] },
-  { screen: 'AvisoFiltroPage', ...todo('course, series, class, student; reopened with held choices') },
+  { screen: 'AvisoFiltroPage', cases: [avisoFiltro] },
   { screen: 'AvisosCriarPage', ...todo('cover switch, cover file') },
-  { screen: 'DestinatariosPage', ...todo('course, series, class, student of a recipient rule') },
+  { screen: 'DestinatariosPage', cases: [destinatarios] },
   { screen: 'ArquivoFiltroPage', ...todo('course, series, class') },
-  { screen: 'ArquivoCriarPage', ...todo('class, subject of a class file') },
-  { screen: 'AulasRegistradasFiltroPage', ...todo('class, subject, stage of registered lessons') },
+  { screen: 'ArquivoCriarPage', ...none('title, text and files; its recipients are DestinatariosPage') },
+  { screen: 'AulasRegistradasFiltroPage', ...none('two buttons only; it offers no picker') },
   { screen: 'OcorrenciasCriarPage', ...todo('class, students, subject, type') },
   { screen: 'ObservacoesCriarPage', ...todo('class, students, subject') },
-  { screen: 'CarometroPage', ...todo('class, its students on the board') },
+  { screen: 'CarometroPage', cases: [carometro] },
   { screen: 'ComunicacaoFormPage', ...todo('profile, recipients; course, series, class, student') },
   { screen: 'NewChatPage', ...todo('profile, contacts') },
-  { screen: 'CalendarioCriarPage', ...todo('course, series, class of an event') },
+  {
+    screen: 'CalendarioCriarPage',
+    ...none('one event type, dates and texts; its recipients are DestinatariosPage'),
+  },
   {
     screen: 'FaltasLancarPage',
     ...none('launches for the choices its filter form handed over; chooses nothing'),
