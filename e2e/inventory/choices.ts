@@ -322,8 +322,159 @@ const carometro: ChoiceCase = {
   carries: (request) => expect(query(request).get('turma')).toBe('221'),
 };
 
+/** In an open dropdown dialog: a radio, then its confirm button ("Ok" or "OK"). */
+async function answerDialog(page: Page, radio: Locator): Promise<void> {
+  const alert = page.locator('ion-alert');
+  await radio.click();
+  await alert.getByRole('button', { name: /^ok$/i }).click();
+  await expect(alert).toBeHidden();
+}
+
+const comunicacaoForm: ChoiceCase = {
+  name: 'profile, recipients: another profile keeps the recipients, shown',
+  async open(page) {
+    await tile(page, 'professor', 'Comunicação');
+    await page.locator('page-comunicacao ion-fab-button').click();
+    const screen = page.locator('page-comunicacao-form');
+    const alert = page.locator('ion-alert');
+    await optionArrived(screen.locator('ion-select.perfil'), 'Administrador');
+    await screen.locator('ion-select.perfil').click();
+    await answerDialog(page, alert.getByRole('radio', { name: 'Administrador' }));
+    await optionArrived(screen.locator('ion-select.pessoas'), 'Marta Coordenadora');
+    await screen.locator('ion-select.pessoas').click();
+    await answerDialog(page, alert.getByRole('checkbox', { name: 'Marta Coordenadora' }));
+    return screen;
+  },
+  next: (request) => request.method() === 'POST' && /\/comunicacao/.test(request.url()),
+  async change(page, screen) {
+    await screen.locator('ion-select.perfil').click();
+    const other = page.locator('ion-alert').getByRole('radio').filter({ hasNotText: 'Administrador' });
+    await answerDialog(page, other.first());
+    // The recipient of the other profile is kept on purpose, and so it shows.
+    await expect(screen.locator('ion-chip.escolhido')).toHaveText(['Marta Coordenadora']);
+  },
+  async send(_page, screen) {
+    await screen.locator('ion-input.assunto input').fill('Conselho');
+    await screen.locator('ion-textarea.texto textarea').fill('Sexta às 10h.');
+    await screen.getByRole('button', { name: 'Enviar' }).click();
+  },
+  carries(request) {
+    const body = request.postDataJSON() as { destinatarios?: { pessoa?: { nome?: string } }[] };
+    expect((body.destinatarios ?? []).map((row) => row.pessoa?.nome)).toEqual(['Marta Coordenadora']);
+  },
+};
+
+let searchedProfile = '';
+const newChat: ChoiceCase = {
+  name: 'profile, contacts found: another profile',
+  async open(page) {
+    await toHome(page, 'professor');
+    await page.locator('page-home ion-menu-button').click();
+    await page.locator('ion-menu ion-item', { hasText: 'Chat' }).click();
+    await page.locator('page-chat-list ion-fab-button').click();
+    const screen = page.locator('page-new-chat');
+    await pick(page, screen.locator('ion-select.perfil'), 'Responsável');
+    await screen.locator('ion-input.nome input').fill('ren');
+    const first = page.waitForRequest(get(/\/pessoas\/perfil\//));
+    await screen.getByRole('button', { name: 'Buscar' }).click();
+    searchedProfile = new URL((await first).url()).pathname;
+    await expect(screen.locator('ion-item.contato')).toHaveText(['Renata Rocha']);
+    return screen;
+  },
+  next: get(/\/pessoas\/perfil\//),
+  async change(page, screen) {
+    await screen.locator('ion-select.perfil').click();
+    const other = page.locator('ion-alert').getByRole('radio').filter({ hasNotText: 'Responsável' });
+    await answerDialog(page, other.first());
+    await expect(screen.locator('ion-item.contato')).toHaveCount(0);
+  },
+  send: (_page, screen) => screen.getByRole('button', { name: 'Buscar' }).click(),
+  carries: (request) => expect(new URL(request.url()).pathname).not.toBe(searchedProfile),
+};
+
+/** The incident or observation form: its class, then a student of it; another class drops the student. */
+function registroForm(list: 'ocorrencias' | 'observacoes', tileName: string): ChoiceCase {
+  return {
+    name: 'class, students, subject: another class',
+    async open(page) {
+      await tile(page, 'admin', tileName);
+      await page.locator(`page-${list} xtab`).getByRole('button', { name: 'Novo' }).click();
+      const screen = page.locator(`page-${list}-criar`);
+      await chooseClass(screen, 'Ensino Fundamental II/6º Ano/6º Ano A');
+      const students = screen.locator('select-aluno ion-select');
+      await expect(students.locator('ion-select-option')).not.toHaveCount(0);
+      await students.click();
+      const alert = page.locator('ion-alert');
+      await answerDialog(page, alert.getByRole(list === 'ocorrencias' ? 'radio' : 'checkbox').first());
+      return screen;
+    },
+    next: get(/\/alunos\?/),
+    async change(_page, screen) {
+      await clearClass(screen);
+      await chooseClass(screen, 'Ensino Fundamental II/7º Ano/7º Ano A');
+    },
+    carries: (request) => expect(query(request).get('turma')).toBe('221'),
+    async after(_page, screen) {
+      // No student of 6º Ano A is left to be saved under 7º Ano A.
+      const value = await screen
+        .locator('select-aluno ion-select')
+        .evaluate((e) => (e as unknown as { value: unknown }).value);
+      expect(Array.isArray(value) ? value : value == null || value === '' ? [] : [value]).toEqual([]);
+    },
+  };
+}
+
+const avisoCapa: ChoiceCase = {
+  name: 'cover switch, cover file: switched off and on again',
+  async open(page) {
+    await tile(page, 'admin', 'Avisos');
+    await bar(page, 'page-avisos', 'Novo').click();
+    const screen = page.locator('page-avisos-criar');
+    await screen.locator('ion-input.titulo input').fill('Capa');
+    await screen.locator('ion-textarea.corpo textarea').fill('Corpo do aviso.');
+    await screen.locator('ion-toggle.usar-capa').click();
+    await screen.locator('input-file.capa-chooser input[type="file"]').setInputFiles({
+      name: 'capa.png',
+      mimeType: 'image/png',
+      buffer: Buffer.alloc(2048, 1),
+    });
+    await expect(screen.locator('input-file.capa-chooser')).toContainText('capa.png');
+    return screen;
+  },
+  next: (request) => request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/avisos'),
+  async change(_page, screen) {
+    await screen.locator('ion-toggle.usar-capa').click();
+    await expect(screen.locator('input-file.capa-chooser')).toHaveCount(0);
+    await screen.locator('ion-toggle.usar-capa').click();
+    await expect(screen.locator('input-file.capa-chooser')).not.toContainText('capa.png');
+  },
+  send: (page) => bar(page, 'page-avisos-criar', 'Salvar').click(),
+  carries: (request) => expect(request.postData() ?? '').not.toContain('name="capa_mobile_imagem"'),
+};
+
+const arquivoFiltro: ChoiceCase = {
+  name: 'course, series, class, student: another course',
+  async open(page) {
+    await tile(page, 'admin', 'Arquivos');
+    await page.locator('page-arquivo-aula xtab').getByRole('button', { name: 'Filtrar' }).click();
+    const screen = page.locator('page-arquivo-filtro');
+    await pick(page, screen.locator('select-curso ion-select'), 'Ensino Fundamental II');
+    await pick(page, screen.locator('select-serie ion-select'), '6º Ano');
+    await pick(page, screen.locator('select-turma ion-select'), '6º Ano A');
+    return screen;
+  },
+  next: get(/\/arquivos\?/),
+  change: (page, screen) =>
+    pickExact(page, screen.locator('select-curso ion-select'), 'Ensino Fundamental I'),
+  send: (_page, screen) => screen.locator('xtab').getByRole('button', { name: 'Filtrar' }).click(),
+  carries(request) {
+    const sent = query(request);
+    expect(sent.get('curso')).toBe('1');
+    for (const gone of ['serie', 'turma', 'aluno']) expect(sent.get(gone) ?? '').toBe('');
+  },
+};
+
 const none = (reason: string) => ({ none: reason });
-const todo = (chains: string) => ({ todo: chains });
 
 export const CHOICES: readonly ScreenChoices[] = [
   { screen: 'AulaPage', cases: [aula] },
@@ -333,16 +484,16 @@ export const CHOICES: readonly ScreenChoices[] = [
   { screen: 'TarefasFiltroPage', cases: [tarefaFiltro] },
   { screen: 'ObservacoesFiltrosPage', cases: [registroFiltro] },
   { screen: 'AvisoFiltroPage', cases: [avisoFiltro] },
-  { screen: 'AvisosCriarPage', ...todo('cover switch, cover file') },
+  { screen: 'AvisosCriarPage', cases: [avisoCapa] },
   { screen: 'DestinatariosPage', cases: [destinatarios] },
-  { screen: 'ArquivoFiltroPage', ...todo('course, series, class') },
+  { screen: 'ArquivoFiltroPage', cases: [arquivoFiltro] },
   { screen: 'ArquivoCriarPage', ...none('title, text and files; its recipients are DestinatariosPage') },
   { screen: 'AulasRegistradasFiltroPage', ...none('two buttons only; it offers no picker') },
-  { screen: 'OcorrenciasCriarPage', ...todo('class, students, subject, type') },
-  { screen: 'ObservacoesCriarPage', ...todo('class, students, subject') },
+  { screen: 'OcorrenciasCriarPage', cases: [registroForm('ocorrencias', 'Ocorrências')] },
+  { screen: 'ObservacoesCriarPage', cases: [registroForm('observacoes', 'Observações')] },
   { screen: 'CarometroPage', cases: [carometro] },
-  { screen: 'ComunicacaoFormPage', ...todo('profile, recipients; course, series, class, student') },
-  { screen: 'NewChatPage', ...todo('profile, contacts') },
+  { screen: 'ComunicacaoFormPage', cases: [comunicacaoForm] },
+  { screen: 'NewChatPage', cases: [newChat] },
   {
     screen: 'CalendarioCriarPage',
     ...none('one event type, dates and texts; its recipients are DestinatariosPage'),
