@@ -405,7 +405,7 @@ function registroForm(list: 'ocorrencias' | 'observacoes', tileName: string): Ch
       await expect(students.locator('ion-select-option')).not.toHaveCount(0);
       await students.click();
       const alert = page.locator('ion-alert');
-      await answerDialog(page, alert.getByRole(list === 'ocorrencias' ? 'radio' : 'checkbox').first());
+      await answerDialog(page, alert.locator('[role="radio"], [role="checkbox"]').first());
       return screen;
     },
     next: get(/\/alunos\?/),
