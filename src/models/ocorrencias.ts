@@ -75,9 +75,9 @@ export interface FiltroRegistro {
   serie_id?: number | null;
   turma_id?: number | null;
   /** A student id, not an enrolment id. */
-  aluno_id?: number;
-  etapa_id?: number;
-  disciplina_id?: number;
-  professor_id?: number;
-  status_id?: number;
+  aluno_id?: number | null;
+  etapa_id?: number | null;
+  disciplina_id?: number | null;
+  professor_id?: number | null;
+  status_id?: number | null;
 }

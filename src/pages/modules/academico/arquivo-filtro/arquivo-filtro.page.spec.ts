@@ -155,6 +155,13 @@ describe('ArquivoFiltroPage', () => {
     expect(nav.back).toHaveBeenCalledWith({ curso_id: 1 });
   });
 
+  it('a course picker left without a choice (its list failed) sends no course and nothing under it', async () => {
+    await chooseAll();
+    fixture.componentInstance.getCurso(null);
+    await tap('Filtrar');
+    expect(nav.back).toHaveBeenCalledWith({});
+  });
+
   it('another series clears the class and student; another class clears the student', async () => {
     await chooseAll();
     await pick('select-turma', 212);

@@ -57,7 +57,11 @@ export class ArquivoFiltroPage implements OnInit {
   private readonly nav = inject(AppNavigation);
 
   /** The course, series, class and student chosen; a new choice clears those under it. */
-  protected readonly filtro = new ClassCascade<number>();
+  protected readonly filtro = new ClassCascade<number>().onClear((level) => {
+    if (level === 'serie') this.serieFilters = null;
+    else if (level === 'turma') this.turmaFilters = null;
+    else if (level === 'aluno') this.alunoFilters = null;
+  });
   protected readonly cursoFilters: RequestDescriptor = requestOf({});
   protected serieFilters: RequestDescriptor | null = null;
   protected turmaFilters: RequestDescriptor | null = null;
@@ -104,22 +108,23 @@ export class ArquivoFiltroPage implements OnInit {
 
   getCurso(value: PickerValue): void {
     const id = positive(value);
+    // No course shown (a failed list, say): none is held or sent either.
+    if (!this.filtro.choose('curso', id) && this.serieFilters) return;
     if (id === null) {
       this.serieFilters = null;
       return;
     }
-    this.filtro.choose('curso', id);
     // The picker echoes the id it was handed; the same course keeps its loaded series.
     if (heldId(this.serieFilters, 'curso') !== id) this.serieFilters = requestOf({ curso: id });
   }
 
   getSerie(value: PickerValue): void {
     const id = positive(value);
+    if (!this.filtro.choose('serie', id) && this.turmaFilters) return;
     if (id === null) {
       this.turmaFilters = null;
       return;
     }
-    this.filtro.choose('serie', id);
     if (heldId(this.turmaFilters, 'serie') !== id) this.turmaFilters = requestOf({ serie: id });
   }
 

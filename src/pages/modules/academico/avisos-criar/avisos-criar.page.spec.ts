@@ -172,9 +172,10 @@ describe('AvisosCriarPage', () => {
     await settle();
   });
 
-  it.each([
+  it.each<[string, boolean | 'again', string[][]]>([
     ['left on', true, [['capa_mobile_imagem', 'file:capa.png']]],
     ['turned off again', false, []],
+    ['turned off and on again (the chooser then shows no file)', 'again', []],
   ])(
     'creates with the files listed, the cover only with its switch %s, and no priority',
     async (_c, on, capa) => {
@@ -187,7 +188,8 @@ describe('AvisosCriarPage', () => {
       anexos.excludeItem(0);
       await toggle('ion-toggle.usar-capa', true);
       choosers()[1].setItem([file('capa.png', 2048)]);
-      if (!on) await toggle('ion-toggle.usar-capa', false);
+      if (on !== true) await toggle('ion-toggle.usar-capa', false);
+      if (on === 'again') await toggle('ion-toggle.usar-capa', true);
       await tapBar('Salvar');
       expect(parts(creation().request.body)).toEqual([
         ['files[]', 'file:b.pdf'],

@@ -26,6 +26,7 @@ import { arrowBack, checkmark, close } from 'ionicons/icons';
 import { AppNavigation } from '@lib/navigation';
 import { InputFileComponent } from '@components/input-file/input-file.component';
 import { ComponentsXtabComponent, TabEntry, TabOptions } from '@components/xtab/xtab.component';
+import { Cascade } from '@lib/class-cascade';
 import { AppMessageProvider } from '@lib/app-message.provider';
 import { CommomProvider } from '@lib/commom.provider';
 import { showDate, SHOWN_DATE, shownToday } from '@lib/dates';
@@ -93,6 +94,10 @@ export class AvisosCriarPage implements OnInit {
   protected is_mobile = false;
   protected anexos: File[] = [];
   protected capa: File[] = [];
+  /** The cover hangs on its switch: switched off, the picked cover goes with the chooser that showed it. */
+  private readonly cover = new Cascade<'is_mobile' | 'capa', boolean>(['is_mobile', 'capa']).onClear(
+    () => (this.capa = []),
+  );
   protected tabOptions?: TabOptions;
   /** The date being chosen, while the date picker is open. */
   protected picking: 'inicio' | 'fim' | null = null;
@@ -189,6 +194,11 @@ export class AvisosCriarPage implements OnInit {
 
   uploadFiles(files: File[]): void {
     this.anexos = [...files];
+  }
+
+  protected usarCapa(checked: boolean): void {
+    this.is_mobile = checked;
+    this.cover.choose('is_mobile', checked);
   }
 
   capaMobile(files: File[]): void {

@@ -49,7 +49,7 @@ describe('ObservacoesFiltrosPage', () => {
     http = TestBed.inject(HttpTestingController);
   });
 
-  async function open(webapp: string): Promise<void> {
+  async function open(webapp: string, registro?: string): Promise<void> {
     const account: CurrentAccount = {
       ...structuredClone(TEST_SESSION),
       webapp,
@@ -58,6 +58,7 @@ describe('ObservacoesFiltrosPage', () => {
     store.data.set('currentAccount', account);
     store.data.set('filtros', [SEXTO_A]);
     fixture = TestBed.createComponent(ObservacoesFiltrosPage);
+    if (registro) fixture.componentRef.setInput('registro', registro);
     fixture.detectChanges();
     await settle();
   }
@@ -95,7 +96,7 @@ describe('ObservacoesFiltrosPage', () => {
     return nav.back.mock.calls.at(-1)?.[0 as never];
   }
 
-  it('asks for the statuses at once, keeps the other pickers disabled, and "Fechar" hands back an empty record', async () => {
+  it('asks for the statuses at once, keeps the other pickers disabled; "Fechar" cancels, "Filtar" hands back', async () => {
     await open('admin');
     expect(sent()).toEqual([
       ['observacoes/status', { webapp: 'admin', estabelecimento: '3', periodoLetivo: '7' }],
@@ -108,7 +109,13 @@ describe('ObservacoesFiltrosPage', () => {
     ])
       expect(disabled(picker)).toBe(true);
     fixture.nativeElement.querySelector('ion-header ion-button').click();
-    expect(nav.back).toHaveBeenCalledExactlyOnceWith({});
+    expect(nav.back).toHaveBeenCalledExactlyOnceWith();
+    expect(handedBack()).toEqual({});
+  });
+
+  it('opened by the incident list, offers the incident statuses', async () => {
+    await open('admin', 'ocorrencia');
+    expect(sent().map(([path]) => path)).toEqual(['ocorrencias/status']);
   });
 
   it.each([
@@ -167,7 +174,15 @@ describe('ObservacoesFiltrosPage', () => {
     });
   });
 
-  it('clearing the class nulls the class fields and disables its pickers, keeping the other choices', async () => {
+  const OTHER: ClassTriple = {
+    ...SEXTO_A,
+    serie: { id: 22, nome: '7º Ano' },
+    turma: { id: 221, nome: '7º A' },
+  };
+  it.each<[string, ClassTriple, Record<string, unknown>]>([
+    ['clearing the class', {}, { curso_id: null, serie_id: null, turma_id: null }],
+    ['another class', OTHER, { curso_id: 2, serie_id: 22, turma_id: 221 }],
+  ])('%s drops the student, stage, subject and teacher chosen under it', async (_n, triple, klass) => {
     await open('admin');
     await chooseClass(SEXTO_A);
     child(SelectAlunoComponent).eAluno.emit(510);
@@ -176,32 +191,38 @@ describe('ObservacoesFiltrosPage', () => {
     child(SelectStatusComponent).eStatus.emit(1);
     await settle();
     child(SelectProfessorComponent).eProfessor.emit(9);
-    await chooseClass({});
-    expect(disabled(SelectAlunoComponent)).toBe(true);
-    expect(disabled(SelectEtapaComponent)).toBe(true);
-    expect(disabled(SelectDisciplinaComponent)).toBe(true);
-    expect(disabled(SelectProfessorComponent)).toBe(false);
-    expect(handedBack()).toEqual({
-      curso_id: null,
-      serie_id: null,
-      turma_id: null,
-      aluno_id: 510,
-      etapa_id: 4,
-      disciplina_id: 2,
-      professor_id: 9,
-      status_id: 1,
-    });
+    sent();
+    await chooseClass(triple);
+    expect(disabled(SelectProfessorComponent)).toBe(true);
+    expect(disabled(SelectAlunoComponent)).toBe(triple === OTHER ? false : true);
+    if (triple === OTHER)
+      expect(sent().map(([path, query]) => [path, query['turma']])).toContainEqual(['alunos', '221']);
+    expect(handedBack()).toEqual({ ...klass, status_id: 1 });
   });
 
-  it.each([0, null, '', -3])('a picker value of %j leaves the field as it was', async (value) => {
+  it('another subject drops the teacher', async () => {
     await open('admin');
     await chooseClass(SEXTO_A);
-    child(SelectStatusComponent).eStatus.emit(2);
-    child(SelectAlunoComponent).eAluno.emit(510);
-    child(SelectStatusComponent).eStatus.emit(value as never);
-    child(SelectAlunoComponent).eAluno.emit(value as never);
-    expect(handedBack()).toMatchObject({ status_id: 2, aluno_id: 510 });
+    child(SelectDisciplinaComponent).eDisciplina.emit(2);
+    await settle();
+    child(SelectProfessorComponent).eProfessor.emit(9);
+    child(SelectDisciplinaComponent).eDisciplina.emit(3);
+    await settle();
+    expect(handedBack()).toEqual({ curso_id: 2, serie_id: 21, turma_id: 211, disciplina_id: 3 });
   });
+
+  it.each([0, null, '', -3])(
+    'a picker value of %j chooses nothing: the status stays, the student goes',
+    async (value) => {
+      await open('admin');
+      await chooseClass(SEXTO_A);
+      child(SelectStatusComponent).eStatus.emit(2);
+      child(SelectAlunoComponent).eAluno.emit(510);
+      child(SelectStatusComponent).eStatus.emit(value as never);
+      child(SelectAlunoComponent).eAluno.emit(value as never);
+      expect(handedBack()).toEqual({ curso_id: 2, serie_id: 21, turma_id: 211, status_id: 2 });
+    },
+  );
 });
 
 // Keeps the bundler treating this spec as an ES module (see scripts/check-specs.mjs).

@@ -8,6 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigation } from '@lib/navigation';
 import { ComponentsModule } from '@components/components.module';
 import { PickerValue } from '@components/picker/picker-base';
+import { Cascade } from '@lib/class-cascade';
 import { KeyValueStore } from '@lib/key-value-store';
 import { ClassTriple } from '@models/class-filter';
 import { FiltroRegistro } from '@models/ocorrencias';
@@ -25,9 +26,21 @@ const descriptor = (url: string, filters: Record<string, unknown>): RequestDescr
   file: false,
 });
 
+type Level = 'curso' | 'serie' | 'turma' | 'aluno' | 'etapa' | 'disciplina' | 'professor';
+const CLASS: readonly Level[] = ['curso', 'serie', 'turma'];
+const MEMBER = {
+  curso: 'curso_id',
+  serie: 'serie_id',
+  turma: 'turma_id',
+  aluno: 'aluno_id',
+  etapa: 'etapa_id',
+  disciplina: 'disciplina_id',
+  professor: 'professor_id',
+} as const;
+
 /**
  * The criteria of the incident and observation lists: a class, then a student, stage and subject of it, a
- * teacher of that subject and a status. Closing it by either button hands the choices back.
+ * teacher of that subject and a status. "Filtar" hands the choices back; "Fechar" cancels.
  */
 @Component({
   selector: 'page-observacoes-filtros',
@@ -41,6 +54,8 @@ export class ObservacoesFiltrosPage implements OnInit {
 
   /** A starting record; the lists give none. */
   @Input() filter?: FiltroRegistro | null;
+  /** The list that opened the filter ("ocorrencia" or "observacao"): the statuses offered are its own. */
+  @Input() registro?: string | null;
 
   protected account: CurrentAccount | null = null;
   protected filtro: FiltroRegistro = {};
@@ -49,10 +64,37 @@ export class ObservacoesFiltrosPage implements OnInit {
   protected etapaFilters?: RequestDescriptor;
   protected disciplinaFilters?: RequestDescriptor;
   protected professorFilters?: RequestDescriptor;
-  protected readonly statusFilters: RequestDescriptor = descriptor('', {});
+  protected statusFilters: RequestDescriptor = descriptor('observacoes/status', {});
+  /**
+   * Class, then its students, stages and subjects, and a subject's teachers: another class (or none)
+   * clears every choice under it with its list, another subject its teacher.
+   */
+  private readonly choices = new Cascade<Level, number>(
+    ['curso', 'serie', 'turma', 'aluno', 'etapa', 'disciplina', 'professor'],
+    null,
+    { etapa: 'turma', disciplina: 'turma' },
+  ).onClear((level) => {
+    // The class fields go back to null, the others are no criterion at all.
+    if (CLASS.includes(level)) this.filtro[MEMBER[level]] = null;
+    else delete this.filtro[MEMBER[level]];
+    if (level === 'aluno') this.alunoFilters = undefined;
+    else if (level === 'etapa') this.etapaFilters = undefined;
+    else if (level === 'disciplina') this.disciplinaFilters = undefined;
+    else if (level === 'professor') this.professorFilters = undefined;
+  });
 
   ngOnInit(): void {
+    if (this.registro === 'ocorrencia') this.statusFilters = descriptor('ocorrencias/status', {});
     if (this.filter) this.filtro = { ...this.filter };
+    this.choices.restore({
+      curso: this.filtro.curso_id,
+      serie: this.filtro.serie_id,
+      turma: this.filtro.turma_id,
+      aluno: this.filtro.aluno_id,
+      etapa: this.filtro.etapa_id,
+      disciplina: this.filtro.disciplina_id,
+      professor: this.filtro.professor_id,
+    });
     void this.store
       .get<CurrentAccount>('currentAccount')
       .catch(() => null)
@@ -61,14 +103,11 @@ export class ObservacoesFiltrosPage implements OnInit {
 
   getCursoSerieTurma(triple: ClassTriple): void {
     this.cursoSerieTurma = triple;
-    this.filtro.curso_id = triple?.curso?.id ?? null;
-    this.filtro.serie_id = triple?.serie?.id ?? null;
-    this.filtro.turma_id = triple?.turma?.id ?? null;
+    this.take('curso', triple?.curso?.id ?? null);
+    this.take('serie', triple?.serie?.id ?? null);
+    const changed = this.take('turma', triple?.turma?.id ?? null);
     const turma = this.filtro.turma_id;
-    if (turma === null || turma === undefined) {
-      this.alunoFilters = undefined;
-      return;
-    }
+    if (turma === null || turma === undefined || (!changed && this.alunoFilters)) return;
     const estabelecimento = triple.estabelecimento;
     this.alunoFilters = descriptor('', { estabelecimento, turma, periodoLetivo: 'current' });
     this.etapaFilters = descriptor('', {
@@ -96,20 +135,27 @@ export class ObservacoesFiltrosPage implements OnInit {
       });
   }
 
+  /** Takes a choice into the record; a value that chooses nothing clears the level. */
+  private take(level: Level, value: number | null): boolean {
+    const changed = this.choices.choose(level, value);
+    // A disabled picker reports no choice while the view is checked: nothing held, nothing to write.
+    if (!changed) return false;
+    if (value === null && !CLASS.includes(level)) delete this.filtro[MEMBER[level]];
+    else this.filtro[MEMBER[level]] = value;
+    return true;
+  }
+
   getAluno(value: PickerValue): void {
-    const id = chosenId(value);
-    if (id !== undefined) this.filtro.aluno_id = id;
+    this.take('aluno', chosenId(value) ?? null);
   }
 
   getEtapa(value: PickerValue): void {
-    const id = chosenId(value);
-    if (id !== undefined) this.filtro.etapa_id = id;
+    this.take('etapa', chosenId(value) ?? null);
   }
 
   getDisciplina(value: PickerValue): void {
     const id = chosenId(value);
-    if (id === undefined) return;
-    this.filtro.disciplina_id = id;
+    if ((!this.take('disciplina', id ?? null) && this.professorFilters) || id === undefined) return;
     this.professorFilters = descriptor('', {
       estabelecimento: this.cursoSerieTurma.estabelecimento,
       turma: this.filtro.turma_id,
@@ -118,8 +164,7 @@ export class ObservacoesFiltrosPage implements OnInit {
   }
 
   getProfessor(value: PickerValue): void {
-    const id = chosenId(value);
-    if (id !== undefined) this.filtro.professor_id = id;
+    this.take('professor', chosenId(value) ?? null);
   }
 
   getStatus(value: PickerValue): void {
@@ -130,6 +175,11 @@ export class ObservacoesFiltrosPage implements OnInit {
   /** Closes the modal with the choices made. */
   filtrar(): void {
     void this.navigation.back(this.filtro);
+  }
+
+  /** "Fechar": closes without a record, so the list keeps its query. */
+  fechar(): void {
+    void this.navigation.back();
   }
 
   protected isSet(value: number | null | undefined): boolean {

@@ -358,7 +358,9 @@ describe.each(VARIANTS)('the $name list', (variant) => {
       await open(account('professor', ALL));
       nav.modal.mockResolvedValueOnce(filtro);
       await tapBar('Filtrar');
-      expect(nav.modal).toHaveBeenCalledExactlyOnceWith('ObservacoesFiltrosPage');
+      expect(nav.modal).toHaveBeenCalledExactlyOnceWith('ObservacoesFiltrosPage', {
+        registro: variant.param,
+      });
       expect(queries()[1]).toEqual(query);
       await tapBar('Atualizar');
       expect(queries()[2]).toEqual(variant.teacherDefaults);

@@ -6,6 +6,7 @@ import { AppNavigation } from '@lib/navigation';
 import { PickerValue } from '@components/picker/picker-base';
 import { TabOptions } from '@components/xtab/xtab.component';
 import { AppMessageProvider } from '@lib/app-message.provider';
+import { Cascade } from '@lib/class-cascade';
 import { CommomProvider } from '@lib/commom.provider';
 import { failureText } from '@lib/failure';
 import { KeyValueStore } from '@lib/key-value-store';
@@ -82,6 +83,17 @@ export abstract class RegistroFormPage<Record extends RegistroFormRecord, State 
   protected form!: State;
   protected cursoSerieTurma: ClassTriple = {};
   protected alunoFilters?: RequestDescriptor;
+  /** Students, subject and stage of another class must not travel with this one. */
+  private readonly classes = new Cascade<'curso' | 'serie' | 'turma' | 'aluno' | 'disciplina', unknown>(
+    ['curso', 'serie', 'turma', 'aluno', 'disciplina'],
+    null,
+    { disciplina: 'turma' },
+  ).onClear((level) => {
+    if (level === 'aluno') {
+      this.setEnrolments([]);
+      this.classChanged();
+    } else if (level === 'disciplina') this.form.disciplina_id = null;
+  });
   protected disciplinaFilters?: RequestDescriptor;
   protected statuses: StatusRegistro[] = [];
   protected readonly options: TabOptions = { menus: [] };
@@ -188,18 +200,15 @@ export abstract class RegistroFormPage<Record extends RegistroFormRecord, State 
 
   /** The class chooser's choice (or the record's class on opening). */
   choose(triple: ClassTriple, alunoId?: number, matriculaId?: number): void {
-    const before = this.form.turma_id ?? null;
     this.cursoSerieTurma = triple ?? {};
     this.form.curso_id = triple?.curso?.id ?? null;
     this.form.serie_id = triple?.serie?.id ?? null;
     this.form.turma_id = triple?.turma?.id ?? null;
     const turma = this.form.turma_id;
-    // Students, subject and stage of another class must not travel with this one.
-    if (before !== null && before !== turma) {
-      this.setEnrolments([]);
-      this.form.disciplina_id = null;
-      this.classChanged();
-    }
+    const chosen = { curso: this.form.curso_id, serie: this.form.serie_id, turma };
+    // The first class (the record's, on opening) is held as it is; another one clears what hangs on it.
+    if (!this.classes.has('turma')) this.classes.restore(chosen);
+    else for (const level of ['curso', 'serie', 'turma'] as const) this.classes.choose(level, chosen[level]);
     if (turma !== null) {
       const filters: RequestFilters = {
         blocking: false,

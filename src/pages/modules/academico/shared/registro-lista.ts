@@ -181,7 +181,9 @@ export abstract class RegistroListaPage<Row extends RegistroRow> implements OnIn
 
   /** Opens the filter; a record handed back narrows one load. */
   protected async filtrar(): Promise<void> {
-    const filtro = await this.navigation.modal<FiltroRegistro>('ObservacoesFiltrosPage');
+    const filtro = await this.navigation.modal<FiltroRegistro>('ObservacoesFiltrosPage', {
+      registro: this.rowParam,
+    });
     if (!filtro) return;
     this.filter = requestOf(filterQuery(filtro, this.account?.periodoLetivo));
     await this.atualizar(this.filter);

@@ -510,12 +510,47 @@ describe('TarefasCriarPage', () => {
     page.getDisciplina(5);
     expect(form().disciplina_id).toBe(5);
     expect(page['professorFilters']?.filters).toEqual(filters);
-    page.getDisciplina(null);
-    expect(page['professorFilters']).toBeUndefined();
-    expect(form().disciplina_id).toBe(5);
-    page.getProfessor(0);
     page.getProfessor(9);
     expect(form().professor_id).toBe(9);
+    // A subject cleared takes the teacher chosen under it along.
+    page.getDisciplina(null);
+    expect(page['professorFilters']).toBeUndefined();
+    expect(form().disciplina_id).toBeNull();
+    expect(form().professor_id).toBe(session.webapp === 'professor' ? 6 : null);
+  });
+
+  const SEVENTH: ClassTriple = {
+    ...TRIPLE,
+    serie: { id: 22, nome: '7º Ano' },
+    turma: { id: 221, nome: '7º A' },
+  };
+  it.each<[string, (page: TarefasCriarPage) => void]>([
+    ['a class of another series', (page) => page.getCursoSerieTurma(SEVENTH)],
+    ['the chooser cleared', (page) => page.getCursoSerieTurma({})],
+    ['the first class taken off', (page) => page['removeTurma'](211)],
+    ['another subject', (page) => page.getDisciplina(8)],
+  ])('%s drops the teacher chosen under the old choice', async (_name, change) => {
+    await start(account('admin'), null);
+    page.getCursoSerieTurma(TRIPLE);
+    page.getDisciplina(5);
+    page.getProfessor(9);
+    change(page);
+    expect(form().professor_id).toBeNull();
+    if (_name !== 'another subject') {
+      expect(form().disciplina_id).toBeNull();
+      expect(page['professorFilters']).toBeUndefined();
+    } else {
+      expect(page['professorFilters']?.filters).toEqual({ blocking: false, disciplina: 8, turma: 211 });
+    }
+  });
+
+  it('a second class of the same series keeps subject and teacher', async () => {
+    await start(account('admin'), null);
+    page.getCursoSerieTurma(TRIPLE);
+    page.getDisciplina(5);
+    page.getProfessor(9);
+    page.getCursoSerieTurma({ ...TRIPLE, turma: { id: 212, nome: '6º Ano B' } });
+    expect(form()).toMatchObject({ todasAsTurmas: [211, 212], disciplina_id: 5, professor_id: 9 });
   });
 });
 

@@ -17,6 +17,7 @@ import { AppNavigation } from '@lib/navigation';
 import { ComponentsModule } from '@components/components.module';
 import { TabOptions } from '@components/xtab/xtab.component';
 import { AppMessageProvider } from '@lib/app-message.provider';
+import { Cascade } from '@lib/class-cascade';
 import { CommomProvider } from '@lib/commom.provider';
 import { showDateOrText } from '@lib/dates';
 import { failureText } from '@lib/failure';
@@ -117,6 +118,23 @@ export class TarefasCriarPage implements OnInit {
   /** Known to lack the permission of the form's mode (it then offers no save and says so). */
   protected refused = false;
   private readonly saving = new SaveGuard();
+  /**
+   * Course, series, the first class of the list, subject and teacher: the subject list follows the series
+   * and the first class, the teacher list the subject and the first class. Another one above drops the
+   * subject and the teacher chosen under the old one.
+   */
+  private readonly choices = new Cascade<'curso' | 'serie' | 'turma' | 'disciplina' | 'professor', Id>([
+    'curso',
+    'serie',
+    'turma',
+    'disciplina',
+    'professor',
+  ]).onClear((level) => {
+    if (level === 'disciplina') {
+      this.form.disciplina_id = null;
+      this.professorFilters = undefined;
+    } else if (level === 'professor') this.form.professor_id = this.ownTeacher();
+  });
 
   protected readonly accept = '.xlsx,.xls,image/*,.doc, .docx,.ppt, .pptx,.txt,.pdf';
 
@@ -157,6 +175,7 @@ export class TarefasCriarPage implements OnInit {
         turma: { id: tarefa.turma_id as number, nome: tarefa.turma?.nome ?? null },
       };
       this.turmas = this.form.todasAsTurmas.map((id) => ({ id, nome: tarefa.turma?.nome ?? String(id) }));
+      this.holdChoices();
       this._carregarFiltros();
     } else if (account?.webapp === 'professor' && account.professor) {
       const prop = this.commom.getProfessorProp(account.professor);
@@ -180,6 +199,7 @@ export class TarefasCriarPage implements OnInit {
     } else {
       this.form.data = this.today();
     }
+    this.holdChoices();
     this.alterId = this.form.id ?? undefined;
     const alter = this.alterId !== undefined && this.alterId !== null;
     // Opened from its address, the form is reachable by anyone: it saves only with the permission.
@@ -225,6 +245,22 @@ export class TarefasCriarPage implements OnInit {
     return row?.turma?.nome ?? String(id);
   }
 
+  /** The choices of the record the form opens with, as they stand. */
+  private holdChoices(): void {
+    this.choices.restore({
+      curso: this.form.curso_id,
+      serie: this.form.serie_id,
+      turma: this.form.todasAsTurmas[0],
+      disciplina: this.form.disciplina_id,
+      professor: this.form.professor_id,
+    });
+  }
+
+  /** A teacher's own task names the teacher without a choice; for anyone else no teacher. */
+  private ownTeacher(): Id | null {
+    return this.account?.webapp === 'professor' ? (this.account.professor?.id ?? null) : null;
+  }
+
   private today(): string {
     return this.commom.reformatDate(this.commom.today());
   }
@@ -248,6 +284,7 @@ export class TarefasCriarPage implements OnInit {
 
   /** "Limpar": an empty form dated today; the chooser, the files and the pickers' lists stay. */
   protected limpar(): void {
+    this.choices.clear();
     this.form = { ...this.resetForm(), data: this.today() };
     this.turmas = [];
   }
@@ -299,6 +336,9 @@ export class TarefasCriarPage implements OnInit {
 
   _carregarFiltros(): void {
     const first = this.form.todasAsTurmas.length ? this.form.todasAsTurmas[0] : null;
+    this.choices.choose('curso', this.form.curso_id);
+    this.choices.choose('serie', this.form.serie_id);
+    this.choices.choose('turma', first);
     const filters: RequestFilters =
       this.account?.webapp === 'professor'
         ? {
@@ -324,9 +364,11 @@ export class TarefasCriarPage implements OnInit {
 
   getDisciplina(id: unknown): void {
     if (!chosen(id)) {
-      this.professorFilters = undefined;
+      this.choices.clear('disciplina');
       return;
     }
+    // The picker hands its value again with every new input; the same subject keeps the teacher list.
+    if (!this.choices.choose('disciplina', id as Id) && this.professorFilters) return;
     this.form.disciplina_id = id as Id;
     const turmas = this.form.todasAsTurmas;
     const teacher = this.account?.webapp === 'professor' ? this.account.professor : null;
@@ -338,7 +380,12 @@ export class TarefasCriarPage implements OnInit {
   }
 
   getProfessor(id: unknown): void {
-    if (chosen(id)) this.form.professor_id = id as Id;
+    if (!chosen(id)) {
+      this.choices.clear('professor');
+      return;
+    }
+    this.choices.choose('professor', id as Id);
+    this.form.professor_id = id as Id;
   }
 
   uploadFiles(files: readonly File[]): void {

@@ -259,6 +259,20 @@ describe('ComunicacaoFormPage', () => {
     await settle();
     expect((await sendAndAnswer({ id: 4 })).destinatarios).toEqual([ALUNOS[0]]);
   });
+
+  it('lists every kept recipient, also those of a profile not on screen, and a tap takes one off', async () => {
+    const chips = () => [...root.querySelectorAll('ion-chip.escolhido')].map((c) => c.textContent?.trim());
+    await users(2);
+    await choose('pessoas', [1, 2]);
+    await toStudents();
+    await choose('alunos', [501]);
+    expect(chips()).toEqual(['Marta', 'Paulo', 'Alice']);
+    root.querySelectorAll<HTMLElement>('ion-chip.escolhido')[1].click();
+    await settle();
+    typeText('Texto');
+    await settle();
+    expect((await sendAndAnswer({ id: 4 })).destinatarios).toEqual([PROFESSORES[0], ALUNOS[0]]);
+  });
 });
 
 // Keeps the bundler treating this spec as an ES module (see scripts/check-specs.mjs).

@@ -3,12 +3,14 @@ import { FormsModule } from '@angular/forms';
 import { BackButtonComponent } from '@components/back-button/back-button.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -17,8 +19,8 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { send } from 'ionicons/icons';
 import { AppNavigation } from '@lib/navigation';
+import { close, send } from 'ionicons/icons';
 import { ClassCascade } from '@lib/class-cascade';
 import { CommomProvider } from '@lib/commom.provider';
 import { KeyValueStore } from '@lib/key-value-store';
@@ -50,6 +52,8 @@ export const SEM_DESTINATARIO = 'Escolha ao menos um destinatário.';
   styleUrl: './comunicacao-form.page.scss',
   imports: [
     FormsModule,
+    IonChip,
+    IonLabel,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -119,7 +123,7 @@ export class ComunicacaoFormPage implements OnInit {
   protected readonly sending = new SaveGuard();
 
   constructor() {
-    addIcons({ send });
+    addIcons({ send, close });
   }
 
   /** "Texto" holds something besides blanks. */
@@ -129,6 +133,20 @@ export class ComunicacaoFormPage implements OnInit {
 
   get destinatarios(): (Usuario | Aluno)[] {
     return this.gathered.map((entry) => entry.row);
+  }
+
+  /**
+   * Recipients stay chosen across profiles and classes, so every one of them shows, also those ticked
+   * under a profile or class no longer on screen; a tap takes one off.
+   */
+  protected get escolhidos(): readonly Gathered[] {
+    return this.gathered;
+  }
+
+  protected retirar(entry: Gathered): void {
+    this.gathered = this.gathered.filter((e) => e !== entry);
+    if (entry.kind === 'usuario') this.usuarioIds = this.usuarioIds.filter((id) => id !== entry.row.id);
+    else this.alunoIds = this.alunoIds.filter((id) => id !== entry.row.id);
   }
 
   ngOnInit(): void {

@@ -128,6 +128,13 @@ describe('NewChatPage', () => {
     expect(card()).toBe(HINT);
   });
 
+  it('another profile drops the people found under the old one', async () => {
+    await open();
+    await search([{ id: 2003, nome: 'Renata Rocha' }]);
+    await choose(2);
+    expect(root.querySelectorAll('ion-item.contato')).toHaveLength(0);
+  });
+
   it('closes through its back arrow, handing nothing back', async () => {
     await open();
     click(root.querySelector('ion-header ion-button'));

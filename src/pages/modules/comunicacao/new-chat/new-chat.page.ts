@@ -21,6 +21,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { AppNavigation } from '@lib/navigation';
 import { ComponentsModule } from '@components/components.module';
+import { Cascade } from '@lib/class-cascade';
 import { Ui } from '@lib/ui';
 import { ChatRole } from '@models/comunicacao';
 import { Pessoa } from '@models/reference';
@@ -67,6 +68,14 @@ export class NewChatPage implements OnInit {
   protected roles: ChatRole[] = [];
   protected searchContent: { perfil: number | null; nome: string } = { perfil: null, nome: '' };
   protected contacts: Pessoa[] = [];
+  /** The people found are of the profile searched: another profile drops them and a late answer. */
+  private readonly choices = new Cascade<'perfil' | 'contatos', number>(['perfil', 'contatos']).onClear(
+    () => {
+      this.searches++;
+      this.contacts = [];
+    },
+  );
+  private searches = 0;
   protected readonly notFound = NOT_FOUND_PICTURE;
   protected readonly pictureFailed = pictureFailed;
 
@@ -81,6 +90,11 @@ export class NewChatPage implements OnInit {
       .catch(() => (this.roles = []));
   }
 
+  protected choosePerfil(perfil: number | null): void {
+    this.searchContent.perfil = perfil ?? null;
+    this.choices.choose('perfil', perfil);
+  }
+
   protected get canSearch(): boolean {
     return this.searchContent.perfil !== null && this.searchContent.nome.length > 0;
   }
@@ -90,11 +104,12 @@ export class NewChatPage implements OnInit {
     if (perfil === null || !this.canSearch) return;
     const options = this.api.initOptions();
     options.filters = { nome: this.searchContent.nome };
+    const search = ++this.searches;
     try {
       const rows = await this.ui.busy(this.pessoaProvider.listByProfile(perfil, options));
-      this.contacts = Array.isArray(rows) ? rows : [];
+      if (search === this.searches) this.contacts = Array.isArray(rows) ? rows : [];
     } catch {
-      this.contacts = [];
+      if (search === this.searches) this.contacts = [];
     }
   }
 

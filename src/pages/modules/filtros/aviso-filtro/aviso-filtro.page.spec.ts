@@ -166,12 +166,33 @@ describe('AvisoFiltroPage', () => {
     expect(ui.openIndicators).toBe(0);
   });
 
-  it('opening with {curso 3, serie 8} and "Filtrar" at once hands both back', async () => {
-    await open({ curso: 3, serie: 8 });
-    await answer('cursos', []);
-    await answer('series', []);
+  it('reopened with a class and student, lists each level so that every held choice shows', async () => {
+    await open({ curso: 3, serie: 8, turma: 12, aluno: 901 });
+    await answer('series', [{ id: 8, nome: '6º Ano' }]);
+    await answer('cursos', [{ id: 3, nome: 'Fundamental' }]);
+    expect((await answer('turmas', [{ id: 12, nome: '6º A' }])).serie).toBe('8');
+    expect((await answer('alunos', [{ id: 901, pessoa: { nome: 'Ana' } }])).turma).toBe('12');
+    expect(disabled()).toEqual([false, false, false]);
+    expect(select('turma').value).toBe(12);
     await tapBar('Filtrar');
-    expect(nav.back).toHaveBeenCalledWith({ curso: 3, serie: 8 });
+    expect(nav.back).toHaveBeenCalledWith({ curso: 3, serie: 8, turma: 12, aluno: 901 });
+  });
+
+  it.each<[string, Record<string, unknown>, AvisoFiltro]>([
+    ['the course', { cursos: [], series: [] }, {}],
+    ['the series', { cursos: [{ id: 3 }], series: [] }, { curso: 3 }],
+    ['the class', { cursos: [{ id: 3 }], series: [{ id: 8 }], turmas: [{ id: 13 }] }, { curso: 3, serie: 8 }],
+    [
+      'the student',
+      { cursos: [{ id: 3 }], series: [{ id: 8 }], turmas: [{ id: 12 }], alunos: 'fail' },
+      { curso: 3, serie: 8, turma: 12 },
+    ],
+  ])('reopened where %s is no longer offered, drops it and what lies under it', async (_n, lists, sent) => {
+    await open({ curso: 3, serie: 8, turma: 12, aluno: 901 });
+    for (const path of ['series', 'cursos', 'turmas', 'alunos'])
+      if (path in lists) await answer(path, lists[path]);
+    await tapBar('Filtrar');
+    expect(nav.back).toHaveBeenCalledWith(sent);
   });
 
   it('a new course drops the choices made below the old one', async () => {

@@ -15,7 +15,7 @@ import { arrowBack, checkmark, close, search } from 'ionicons/icons';
 import { AppNavigation } from '@lib/navigation';
 import { sameValue } from '@components/picker/picker-base';
 import { ComponentsXtabComponent, TabOptions } from '@components/xtab/xtab.component';
-import { ClassCascade } from '@lib/class-cascade';
+import { ClassCascade, ClassLevel } from '@lib/class-cascade';
 import { KeyValueStore } from '@lib/key-value-store';
 import { Ui } from '@lib/ui';
 import { AvisoFiltro } from '@models/avisos';
@@ -69,6 +69,7 @@ export class AvisoFiltroPage implements OnInit {
   protected readonly compare = sameValue;
   protected tabOptions: TabOptions = {};
 
+  private reopening?: Promise<void>;
   private professor_id?: number;
   private estabelecimento_id?: number;
   private webapp?: string;
@@ -106,7 +107,7 @@ export class AvisoFiltroPage implements OnInit {
       this.webapp = account?.webapp;
       const held = this.filtro.curso;
       // The held course's series load beside the courses.
-      if (held !== undefined && held !== null) void this.load('series', { curso: held });
+      if (held !== undefined && held !== null) this.reopening = this.load('series', { curso: held });
       return this.cursoProvider.list(requestOf(this.fields('cursos', {})));
     }, 'Aguarde...');
     try {
@@ -114,6 +115,34 @@ export class AvisoFiltroPage implements OnInit {
     } catch {
       // The course list stays empty.
     }
+    await this.showHeld();
+  }
+
+  /**
+   * A reopened filter lists the options of every choice it holds, or drops the choice: what "Filtrar"
+   * sends is always shown.
+   */
+  private async showHeld(): Promise<void> {
+    await this.reopening;
+    const offered = (rows: { id: unknown }[] | null, value: unknown) =>
+      (rows ?? []).some((row) => sameValue(row?.id, value));
+    if (this.filtro.curso === undefined) return;
+    if (!offered(this.cursos, this.filtro.curso)) return this.limparFiltroDesde('curso');
+    if (this.filtro.serie === undefined) return;
+    if (!offered(this.series, this.filtro.serie)) return this.limparFiltroDesde('serie');
+    await this.load('turmas', { serie: this.filtro.serie });
+    if (this.filtro.turma === undefined) return;
+    if (!offered(this.turmas, this.filtro.turma)) return this.limparFiltroDesde('turma');
+    await this.load('alunos', { turma: this.filtro.turma });
+    if (this.filtro.aluno !== undefined && !offered(this.alunos, this.filtro.aluno))
+      this.limparFiltroDesde('aluno');
+  }
+
+  private limparFiltroDesde(level: ClassLevel): void {
+    this.filtro.clear(level);
+    if (level === 'curso' || level === 'serie') this.turmas = null;
+    if (level !== 'aluno') this.alunos = null;
+    if (level === 'curso') this.series = null;
   }
 
   /** The profile's fields of one list request, in the server's order, then the chosen id. */

@@ -162,7 +162,10 @@ export class DestinatariosPage implements OnInit {
     if (!this.chosen(value)) return;
     void this.ui
       .busy(this.serieProvider.list(requestOf({ blocking: false, curso: value })), 'Aguarde...')
-      .then((series) => (this.series = series))
+      .then((series) => {
+        // An answer for a course no longer chosen lists nothing.
+        if (this.escolha.curso === value) this.series = series;
+      })
       .catch(() => undefined);
   }
 
@@ -172,7 +175,9 @@ export class DestinatariosPage implements OnInit {
     if (!this.chosen(value)) return;
     void this.ui
       .busy(this.turmaProvider.list(requestOf({ blocking: false, serie: value })))
-      .then((turmas) => (this.turmas = turmas))
+      .then((turmas) => {
+        if (this.escolha.serie === value) this.turmas = turmas;
+      })
       .catch(() => undefined);
   }
 
@@ -182,7 +187,9 @@ export class DestinatariosPage implements OnInit {
     if (!this.chosen(value)) return;
     void this.ui
       .busy(this.alunoProvider.list(requestOf({ blocking: false, count: '-1', turma: value })))
-      .then((alunos) => (this.alunos = alunos))
+      .then((alunos) => {
+        if (this.escolha.turma === value) this.alunos = alunos;
+      })
       .catch(() => undefined);
   }
 

@@ -174,6 +174,21 @@ describe('TarefasFiltroPage', () => {
       { curso_id: 2, serie_id: 21, turma_id: 212, disciplina_id: 3, professor_id: 6 },
     ],
     [
+      'another subject clears the teacher',
+      (p) => p.getDisciplina(4),
+      { curso_id: 2, serie_id: 21, turma_id: 211, disciplina_id: 4, professor_id: null },
+    ],
+    [
+      'no subject clears the teacher too',
+      (p) => p.getDisciplina(null),
+      { curso_id: 2, serie_id: 21, turma_id: 211, disciplina_id: null, professor_id: null },
+    ],
+    [
+      'no course clears everything',
+      (p) => p.getCurso(null),
+      { curso_id: null, serie_id: null, turma_id: null, disciplina_id: null, professor_id: null },
+    ],
+    [
       'the same course again (a picker echoing its id) clears nothing',
       (p) => p.getCurso(2),
       { curso_id: 2, serie_id: 21, turma_id: 211, disciplina_id: 3, professor_id: 6 },

@@ -10,7 +10,7 @@ import { arrowBack, checkmark, close } from 'ionicons/icons';
 import { AppNavigation } from '@lib/navigation';
 import { ComponentsModule } from '@components/components.module';
 import { TabOptions } from '@components/xtab/xtab.component';
-import { ClassCascade } from '@lib/class-cascade';
+import { Cascade } from '@lib/class-cascade';
 import { CommomProvider } from '@lib/commom.provider';
 import { Ui } from '@lib/ui';
 import { RequestDescriptor } from '@models/session';
@@ -28,6 +28,15 @@ const listsFor = (current: RequestDescriptor | undefined, key: string, value: un
   const filters = current?.filters;
   return !!filters && !(filters instanceof FormData) && filters[key] === value;
 };
+
+type Level = 'curso' | 'serie' | 'turma' | 'disciplina' | 'professor';
+const MEMBER = {
+  curso: 'curso_id',
+  serie: 'serie_id',
+  turma: 'turma_id',
+  disciplina: 'disciplina_id',
+  professor: 'professor_id',
+} as const;
 
 /** Narrows the task list by period, course, series, class, subject and teacher. */
 @Component({
@@ -56,8 +65,21 @@ export class TarefasFiltroPage implements OnInit {
   @ViewChild(DataPickerComponent) private picker?: DataPickerComponent;
 
   protected record: TarefaFiltro = emptyTarefaFiltro();
-  /** Course, series and class of the record: a new choice clears those under it. */
-  private readonly classes = new ClassCascade<number | string>();
+  /**
+   * Course, series and class, and the series' subject with its teacher: a new choice (or none) clears
+   * those under it with the lists they were asked under.
+   */
+  private readonly choices = new Cascade<Level, number | string>(
+    ['curso', 'serie', 'turma', 'disciplina', 'professor'],
+    null,
+    { disciplina: 'serie' },
+  ).onClear((level) => {
+    this.record[MEMBER[level]] = null;
+    if (level === 'serie') this.serieFiltro = undefined;
+    else if (level === 'turma') this.turmaFiltro = undefined;
+    else if (level === 'disciplina') this.disciplinaFiltro = undefined;
+    else if (level === 'professor') this.professorFiltro = undefined;
+  });
   protected readonly cursoFiltro: RequestDescriptor = requestOf({});
   protected serieFiltro?: RequestDescriptor;
   protected turmaFiltro?: RequestDescriptor;
@@ -75,10 +97,12 @@ export class TarefasFiltroPage implements OnInit {
 
   ngOnInit(): void {
     this.record = this.filter ?? emptyTarefaFiltro();
-    this.classes.restore({
-      curso: this.record.curso_id ?? undefined,
-      serie: this.record.serie_id ?? undefined,
-      turma: this.record.turma_id ?? undefined,
+    this.choices.restore({
+      curso: this.record.curso_id,
+      serie: this.record.serie_id,
+      turma: this.record.turma_id,
+      disciplina: this.record.disciplina_id,
+      professor: this.record.professor_id,
     });
     const today = this.commom.reformatDate(this.commom.today());
     this.record.data_inicio = today;
@@ -113,65 +137,44 @@ export class TarefasFiltroPage implements OnInit {
     };
   }
 
-  /**
-   * Takes a course, series or class into the record. Another one clears the levels under it, and the
-   * subject and teacher with a new course or series, which they belong to.
-   */
-  private choose(level: 'curso' | 'serie' | 'turma', value: number | string): void {
-    if (!this.classes.choose(level, value)) return;
-    this.record.curso_id = this.classes.curso ?? null;
-    this.record.serie_id = this.classes.serie ?? null;
-    this.record.turma_id = this.classes.turma ?? null;
-    if (level !== 'turma') {
-      this.record.disciplina_id = null;
-      this.record.professor_id = null;
-    }
+  /** Takes a picker's value into the record; anything but an id is no choice. */
+  private take(level: Level, value: Picked): value is number | string {
+    const id = chosen(value) ? value : null;
+    this.choices.choose(level, id);
+    this.record[MEMBER[level]] = id;
+    return id !== null;
   }
 
   getCurso(value: Picked): void {
-    if (chosen(value)) {
-      this.choose('curso', value);
-      if (!listsFor(this.serieFiltro, 'curso', value)) this.serieFiltro = requestOf({ curso: value });
-    } else {
-      this.serieFiltro = undefined;
-    }
+    if (this.take('curso', value) && !listsFor(this.serieFiltro, 'curso', value))
+      this.serieFiltro = requestOf({ curso: value });
   }
 
   getSerie(value: Picked): void {
-    if (chosen(value)) {
-      this.choose('serie', value);
-      if (!listsFor(this.turmaFiltro, 'serie', value)) {
-        this.turmaFiltro = requestOf({ serie: value });
-        this.disciplinaFiltro = requestOf({
-          serie: value,
-          blocking: false,
-          count: -1,
-          direction: 'asc',
-          enable: true,
-          sort: 'disciplinas.nome',
-        });
-      }
-    } else {
-      this.turmaFiltro = undefined;
-    }
+    if (!this.take('serie', value)) return;
+    if (!listsFor(this.turmaFiltro, 'serie', value)) this.turmaFiltro = requestOf({ serie: value });
+    if (!listsFor(this.disciplinaFiltro, 'serie', value))
+      this.disciplinaFiltro = requestOf({
+        serie: value,
+        blocking: false,
+        count: -1,
+        direction: 'asc',
+        enable: true,
+        sort: 'disciplinas.nome',
+      });
   }
 
   getTurma(value: Picked): void {
-    if (chosen(value)) this.choose('turma', value);
+    this.take('turma', value);
   }
 
   getDisciplina(value: Picked): void {
-    if (chosen(value)) {
-      this.record.disciplina_id = value;
-      if (!listsFor(this.professorFiltro, 'disciplina', value))
-        this.professorFiltro = requestOf({ blocking: false, disciplina: value });
-    } else {
-      this.professorFiltro = undefined;
-    }
+    if (this.take('disciplina', value) && !listsFor(this.professorFiltro, 'disciplina', value))
+      this.professorFiltro = requestOf({ blocking: false, disciplina: value });
   }
 
   getProfessor(value: Picked): void {
-    if (chosen(value)) this.record.professor_id = value;
+    this.take('professor', value);
   }
 
   dateInit(): void {
@@ -202,7 +205,7 @@ export class TarefasFiltroPage implements OnInit {
   /** A fresh record; the list's own record keeps its choices. */
   limpar(): void {
     this.record = emptyTarefaFiltro();
-    this.classes.clear();
+    this.choices.clear();
   }
 
   async closeModal(): Promise<void> {

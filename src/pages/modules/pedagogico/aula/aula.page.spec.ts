@@ -196,20 +196,60 @@ describe('AulaPage', () => {
     expect(shown('.mes') && shown('.etapa')).toBe(true);
   });
 
-  it('clearing the class hides the month and keeps the chosen subject and teacher', async () => {
+  const OTHER = { ...TRIPLE, serie: { id: 22, nome: '7º Ano' }, turma: { id: 221, nome: '7º Ano A' } };
+  it.each<[string, Record<string, unknown>]>([
+    ['clearing the class', {}],
+    ['another class', OTHER],
+  ])('%s drops subject, teacher, month, stage and day with the buttons', async (_n, triple) => {
     await open({ ...TEST_SESSION, webapp: 'professor', professor: TEACHER });
     await upToStage();
-    await chooseClass({});
-    expect(shown('.mes')).toBe(false);
-    expect(shown('.listar')).toBe(true);
-    // The disabled subject picker asks nothing; "LISTAR AULAS" still carries subject and teacher.
-    root.querySelector<HTMLElement>('.listar')!.click();
-    const request = await answer('aulas/aulasimplificada', []);
-    expect(queryOf(request.request.params)).toEqual({
-      ...LESSON_Q,
-      turma_id: '',
-      curso_id: '',
-    });
+    await choose('.dia', '2026-12-03');
+    expect(shown('.listar') && shown('.add')).toBe(true);
+    await chooseClass(triple);
+    expect(shown('.etapa') || shown('.dia') || shown('.listar') || shown('.add')).toBe(false);
+    const model = fixture.componentInstance['notaModel'];
+    expect([model.disciplina_id, model.professor_id]).toEqual(['', '']);
+    if (triple === OTHER) {
+      // The new class asks its own subjects; a month chosen now asks under the new class only.
+      const subjects = await answer('disciplinas', [
+        { id: 5, nome: 'História' },
+        { id: 6, nome: 'Geografia' },
+      ]);
+      expect(queryOf(subjects.request.params)).toMatchObject({ turma: '221', serie: '22' });
+      expect(shown('.mes')).toBe(true);
+      await choose('.mes', 'Dezembro');
+      const days = await answer('calendarioaulas/diasaulasdisponiveis', DIAS);
+      expect(queryOf(days.request.params)).toMatchObject({
+        turma: '221',
+        serie: '22',
+        professor: '',
+        disciplina: JSON.stringify({ selected: true, id: '' }),
+      });
+    } else {
+      expect(shown('.mes')).toBe(false);
+    }
+  });
+
+  it('another subject drops the teacher and the month chosen under it', async () => {
+    await open({ ...TEST_SESSION, professor: null });
+    await chooseClass();
+    await answer('disciplinas', [
+      { id: 2, nome: 'Matemática' },
+      { id: 3, nome: 'Ciências' },
+    ]);
+    await choose('select-disciplina', 2);
+    await answer('professores', [{ id: 2, pessoa: { nome: 'Paulo' } }]);
+    await choose('.mes', 'Dezembro');
+    await answer('calendarioaulas/diasaulasdisponiveis', DIAS);
+    await choose('.etapa', '4º Bimestre');
+    await choose('select-disciplina', 3);
+    expect(fixture.componentInstance['notaModel'].professor_id).toBe('');
+    expect(shown('.etapa') || shown('.listar')).toBe(false);
+    const teachers = await answer('professores', [
+      { id: 7, pessoa: { nome: 'Ana' } },
+      { id: 8, pessoa: { nome: 'Rui' } },
+    ]);
+    expect(queryOf(teachers.request.params)).toMatchObject({ disciplina: '3', turma: '211' });
   });
 
   it.each<[string, unknown[], number]>([

@@ -75,7 +75,7 @@ export class AulaPage implements OnInit {
 
   @ViewChild(IonContent) private content?: IonContent;
 
-  protected readonly form = new TeacherFilterForm();
+  protected readonly form = new TeacherFilterForm(['mes', 'etapaAula', 'dia']);
   protected readonly mesAula = MES_AULA;
   protected mes: string | null = null;
   protected etapas: { etapa: Etapa }[] = [];
@@ -83,8 +83,21 @@ export class AulaPage implements OnInit {
   protected dataAula: DiaAula[] = [];
   protected dia: DiaAula | null = null;
 
+  /** Counts month choices, so that an answer for a month no longer chosen is dropped. */
+  private months = 0;
+
   constructor() {
     addIcons({ 'add-circle-outline': addCircleOutline });
+    // Another class, subject or teacher drops the month, stage and day chosen under it.
+    this.form.choices.onClear((level) => {
+      if (level === 'mes') {
+        this.months++;
+        this.mes = null;
+        this.dataAula = [];
+        this.etapas = [];
+      } else if (level === 'etapaAula') this.etapa = null;
+      else if (level === 'dia') this.dia = null;
+    });
   }
 
   ngOnInit(): void {
@@ -124,10 +137,10 @@ export class AulaPage implements OnInit {
   }
 
   async selectMes(nome: string): Promise<void> {
+    this.form.choices.clear('mes');
+    this.form.choices.choose('mes', nome);
     this.mes = nome;
-    this.dataAula = [];
-    this.etapa = null;
-    this.dia = null;
+    const month = this.months;
     const model = this.notaModel;
     const filters = {
       turma: model.turma_id,
@@ -140,7 +153,7 @@ export class AulaPage implements OnInit {
     };
     try {
       const rows = await this.ui.busy(() => this.aulaProvider.list(requestOf(filters)));
-      if (this.mes !== nome) return;
+      if (this.months !== month) return;
       const days = Array.isArray(rows) ? rows : [];
       this.dataAula = days;
       // A month without lesson days offers no stage either.
@@ -151,11 +164,14 @@ export class AulaPage implements OnInit {
   }
 
   selectEtapa(nome: string | null): void {
-    this.etapa = nome;
+    this.form.choices.choose('etapaAula', nome);
+    this.etapa = (this.form.choices.value('etapaAula') as string | null) ?? null;
   }
 
   selectDia(short: string | null): void {
-    this.dia = this.dataAula.find((row) => row.date.short === short) ?? null;
+    const dia = this.dataAula.find((row) => row.date.short === short) ?? null;
+    this.form.choices.choose('dia', dia?.date.short);
+    this.dia = dia;
   }
 
   private lessonQuery(): RequestFilters {

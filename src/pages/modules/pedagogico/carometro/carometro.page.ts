@@ -7,6 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Environment } from '@config/config';
 import { ComponentsModule } from '@components/components.module';
+import { ClassCascade } from '@lib/class-cascade';
 import { CommomProvider } from '@lib/commom.provider';
 import { Ui } from '@lib/ui';
 import { ClassTriple } from '@models/class-filter';
@@ -32,15 +33,22 @@ export class CarometroPage {
   protected alunos: Aluno[] = [];
   /** Counts the loads, so that only the latest class fills the board. */
   private loads = 0;
+  /** The board is the class's students: another class or none empties it, and a late answer is dropped. */
+  private readonly classes = new ClassCascade<number>().onClear((level) => {
+    if (level !== 'aluno') return;
+    this.loads++;
+    this.alunos = [];
+  });
 
   protected getCursoSerieTurma(triple: ClassTriple): void {
     this.triple = triple ?? {};
-    const turma = Number(triple?.turma?.id);
-    if (turma > 0) void this.getAlunos(turma, triple.estabelecimento);
-    else {
-      this.loads++;
-      this.alunos = [];
-    }
+    const id = (value: unknown) => (Number(value) > 0 ? Number(value) : null);
+    this.classes.choose('curso', id(triple?.curso?.id));
+    this.classes.choose('serie', id(triple?.serie?.id));
+    this.classes.choose('turma', id(triple?.turma?.id));
+    this.classes.clear('aluno');
+    const turma = this.classes.turma;
+    if (turma !== undefined) void this.getAlunos(turma, triple.estabelecimento);
   }
 
   async getAlunos(turma: number, estabelecimento: unknown): Promise<void> {

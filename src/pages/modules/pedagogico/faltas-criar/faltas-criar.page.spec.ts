@@ -246,6 +246,41 @@ describe('FaltasCriarPage', () => {
     expect(nav.modal).toHaveBeenCalledWith('FaltasLancarPage', expect.objectContaining({ tab: 'naaula' }));
   });
 
+  it.each<[string, () => Promise<unknown>]>([
+    ['another stage', () => choose(SelectEtapaComponent, 3)],
+    ['another month', () => choose(SelectGradeMesesComponent, 11)],
+    ['another teacher', () => choose(SelectProfessorComponent, 3)],
+  ])('"Na aula": %s drops the class day chosen under it, and the button waits', async (_n, change) => {
+    await open({ professor: null, webapp: 'admin' });
+    await tapSegment('naaula');
+    await chooseClass();
+    await answer('disciplinas', [{ id: 2, nome: 'Matemática' }]);
+    await answer('etapas', ETAPAS);
+    await answer('professores', [{ id: 2 }, { id: 3 }]);
+    await choose(SelectProfessorComponent, 2);
+    await choose(SelectEtapaComponent, 4);
+    await answer('calendarioaulas/mesesetapa', [
+      { index: 11, name: 'Novembro' },
+      { index: 12, name: 'Dezembro' },
+    ]);
+    await choose(SelectGradeMesesComponent, 12);
+    await answer('calendarioaulas/diasaulas', [
+      { date: { short: '2026-12-01' }, day: { day: 1 }, month: { name: 'Dezembro' } },
+      { date: { short: '2026-12-03' }, day: { day: 3 }, month: { name: 'Dezembro' } },
+    ]);
+    await choose(SelectGradeDiasComponent, '2026-12-03');
+    expect(launch().disabled).toBe(false);
+    await change();
+    expect(model()['dia_id']).toBeNull();
+    expect(model()['data']).toBe('07/12/2026');
+    expect(launch().disabled).toBe(true);
+    launch().click();
+    await settle();
+    expect(nav.modal).not.toHaveBeenCalled();
+    for (const request of take()) request.flush([]);
+    queue = [];
+  });
+
   it('"Na etapa" shows no teacher and no date; a tap on the segment shown clears the subject and the teacher', async () => {
     await open();
     await chooseClass();

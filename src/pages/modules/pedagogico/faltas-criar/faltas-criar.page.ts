@@ -16,6 +16,7 @@ import { AppNavigation } from '@lib/navigation';
 import { ComponentsModule } from '@components/components.module';
 import { PickerValue } from '@components/picker/picker-base';
 import { CalendarDay } from '@components/x-calendar/x-calendar.component';
+import { Cascade } from '@lib/class-cascade';
 import { CommomProvider } from '@lib/commom.provider';
 import { SHOWN_DATE } from '@lib/dates';
 import { KeyValueStore } from '@lib/key-value-store';
@@ -31,6 +32,18 @@ const NEEDED: Record<FaltaSegment, (keyof FaltaModel)[]> = {
   nodia: ['curso_id', 'serie_id', 'turma_id', 'disciplina_id', 'etapa_id', 'data'],
   naaula: ['curso_id', 'serie_id', 'turma_id', 'disciplina_id', 'etapa_id', 'mes_id', 'dia_id'],
   naetapa: ['curso_id', 'serie_id', 'turma_id', 'disciplina_id', 'etapa_id'],
+};
+
+type Level = 'curso' | 'serie' | 'turma' | 'disciplina' | 'professor' | 'etapa' | 'mes' | 'dia';
+const MEMBER: Record<Level, keyof FaltaModel> = {
+  curso: 'curso_id',
+  serie: 'serie_id',
+  turma: 'turma_id',
+  disciplina: 'disciplina_id',
+  professor: 'professor_id',
+  etapa: 'etapa_id',
+  mes: 'mes_id',
+  dia: 'dia_id',
 };
 
 const positive = (value: unknown): number | null => {
@@ -92,6 +105,37 @@ export class FaltasCriarPage implements OnInit {
   protected diaFiltro?: RequestDescriptor;
 
   private professor: ProfessorRecord | null = null;
+  /** The date of "No dia" (picked, or the calendar day the form opened for); a class day stands in for it. */
+  private ownDate: string | null = null;
+
+  /**
+   * Class, subject and teacher; the series' stage, its months, and the class day of a month, which also
+   * follows the subject and teacher it was listed for. A change or clearing drops every choice under it,
+   * shown or not, with the lists asked under it.
+   */
+  private readonly choices = new Cascade<Level, number | string>(
+    ['curso', 'serie', 'turma', 'disciplina', 'professor', 'etapa', 'mes', 'dia'],
+    null,
+    { etapa: 'turma', mes: 'etapa', dia: ['mes', 'professor'] },
+  ).onClear((level) => {
+    (this.faltaModel[MEMBER[level]] as unknown) = null;
+    (this.shown[MEMBER[level]] as unknown) = null;
+    if (level === 'professor') this.professorFiltro = this.descriptor({});
+    else if (level === 'etapa') this.etapa = null;
+    else if (level === 'mes') this.mesFiltro = undefined;
+    else if (level === 'dia') {
+      this.diaFiltro = undefined;
+      this.faltaModel.data = this.ownDate;
+    }
+  });
+
+  /** Takes a picker's value at one level, into the model and into what the controls show. */
+  private take(level: Level, value: number | string | null): boolean {
+    const changed = this.choices.choose(level, value);
+    (this.faltaModel[MEMBER[level]] as unknown) = value;
+    (this.shown[MEMBER[level]] as unknown) = value;
+    return changed;
+  }
 
   async ngOnInit(): Promise<void> {
     const account = await this.store.get<CurrentAccount>('currentAccount').catch(() => null);
@@ -103,6 +147,7 @@ export class FaltasCriarPage implements OnInit {
     this.faltaModel = emptyFaltaModel();
     const date = this.day?._date ? dayjs(this.day._date) : null;
     if (date?.isValid()) this.faltaModel.data = date.format(SHOWN_DATE);
+    this.ownDate = this.faltaModel.data;
     this.shown = { ...this.faltaModel };
   }
 
@@ -120,7 +165,7 @@ export class FaltasCriarPage implements OnInit {
   /** A tap on a segment button, the current one included: the subject (and with it the teacher) is cleared. */
   protected clearForms(segment: FaltaSegment): void {
     this.segmentOptions = segment;
-    this.faltaModel.disciplina_id = null;
+    this.choices.clear('disciplina');
     this.clearProfessor();
     this.rebuild();
   }
@@ -128,9 +173,9 @@ export class FaltasCriarPage implements OnInit {
   /** The class chooser's report. */
   protected getCursoSerieTurma(triple: ClassTriple): void {
     this.triple = triple ?? {};
-    this.faltaModel.curso_id = positive(triple?.curso?.id);
-    this.faltaModel.serie_id = positive(triple?.serie?.id);
-    this.faltaModel.turma_id = positive(triple?.turma?.id);
+    this.take('curso', positive(triple?.curso?.id));
+    this.take('serie', positive(triple?.serie?.id));
+    this.take('turma', positive(triple?.turma?.id));
     const teacher = this.professor ? { professor: this.professor.id } : {};
     this.etapaFiltro = this.descriptor({
       blocking: false,
@@ -150,78 +195,49 @@ export class FaltasCriarPage implements OnInit {
       ...teacher,
     });
     if (!this.faltaModel.serie_id) {
-      // No class: the pickers below are disabled and emptied, and their choices go with them.
-      Object.assign(this.faltaModel, {
-        disciplina_id: null,
-        etapa_id: null,
-        mes_id: null,
-        dia_id: null,
-      } satisfies Partial<FaltaModel>);
-      this.etapa = null;
+      // No class: the pickers below are disabled and emptied.
       this.clearProfessor();
-      this.mesFiltro = undefined;
-      this.diaFiltro = undefined;
       this.rebuild();
     }
     void this.content?.scrollToTop();
   }
 
   protected getDisciplina(value: PickerValue): void {
-    this.faltaModel.professor_id = null;
     const id = positive(value);
-    if (id) {
-      this.faltaModel.disciplina_id = id;
-      this.professorFiltro = this.professor
-        ? this.descriptor({ pessoa: this.professor.pessoa_id })
-        : this.descriptor({ blocking: false, disciplina: id, turma: this.faltaModel.turma_id });
-    } else {
-      // No subject shown: none in the model either, and the teacher list goes with it.
-      this.faltaModel.disciplina_id = null;
-      this.clearProfessor();
-    }
+    if (!this.take('disciplina', id) || !id) return;
+    this.professorFiltro = this.professor
+      ? this.descriptor({ pessoa: this.professor.pessoa_id })
+      : this.descriptor({ blocking: false, disciplina: id, turma: this.faltaModel.turma_id });
   }
 
   protected getProfessor(value: PickerValue): void {
-    this.faltaModel.professor_id = positive(value);
+    this.take('professor', positive(value));
   }
 
   protected getEtapa(value: PickerValue | Etapa): void {
     const record = value && typeof value === 'object' && !Array.isArray(value) ? value : null;
     const id = positive(record?.id);
-    if (record && id) {
-      this.faltaModel.etapa_id = id;
-      this.etapa = record;
-      this.mesFiltro = this.descriptor({ blocking: false, etapa: id, serie: this.faltaModel.serie_id });
-    } else {
-      this.faltaModel.etapa_id = null;
-      this.mesFiltro = undefined;
-    }
+    if (!this.take('etapa', record ? id : null) || !id) return;
+    this.etapa = record;
+    this.mesFiltro = this.descriptor({ blocking: false, etapa: id, serie: this.faltaModel.serie_id });
   }
 
   protected getMes(value: PickerValue): void {
-    this.faltaModel.dia_id = null;
     const index = positive(value);
-    if (index) {
-      this.faltaModel.mes_id = index;
-      this.diaFiltro = this.descriptor({
-        blocking: false,
-        disciplina: this.faltaModel.disciplina_id,
-        mes: index,
-        professor: this.faltaModel.professor_id,
-        turma: this.faltaModel.turma_id,
-      });
-    } else {
-      this.diaFiltro = undefined;
-    }
+    if (!this.take('mes', index) || !index) return;
+    this.diaFiltro = this.descriptor({
+      blocking: false,
+      disciplina: this.faltaModel.disciplina_id,
+      mes: index,
+      professor: this.faltaModel.professor_id,
+      turma: this.faltaModel.turma_id,
+    });
   }
 
   protected getDia(value: PickerValue): void {
-    if (typeof value === 'string' && value !== '') {
-      this.faltaModel.dia_id = value;
-      this.faltaModel.data = this.commom.reformatDate(value);
-    } else {
-      this.faltaModel.dia_id = null;
-    }
+    const day = typeof value === 'string' && value !== '' ? value : null;
+    this.take('dia', day);
+    this.faltaModel.data = day ? this.commom.reformatDate(day) : this.ownDate;
   }
 
   /** "Data": the date picker, starting at today. */
@@ -233,7 +249,7 @@ export class FaltasCriarPage implements OnInit {
   protected datePicked(value: string | string[] | null | undefined): void {
     const text = Array.isArray(value) ? value[0] : value;
     const date = text ? dayjs(text) : null;
-    if (date?.isValid()) this.faltaModel.data = date.format(SHOWN_DATE);
+    if (date?.isValid()) this.faltaModel.data = this.ownDate = date.format(SHOWN_DATE);
     this.pickerOpen = false;
   }
 
@@ -251,8 +267,7 @@ export class FaltasCriarPage implements OnInit {
   }
 
   private clearProfessor(): void {
-    this.faltaModel.professor_id = null;
-    this.professorFiltro = this.descriptor({});
+    this.choices.clear('professor');
   }
 
   private rebuild(): void {

@@ -127,6 +127,37 @@ describe('LancarNotaPage', () => {
     expect(ui.summary()).toEqual([['Atenção', 'Preencha todos os campos obrigatórios', undefined, ['Ok']]]);
   });
 
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'another class drops subject, teacher and stage',
+      { ...TRIPLE, serie: { id: 22, nome: '7º Ano' }, turma: { id: 221, nome: '7º Ano A' } },
+      { curso_id: 2, serie_id: 22, turma_id: 221, disciplina_id: '', professor_id: '', etapa_id: '' },
+    ],
+    [
+      'no class drops everything',
+      {},
+      { curso_id: '', serie_id: '', turma_id: '', disciplina_id: '', professor_id: '', etapa_id: '' },
+    ],
+  ])('%s, and "Filtrar" then sends nothing', async (_n, triple, model) => {
+    await open();
+    await chooseAll();
+    await emit(CursoSerieTurmaComponent, 'getData', triple);
+    expect(fixture.componentInstance['notaModel']).toEqual(model);
+    await filtrar();
+    expect(ui.summary()).toEqual([['Atenção', 'Preencha todos os campos obrigatórios', undefined, ['Ok']]]);
+  });
+
+  it('another subject drops the teacher and keeps the stage', async () => {
+    await open();
+    await chooseAll();
+    await emit(SelectDisciplinaComponent, 'eDisciplina', 3);
+    expect(fixture.componentInstance['notaModel']).toMatchObject({
+      disciplina_id: 3,
+      professor_id: '',
+      etapa_id: 4,
+    });
+  });
+
   it('asks the settings, then the evaluations, and lists them with their maximum in N places', async () => {
     await open();
     await chooseAll();

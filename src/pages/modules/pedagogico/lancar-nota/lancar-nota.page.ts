@@ -122,8 +122,7 @@ export class LancarNotaPage implements OnInit {
 
   getEtapa(value: unknown): void {
     this.clearList();
-    const id = positiveId(value);
-    if (id !== undefined && id !== this.notaModel.etapa_id) this.notaModel.etapa_id = id;
+    this.form.setEtapa(value);
   }
 
   /** "Filtrar". */
