@@ -28,6 +28,14 @@ export function failureText(error: unknown, fallback: string): string {
   return serverMessage(error) ?? fallback;
 }
 
+/**
+ * A success status whose body could not be read (not JSON): the server did the work, so the page must not
+ * call it a failure nor invite a retry that would do it twice.
+ */
+export function unreadableSuccess(error: unknown): boolean {
+  return error instanceof HttpErrorResponse && error.status >= 200 && error.status < 300;
+}
+
 /** An answer that says nothing: none, an empty text, list or record. */
 export function isEmpty(answer: unknown): boolean {
   if (answer === null || answer === undefined || answer === '') return true;

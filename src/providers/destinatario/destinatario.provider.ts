@@ -2,12 +2,17 @@ import { Injectable, inject } from '@angular/core';
 import { Destinatario, DestinatarioEntidadeType, NovoDestinatario } from '@models/destinatarios';
 import { RequestDescriptor } from '@models/session';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
-import { PathId, pathOnly } from '@providers/resource-path';
+import { PathId, atPath, pathOnly } from '@providers/resource-path';
 
 /** Recipient rules of notices, class files and calendar events; one app-wide instance. */
 @Injectable({ providedIn: 'root' })
 export class DestinatarioProvider {
   private readonly api = inject(InterceptorProvider);
+
+  /** The rules stored for one record: `filters` holds its `destinatarios_entidade_id` and `_type`. */
+  listar(options: RequestDescriptor): Promise<Destinatario[]> {
+    return this.api.httpGet(atPath(options, 'destinatarios'));
+  }
 
   /** `filters` is one rule, as `novoDestinatario` builds it. */
   criarDestinatario(options: RequestDescriptor): Promise<Destinatario> {
