@@ -21,6 +21,7 @@ import { CommomProvider } from '@lib/commom.provider';
 import { KeyValueStore } from '@lib/key-value-store';
 import { Ui } from '@lib/ui';
 import { LoginProvider } from '@providers/login/login.provider';
+import { singleFlightMethods } from '@lib/save-guard';
 
 /** Asks the server to recover a forgotten password, given the registered e-mail and the birth date. */
 @Component({
@@ -93,6 +94,7 @@ export class ForgotPage implements OnInit {
         },
       ],
     };
+    singleFlightMethods(this, 'reconvey');
   }
 
   ngOnInit(): void {

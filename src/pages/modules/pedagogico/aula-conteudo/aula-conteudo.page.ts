@@ -22,6 +22,7 @@ import { isEmpty } from '@lib/failure';
 import { RequestFilters } from '@models/session';
 import { AulaProvider } from '@providers/aula/aula.provider';
 import { AulaRecord } from '../aula/aula.page';
+import { singleFlightMethods } from '@lib/save-guard';
 
 export interface AulaConteudoParams {
   aula: AulaRecord;
@@ -64,10 +65,11 @@ export class AulaConteudoPage implements OnInit {
 
   constructor() {
     addIcons({ 'arrow-back': arrowBack });
+    singleFlightMethods(this, 'cadastrar', 'back');
   }
 
-  protected back(): void {
-    void this.nav.pop();
+  protected back(): Promise<boolean> {
+    return this.nav.pop();
   }
 
   ngOnInit(): void {

@@ -23,6 +23,7 @@ import { Etapa } from '@models/reference';
 import { CurrentAccount, RequestFilters } from '@models/session';
 import { AulaProvider } from '@providers/aula/aula.provider';
 import { TeacherFilterForm } from './teacher-filter';
+import { singleFlightMethods } from '@lib/save-guard';
 
 export interface MesAula {
   id: number;
@@ -103,6 +104,7 @@ export class AulaPage implements OnInit {
 
   constructor() {
     addIcons({ 'add-circle-outline': addCircleOutline });
+    singleFlightMethods(this, 'filtrar', 'goToConteudo');
   }
 
   ngOnInit(): void {
