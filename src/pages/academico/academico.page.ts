@@ -18,6 +18,7 @@ import {
 } from '@components/directives/swipe.directive';
 import { KeyValueStore } from '@lib/key-value-store';
 import { Ui } from '@lib/ui';
+import { singleFlightMethods } from '@lib/save-guard';
 
 /** A button of a category page; `page` is its identity (also as a favourite). */
 export interface CategoryEntry {
@@ -70,6 +71,7 @@ export class AcademicoPage implements OnInit {
 
   constructor() {
     registerMenuIcons();
+    singleFlightMethods(this, 'itemSelected');
   }
 
   ngOnInit(): void {
@@ -95,9 +97,9 @@ export class AcademicoPage implements OnInit {
     ];
   }
 
-  itemSelected(item: CategoryEntry): void {
+  async itemSelected(item: CategoryEntry): Promise<void> {
     const target = TARGETS[item.page];
-    if (target) void this.navigation.push(target);
+    if (target) await this.navigation.push(target);
   }
 
   /** Stores the entry as the latest favourite (one per `page`), then says so. */

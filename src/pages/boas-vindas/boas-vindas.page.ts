@@ -23,6 +23,7 @@ import { StringStore } from '@lib/string-store';
 import { Ui } from '@lib/ui';
 import { Estabelecimento } from '@models/session';
 import { AvisosProvider } from '@providers/avisos/avisos.provider';
+import { singleFlightMethods } from '@lib/save-guard';
 
 /** The part of a notice the board reads. */
 interface BoardNotice {
@@ -61,6 +62,7 @@ export class BoasVindasPage implements OnInit, OnDestroy {
 
   constructor() {
     addIcons({ arrowForward });
+    singleFlightMethods(this, 'continueIt');
   }
 
   protected get slides(): BoardNotice[] {

@@ -17,6 +17,7 @@ import { CredentialStore } from '@lib/credential-store';
 import { KeyValueStore } from '@lib/key-value-store';
 import { CurrentAccount } from '@models/session';
 import { StudentSession } from '@models/student-session';
+import { singleFlightMethods } from '@lib/save-guard';
 
 /** Settings of a student or guardian session. */
 @Component({
@@ -50,6 +51,7 @@ export class ConfiguracaoPage implements OnInit {
       'cash-outline': cashOutline,
       'log-out-outline': logOutOutline,
     });
+    singleFlightMethods(this, 'alterarAluno', 'extratoFinanceiro', 'logOut');
   }
 
   ngOnInit(): void {

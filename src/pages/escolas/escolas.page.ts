@@ -16,6 +16,7 @@ import { StringStore } from '@lib/string-store';
 import { Ui } from '@lib/ui';
 import { CurrentAccount, Estabelecimento } from '@models/session';
 import { LoginProvider } from '@providers/login/login.provider';
+import { singleFlightMethods } from '@lib/save-guard';
 
 /** The labelled lines of a card, in their order. */
 const LINES: { label: string; field: keyof Estabelecimento }[] = [
@@ -57,6 +58,10 @@ export class EscolasPage implements OnInit {
   protected readonly lines = LINES;
   protected account: CurrentAccount | null = null;
   protected estabelecimentos: Estabelecimento[] = [];
+
+  constructor() {
+    singleFlightMethods(this, 'setEstabelecimento');
+  }
 
   ngOnInit(): void {
     void this.load();

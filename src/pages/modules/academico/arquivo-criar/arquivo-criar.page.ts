@@ -24,7 +24,7 @@ import { AppMessageProvider } from '@lib/app-message.provider';
 import { CommomProvider } from '@lib/commom.provider';
 import { failureText } from '@lib/failure';
 import { KeyValueStore } from '@lib/key-value-store';
-import { SaveGuard } from '@lib/save-guard';
+import { SaveGuard, singleFlightMethods } from '@lib/save-guard';
 import { Ui } from '@lib/ui';
 import { Arquivo, ArquivoAlteracao } from '@models/arquivos';
 import { CurrentAccount } from '@models/session';
@@ -105,6 +105,7 @@ export class ArquivoCriarPage implements OnInit {
       'arrow-round-back': arrowBack,
       'cloud-download': cloudDownload,
     });
+    singleFlightMethods(this, 'closeModal');
   }
 
   get alterMode(): boolean {
@@ -136,7 +137,7 @@ export class ArquivoCriarPage implements OnInit {
           iconActive: 'arrow-round-back',
           name: 'Fechar',
           active: false,
-          action: () => void this.closeModal(),
+          action: () => this.closeModal(),
         },
       ],
     };
@@ -161,7 +162,7 @@ export class ArquivoCriarPage implements OnInit {
       iconActive: 'md-checkmark',
       name: 'Salvar',
       active: true,
-      action: () => void (alterMode ? this.alterarDestino() : this.adicionarDestino()),
+      action: () => (alterMode ? this.alterarDestino() : this.adicionarDestino()),
     });
   }
 

@@ -17,6 +17,7 @@ import { PickerValue } from '@components/picker/picker-base';
 import { ComponentsXtabComponent, TabOptions } from '@components/xtab/xtab.component';
 import { ClassCascade } from '@lib/class-cascade';
 import { RequestDescriptor } from '@models/session';
+import { singleFlightMethods } from '@lib/save-guard';
 
 /** What the class-file filter hands back: only the levels that were chosen. */
 export interface ArquivoFiltro {
@@ -76,6 +77,7 @@ export class ArquivoFiltroPage implements OnInit {
 
   constructor() {
     addIcons({ 'md-checkmark': checkmark, 'md-close': close, 'arrow-round-back': arrowBack });
+    singleFlightMethods(this, 'closeModal', 'filtrar');
   }
 
   ngOnInit(): void {
@@ -87,7 +89,7 @@ export class ArquivoFiltroPage implements OnInit {
           iconActive: 'md-checkmark',
           name: 'Filtrar',
           active: true,
-          action: () => void this.filtrar(),
+          action: () => this.filtrar(),
         },
         {
           key: 'clear',

@@ -29,7 +29,7 @@ import { ComponentsXtabComponent, TabEntry, TabOptions } from '@components/xtab/
 import { AppMessageProvider } from '@lib/app-message.provider';
 import { CommomProvider } from '@lib/commom.provider';
 import { KeyValueStore } from '@lib/key-value-store';
-import { SaveGuard } from '@lib/save-guard';
+import { SaveGuard, singleFlightMethods } from '@lib/save-guard';
 import { Ui } from '@lib/ui';
 import { Aviso, AvisoAlteracao } from '@models/avisos';
 import { DestinatarioEntidade, Remetente } from '@models/destinatarios';
@@ -110,6 +110,7 @@ export class AvisosCriarPage implements OnInit {
 
   constructor() {
     addIcons({ 'md-checkmark': checkmark, 'md-close': close, 'arrow-round-back': arrowBack });
+    singleFlightMethods(this, 'closeModal');
   }
 
   async ngOnInit(): Promise<void> {

@@ -23,7 +23,7 @@ import { TabOptions } from '@components/xtab/xtab.component';
 import { AppMessageProvider } from '@lib/app-message.provider';
 import { CommomProvider } from '@lib/commom.provider';
 import { KeyValueStore } from '@lib/key-value-store';
-import { SaveGuard } from '@lib/save-guard';
+import { SaveGuard, singleFlightMethods } from '@lib/save-guard';
 import { Ui } from '@lib/ui';
 import { CalendarioEscolar } from '@models/calendario';
 import { TipoEvento } from '@models/reference';
@@ -148,6 +148,7 @@ export class CalendarioCriarPage implements OnInit {
 
   constructor() {
     addIcons({ checkmark, close, 'arrow-back': arrowBack });
+    singleFlightMethods(this, 'closeModal');
   }
 
   ngOnInit(): void {

@@ -20,6 +20,7 @@ import { failureText } from '@lib/failure';
 import { Ui } from '@lib/ui';
 import { CommomModule } from '@pages/modules/commom.module';
 import { CalendarioEscolarProvider } from '@providers/calendario-escolar/calendario-escolar.provider';
+import { singleFlightMethods } from '@lib/save-guard';
 
 /** The model type of a school event, as the recipient rules name it. */
 export const CALENDARIO_ENTIDADE = 'App\\Modules\\CalendarioEscolar\\Domain\\Models\\CalendarioEscolar';
@@ -88,6 +89,7 @@ export class CalendarioListarPage implements OnInit {
 
   constructor() {
     addIcons({ 'ellipsis-vertical': ellipsisVertical });
+    singleFlightMethods(this, 'closeModal', 'listOptions', 'editar', 'excluir');
   }
 
   ngOnInit(): void {

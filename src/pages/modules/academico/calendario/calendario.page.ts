@@ -108,7 +108,7 @@ export class CalendarioPage implements OnInit {
         icon: 'add',
         iconActive: 'add',
         active: true,
-        action: () => void this.nav.modal('CalendarioCriarPage', { day: this.chosenDay() }),
+        action: () => this.nav.modal('CalendarioCriarPage', { day: this.chosenDay() }),
       });
     }
     menus.push(
@@ -124,7 +124,7 @@ export class CalendarioPage implements OnInit {
         name: 'Voltar',
         icon: 'arrow-back',
         iconActive: 'arrow-back',
-        action: () => void this.nav.setRoot('HomePage'),
+        action: () => this.nav.setRoot('HomePage'),
       },
       { key: 'prev' },
     );

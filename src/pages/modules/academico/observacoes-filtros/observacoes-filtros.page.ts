@@ -12,6 +12,7 @@ import { KeyValueStore } from '@lib/key-value-store';
 import { ClassTriple } from '@models/class-filter';
 import { FiltroRegistro } from '@models/ocorrencias';
 import { CurrentAccount, RequestDescriptor } from '@models/session';
+import { singleFlightMethods } from '@lib/save-guard';
 
 /** A picker's value when it is a number above 0; anything else chooses nothing. */
 function chosenId(value: PickerValue | undefined): number | undefined {
@@ -50,6 +51,10 @@ export class ObservacoesFiltrosPage implements OnInit {
   protected disciplinaFilters?: RequestDescriptor;
   protected professorFilters?: RequestDescriptor;
   protected readonly statusFilters: RequestDescriptor = descriptor('', {});
+
+  constructor() {
+    singleFlightMethods(this, 'filtrar');
+  }
 
   ngOnInit(): void {
     if (this.filter) this.filtro = { ...this.filter };
@@ -128,8 +133,8 @@ export class ObservacoesFiltrosPage implements OnInit {
   }
 
   /** Closes the modal with the choices made. */
-  filtrar(): void {
-    void this.navigation.back(this.filtro);
+  filtrar(): Promise<unknown> {
+    return this.navigation.back(this.filtro);
   }
 
   protected isSet(value: number | null | undefined): boolean {

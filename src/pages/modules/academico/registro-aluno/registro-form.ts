@@ -8,7 +8,7 @@ import { TabOptions } from '@components/xtab/xtab.component';
 import { AppMessageProvider } from '@lib/app-message.provider';
 import { CommomProvider } from '@lib/commom.provider';
 import { KeyValueStore } from '@lib/key-value-store';
-import { SaveGuard } from '@lib/save-guard';
+import { SaveGuard, singleFlightMethods } from '@lib/save-guard';
 import { StringStore } from '@lib/string-store';
 import { Ui } from '@lib/ui';
 import { ClassTriple } from '@models/class-filter';
@@ -93,6 +93,7 @@ export abstract class RegistroFormPage<Record extends RegistroFormRecord, State 
 
   constructor() {
     addIcons({ checkmark, close, arrowBack });
+    singleFlightMethods(this, 'fechar');
   }
 
   /** The record handed by the list (the navigation parameter), if any. */
@@ -171,7 +172,7 @@ export abstract class RegistroFormPage<Record extends RegistroFormRecord, State 
         icon: 'checkmark',
         iconActive: 'checkmark',
         active: true,
-        action: () => void this.saving.run(() => (this.altering ? this.alterar() : this.criar())),
+        action: () => this.saving.run(() => (this.altering ? this.alterar() : this.criar())),
       },
       { key: 'clear', name: 'Limpar', icon: 'close', iconActive: 'close', action: () => this.limpar() },
       {

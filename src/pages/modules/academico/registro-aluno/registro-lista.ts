@@ -13,6 +13,7 @@ import { Ui } from '@lib/ui';
 import { FiltroRegistro } from '@models/ocorrencias';
 import { CurrentAccount, PermissionEntry, RequestDescriptor, RequestFilters } from '@models/session';
 import { RegistroAlunoProvider } from '@providers/registro-aluno';
+import { singleFlightMethods } from '@lib/save-guard';
 
 const DELETE_FAILED = 'Não foi possível excluir o registro. Tente novamente.';
 const ARCHIVE_FAILED = 'Não foi possível arquivar o registro. Tente novamente.';
@@ -87,6 +88,7 @@ export abstract class RegistroListaPage<Row extends RegistroRow> implements OnIn
 
   constructor() {
     addIcons({ add, search, refresh, arrowBack, ellipsisVertical });
+    singleFlightMethods(this, 'listOptions', 'filtrar');
   }
 
   ngOnInit(): void {
@@ -116,7 +118,7 @@ export abstract class RegistroListaPage<Row extends RegistroRow> implements OnIn
         icon: 'add',
         iconActive: 'add',
         active: true,
-        action: () => void this.navigation.push(this.formPage),
+        action: () => this.navigation.push(this.formPage),
       });
     menus.push(
       {
@@ -125,7 +127,7 @@ export abstract class RegistroListaPage<Row extends RegistroRow> implements OnIn
         icon: 'search',
         iconActive: 'search',
         active: false,
-        action: () => void this.filtrar(),
+        action: () => this.filtrar(),
       },
       {
         key: 'refresh',
@@ -133,7 +135,7 @@ export abstract class RegistroListaPage<Row extends RegistroRow> implements OnIn
         icon: 'refresh',
         iconActive: 'refresh',
         active: false,
-        action: () => void this.atualizar(),
+        action: () => this.atualizar(),
       },
       {
         key: 'back',
@@ -141,7 +143,7 @@ export abstract class RegistroListaPage<Row extends RegistroRow> implements OnIn
         icon: 'arrow-back',
         iconActive: 'arrow-back',
         active: false,
-        action: () => void this.navigation.setRoot('HomePage'),
+        action: () => this.navigation.setRoot('HomePage'),
       },
     );
     this.options.menus = menus;

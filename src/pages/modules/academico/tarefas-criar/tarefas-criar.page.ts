@@ -20,7 +20,7 @@ import { AppMessageProvider } from '@lib/app-message.provider';
 import { CommomProvider } from '@lib/commom.provider';
 import { failureText } from '@lib/failure';
 import { KeyValueStore } from '@lib/key-value-store';
-import { SaveGuard } from '@lib/save-guard';
+import { SaveGuard, singleFlightMethods } from '@lib/save-guard';
 import { Ui } from '@lib/ui';
 import { ClassTriple } from '@models/class-filter';
 import { CurrentAccount, RequestDescriptor, RequestFilters } from '@models/session';
@@ -126,6 +126,7 @@ export class TarefasCriarPage implements OnInit {
       downloadOutline,
       close,
     });
+    singleFlightMethods(this, 'closeModal');
   }
 
   ngOnInit(): void {

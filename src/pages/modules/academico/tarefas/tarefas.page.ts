@@ -23,6 +23,7 @@ import { Tarefa, TarefaFiltro } from '@models/tarefas';
 import { TarefasProvider } from '@providers/tarefas/tarefas.provider';
 import { withProfile } from '@lib/web-address';
 import { TAREFAS_PERMISSION, classLine, emptyTarefaFiltro, showDate } from './tarefa-view';
+import { singleFlightMethods } from '@lib/save-guard';
 
 export { TAREFAS_PERMISSION, emptyTarefaFiltro };
 
@@ -100,6 +101,7 @@ export class TarefasPage implements OnInit {
       'calendar-outline': calendarOutline,
       'ellipsis-vertical': ellipsisVertical,
     });
+    singleFlightMethods(this, 'listOptions', 'novo', 'filtrar');
   }
 
   ngOnInit(): void {

@@ -25,6 +25,7 @@ import { AppNavigation } from '@app/navigation';
 import { uploads_url } from '@config/config';
 import { ChatConversa } from '@models/comunicacao';
 import { ChatProvider, chatText } from '@providers/chat/chat.provider';
+import { singleFlightMethods } from '@lib/save-guard';
 
 /** The picture shown where a person's picture is missing or fails to load. */
 export const NOT_FOUND_PICTURE = `${uploads_url}notfound.png`;
@@ -83,6 +84,7 @@ export class ChatListPage implements OnInit {
 
   constructor() {
     addIcons({ add });
+    singleFlightMethods(this, 'openConversa', 'newChat');
   }
 
   ngOnInit(): void {

@@ -21,6 +21,7 @@ import { Ui } from '@lib/ui';
 import { Comunicacao } from '@models/comunicacao';
 import { ComunicacaoProvider } from '@providers/comunicacao/comunicacao.provider';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
+import { singleFlightMethods } from '@lib/save-guard';
 
 /** A thread's date and time as "DD/MM/YYYY HH:mm", read as local time; a text that is no date is shown as is. */
 export function dataHora(value: string | null | undefined): string {
@@ -62,6 +63,7 @@ export class ComunicacaoPage {
 
   constructor() {
     addIcons({ calendar, 'arrow-forward': arrowForward, chatbubbles });
+    singleFlightMethods(this, 'goToComunicacaoDetalhe', 'goToComunicacaoForm');
   }
 
   ionViewWillEnter(): void {
@@ -82,11 +84,11 @@ export class ComunicacaoPage {
     return this.comunicacaoProvider.getComunicacoes(options);
   }
 
-  protected goToComunicacaoDetalhe(comunicacao: Comunicacao): void {
-    void this.navigation.push('ComunicacaoDetalhePage', { params: comunicacao });
+  protected goToComunicacaoDetalhe(comunicacao: Comunicacao): Promise<unknown> {
+    return this.navigation.push('ComunicacaoDetalhePage', { params: comunicacao });
   }
 
-  protected goToComunicacaoForm(): void {
-    void this.navigation.push('ComunicacaoFormPage');
+  protected goToComunicacaoForm(): Promise<unknown> {
+    return this.navigation.push('ComunicacaoFormPage');
   }
 }

@@ -8,6 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigation } from '@app/navigation';
 import { ComponentsModule } from '@components/components.module';
+import { singleFlightMethods } from '@lib/save-guard';
 
 /** The filter of the registered lessons: one record per slot, empty when nothing is chosen. */
 export interface AulasRegistradasFiltro {
@@ -45,19 +46,23 @@ export class AulasRegistradasFiltroPage implements OnInit {
 
   protected record: AulasRegistradasFiltro = emptyAulasFiltro();
 
+  constructor() {
+    singleFlightMethods(this, 'dismiss', 'closeModal');
+  }
+
   ngOnInit(): void {
     this.record = this.filter ?? emptyAulasFiltro();
   }
 
   /** "Filtrar": closes and hands the record back. */
-  protected dismiss(): void {
-    void this.navigation.back(this.record);
+  protected dismiss(): Promise<unknown> {
+    return this.navigation.back(this.record);
   }
 
   /** "Fechar": closes with every slot emptied. */
-  protected closeModal(): void {
+  protected closeModal(): Promise<unknown> {
     this.resetFilter();
-    void this.navigation.back(this.record);
+    return this.navigation.back(this.record);
   }
 
   private resetFilter(): void {

@@ -25,6 +25,7 @@ import { AlunoProvider } from '@providers/aluno/aluno.provider';
 import { CursoProvider } from '@providers/curso/curso.provider';
 import { SerieProvider } from '@providers/serie/serie.provider';
 import { TurmaProvider } from '@providers/turma/turma.provider';
+import { singleFlightMethods } from '@lib/save-guard';
 
 type Nivel = 'cursos' | 'series' | 'turmas' | 'alunos';
 
@@ -74,6 +75,7 @@ export class AvisoFiltroPage implements OnInit {
 
   constructor() {
     addIcons({ search, 'md-checkmark': checkmark, 'md-close': close, 'arrow-round-back': arrowBack });
+    singleFlightMethods(this, 'closeModal', 'enviarFiltro');
   }
 
   async ngOnInit(): Promise<void> {

@@ -17,6 +17,7 @@ import { RequestDescriptor, RequestFilters } from '@models/session';
 import { TarefaFiltro } from '@models/tarefas';
 import { DataPickerComponent } from '@pages/modules/academico/tarefas/data-picker.component';
 import { emptyTarefaFiltro } from '@pages/modules/academico/tarefas/tarefa-view';
+import { singleFlightMethods } from '@lib/save-guard';
 
 type Picked = number | string | null;
 
@@ -71,6 +72,7 @@ export class TarefasFiltroPage implements OnInit {
 
   constructor() {
     addIcons({ 'md-checkmark': checkmark, 'md-close': close, 'arrow-round-back': arrowBack });
+    singleFlightMethods(this, 'closeModal', 'filtrar');
   }
 
   ngOnInit(): void {

@@ -21,6 +21,7 @@ import { CurrentAccount } from '@models/session';
 import { StudentSession } from '@models/student-session';
 import { AvaliacoesProvider } from '@providers/avaliacoes/avaliacoes.provider';
 import { scoped, studentEnrolment } from './student-enrolment';
+import { singleFlightMethods } from '@lib/save-guard';
 
 export interface GrupoEtapa {
   etapa: Etapa;
@@ -81,6 +82,10 @@ export class AvaliacoesPage implements OnInit {
 
   protected programadas: AvaliacaoProgramada[] = [];
   protected avaliacoes: GrupoEtapa[] = [];
+
+  constructor() {
+    singleFlightMethods(this, 'itemSelected');
+  }
 
   ngOnInit(): void {
     void this.load();

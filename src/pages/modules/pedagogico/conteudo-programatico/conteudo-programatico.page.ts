@@ -24,6 +24,7 @@ import { StudentSession } from '@models/student-session';
 import { ConteudoProgramaticoProvider } from '@providers/conteudo-programatico/conteudo-programatico.provider';
 import { CommomModule } from '../../commom.module';
 import { scoped, studentEnrolment } from '../avaliacoes/student-enrolment';
+import { singleFlightMethods } from '@lib/save-guard';
 
 /** A subject of the syllabus: the record of its last row, that row's hours and all its rows. */
 export interface DisciplinaConteudo extends Disciplina {
@@ -75,6 +76,10 @@ export class ConteudoProgramaticoPage implements OnInit {
 
   protected conteudoProgramatico: ConteudoProgramatico[] = [];
   protected disciplinas: DisciplinaConteudo[] = [];
+
+  constructor() {
+    singleFlightMethods(this, 'openModal');
+  }
 
   ngOnInit(): void {
     void this.load();

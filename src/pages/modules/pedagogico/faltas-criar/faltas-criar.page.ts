@@ -22,6 +22,7 @@ import { ClassTriple } from '@models/class-filter';
 import { Etapa } from '@models/reference';
 import { CurrentAccount, ProfessorRecord, RequestDescriptor } from '@models/session';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
+import { singleFlightMethods } from '@lib/save-guard';
 
 export type FaltaSegment = 'nodia' | 'naaula' | 'naetapa';
 
@@ -120,6 +121,10 @@ export class FaltasCriarPage implements OnInit {
   protected diaFiltro?: RequestDescriptor;
 
   private professor: ProfessorRecord | null = null;
+
+  constructor() {
+    singleFlightMethods(this, 'lancarFaltas', 'closeModal');
+  }
 
   async ngOnInit(): Promise<void> {
     const account = await this.store.get<CurrentAccount>('currentAccount').catch(() => null);
@@ -265,17 +270,17 @@ export class FaltasCriarPage implements OnInit {
     this.pickerOpen = false;
   }
 
-  protected lancarFaltas(segment: FaltaSegment): void {
-    if (!this.ready) return;
-    void this.navigation.modal('FaltasLancarPage', {
+  protected lancarFaltas(segment: FaltaSegment): Promise<unknown> {
+    if (!this.ready) return Promise.resolve();
+    return this.navigation.modal('FaltasLancarPage', {
       filters: this.faltaModel,
       tab: segment,
       etapa: this.etapa,
     });
   }
 
-  protected closeModal(): void {
-    void this.navigation.back();
+  protected closeModal(): Promise<unknown> {
+    return this.navigation.back();
   }
 
   private clearProfessor(): void {

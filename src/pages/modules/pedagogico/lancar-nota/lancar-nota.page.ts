@@ -21,6 +21,7 @@ import { ClassTriple } from '@models/class-filter';
 import { CurrentAccount, PermissionEntry } from '@models/session';
 import { AvaliacoesProvider } from '@providers/avaliacoes/avaliacoes.provider';
 import { TeacherFilterForm, positiveId } from '../aula/teacher-filter';
+import { singleFlightMethods } from '@lib/save-guard';
 
 /**
  * Decimal places of grades from the school configuration kept at login. `fallback` is used when the string
@@ -83,6 +84,10 @@ export class LancarNotaPage implements OnInit {
   /** Counts searches, so that only the latest one fills the list. */
   private searches = 0;
 
+  constructor() {
+    singleFlightMethods(this, 'voltar', 'filtrarNotas', 'lancarNota');
+  }
+
   ngOnInit(): void {
     this.casas = gradeDecimals(this.strings, 2);
     void this.store
@@ -105,8 +110,8 @@ export class LancarNotaPage implements OnInit {
   }
 
   /** "Voltar": the home page becomes the root, as everywhere else, so the stack never grows. */
-  protected voltar(): void {
-    void this.nav.setRoot('HomePage');
+  protected voltar(): Promise<unknown> {
+    return this.nav.setRoot('HomePage');
   }
 
   private clearList(): void {
