@@ -1,0 +1,81 @@
+import { Locator, Page, Request } from '@playwright/test';
+import { expect, test } from '../fixtures';
+import { TAPS, TapCase } from './taps';
+import { unnamed } from './screens';
+
+// Two taps 80 ms apart on every sending or opening button, with the server's answers taking 500 ms and
+// the processor slowed 4x as on a phone: one request goes out, one page or modal opens.
+
+const ANSWER_DELAY_MS = 500;
+const TAP_GAP_MS = 80;
+
+test('the tap table names every screen of the inventory', () => {
+  expect(unnamed(TAPS.map((screen) => screen.name))).toEqual([]);
+  for (const screen of TAPS) expect(!!screen.cases?.length !== !!screen.none, screen.name).toBe(true);
+});
+
+test.describe.configure({ mode: 'parallel' });
+
+for (const screen of TAPS) {
+  for (const tap of screen.cases ?? []) {
+    const kind = tap.sends ? 'sends one request' : `opens one ${tap.opens}`;
+    test(`${screen.name}: "${tap.button}" tapped twice ${kind}`, async ({ page, consoleErrors: _reset }) => {
+      test.setTimeout(90_000);
+      const button = await tap.reach(page);
+      await expect(button).toBeVisible();
+      const sent = await slowAnswers(page, tap);
+      await slowProcessor(page);
+      await tapTwice(page, button);
+      if (tap.sends) {
+        await expect.poll(() => sent.length, { timeout: 20_000 }).toBeGreaterThan(0);
+        await settled(page);
+        expect(sent.map((request) => `${request.method()} ${request.url()}`)).toHaveLength(1);
+      } else {
+        await expect(page.locator(tap.opens!).first()).toBeVisible({ timeout: 20_000 });
+        await settled(page);
+        await expect(page.locator(tap.opens!)).toHaveCount(1);
+      }
+    });
+  }
+}
+
+/** Every answer of the server comes 500 ms late; resolves the list of the case's own requests as sent. */
+async function slowAnswers(page: Page, tap: TapCase): Promise<Request[]> {
+  const sent: Request[] = [];
+  await page.route(/\/api\/v1\//, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, ANSWER_DELAY_MS));
+    await route.fallback();
+  });
+  if (tap.sends) {
+    const { url, method } = tap.sends;
+    await page.route(url, async (route) => {
+      if (route.request().method() === method) sent.push(route.request());
+      await route.fallback();
+    });
+  }
+  return sent;
+}
+
+/** Chromium's CPU throttling, as the bench uses it. */
+async function slowProcessor(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
+/** Two taps on the spot where the button is, the second 80 ms after the first, whatever covers it by then. */
+async function tapTwice(page: Page, button: Locator): Promise<void> {
+  const box = await button.boundingBox();
+  if (!box) throw new Error('the button has no place on the screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(TAP_GAP_MS);
+  await page.mouse.click(x, y);
+}
+
+/** The screen at rest: no loading indicator, and a second request or page would have had time to start. */
+async function settled(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 20_000 });
+  await page.waitForTimeout(ANSWER_DELAY_MS * 2);
+  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 20_000 });
+}
