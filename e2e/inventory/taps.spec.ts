@@ -62,15 +62,21 @@ async function slowProcessor(page: Page): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 }
 
-/** Two taps on the spot where the button is, the second 80 ms after the first, whatever covers it by then. */
+/**
+ * Two taps on the spot where the button is, the second 80 ms after the first by the page's own clock
+ * (whatever covers the spot by then gets it). They are dispatched in the page: taps sent one by one from
+ * here would reach a slowed page hundreds of milliseconds apart.
+ */
 async function tapTwice(page: Page, button: Locator): Promise<void> {
   const box = await button.boundingBox();
   if (!box) throw new Error('the button has no place on the screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.click(x, y);
-  await page.waitForTimeout(TAP_GAP_MS);
-  await page.mouse.click(x, y);
+  const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2, gap: TAP_GAP_MS };
+  await page.evaluate(async ({ x, y, gap }) => {
+    const tap = () => (document.elementFromPoint(x, y) as HTMLElement | null)?.click();
+    tap();
+    await new Promise((resolve) => setTimeout(resolve, gap));
+    tap();
+  }, spot);
 }
 
 /** The screen at rest: no loading indicator, and a second request or page would have had time to start. */

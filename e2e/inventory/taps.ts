@@ -347,6 +347,135 @@ export const TAPS: readonly TapScreen[] = [
     ],
   },
   {
+    name: 'ObservacoesPage',
+    cases: [
+      {
+        button: 'Atualizar',
+        sends: { url: `${API}observacoes?*`, method: 'GET' },
+        reach: async (page) => {
+          await atAddress(page, 'admin', 'observacoes', 'page-observacoes');
+          return bar(page, 'page-observacoes', 'Atualizar');
+        },
+      },
+      {
+        button: 'Novo',
+        opens: 'page-observacoes-criar',
+        reach: async (page) => {
+          await atAddress(page, 'admin', 'observacoes', 'page-observacoes');
+          return bar(page, 'page-observacoes', 'Novo');
+        },
+      },
+      {
+        button: 'Filtrar',
+        opens: 'page-observacoes-filtros',
+        reach: async (page) => {
+          await atAddress(page, 'admin', 'observacoes', 'page-observacoes');
+          return bar(page, 'page-observacoes', 'Filtrar');
+        },
+      },
+    ],
+  },
+  {
+    name: 'OcorrenciasPage',
+    cases: [
+      {
+        button: 'Atualizar',
+        sends: { url: `${API}ocorrencias?*`, method: 'GET' },
+        reach: async (page) => {
+          await atAddress(page, 'admin', 'ocorrencias', 'page-ocorrencias');
+          return bar(page, 'page-ocorrencias', 'Atualizar');
+        },
+      },
+      {
+        button: 'Novo',
+        opens: 'page-ocorrencias-criar',
+        reach: async (page) => {
+          await atAddress(page, 'admin', 'ocorrencias', 'page-ocorrencias');
+          return bar(page, 'page-ocorrencias', 'Novo');
+        },
+      },
+      {
+        button: 'Filtrar',
+        opens: 'page-observacoes-filtros',
+        reach: async (page) => {
+          await atAddress(page, 'admin', 'ocorrencias', 'page-ocorrencias');
+          return bar(page, 'page-ocorrencias', 'Filtrar');
+        },
+      },
+    ],
+  },
+  {
+    name: 'ObservacoesFiltrosPage',
+    cases: [
+      {
+        button: 'Filtar',
+        sends: { url: `${API}observacoes?*`, method: 'GET' },
+        reach: async (page) => {
+          await atAddress(page, 'admin', 'observacoes', 'page-observacoes');
+          const filtro = await modalFrom(
+            page,
+            page.locator('page-observacoes'),
+            'page-observacoes-filtros',
+            'Filtrar',
+          );
+          return filtro.getByRole('button', { name: 'Filtar' });
+        },
+      },
+    ],
+  },
+  {
+    name: 'ArquivoFiltroPage',
+    cases: [
+      {
+        button: 'Filtrar',
+        sends: { url: `${API}arquivos?*`, method: 'GET' },
+        reach: async (page) => {
+          await atAddress(page, 'admin', 'arquivo-aula', 'page-arquivo-aula');
+          const filtro = await modalFrom(
+            page,
+            page.locator('page-arquivo-aula'),
+            'page-arquivo-filtro',
+            'Filtrar',
+          );
+          return filtro.locator('xtab button', { hasText: 'Filtrar' });
+        },
+      },
+    ],
+  },
+  {
+    name: 'ComunicacaoPage',
+    cases: [
+      {
+        button: 'Nova comunicação',
+        opens: 'page-comunicacao-form',
+        reach: async (page) => {
+          await toHome(page, 'admin');
+          await page.locator('page-home .tile', { hasText: 'Comunicação' }).click();
+          const list = page.locator('page-comunicacao');
+          await expect(list).toBeVisible();
+          return list.getByRole('button', { name: 'Nova comunicação' });
+        },
+      },
+    ],
+  },
+  {
+    name: 'TarefaDetalhePage',
+    cases: [
+      {
+        button: 'Dúvidas',
+        opens: 'page-duvida',
+        reach: async (page) => {
+          await atAddress(page, 'admin', 'tarefas', 'page-tarefas');
+          await page.locator('page-tarefas ion-card').first().getByRole('button', { name: 'Opções' }).click();
+          await page.locator('ion-alert').getByRole('button', { name: 'Ver' }).click();
+          const detalhe = page.locator('page-tarefa-detalhe');
+          await expect(detalhe).toBeVisible();
+          return detalhe.locator('ion-button.duvidas');
+        },
+      },
+    ],
+  },
+  {
     name: 'AulaPage',
     cases: [
       {
@@ -474,14 +603,9 @@ export const TAPS: readonly TapScreen[] = [
     name: 'ArquivoCriarPage',
     none: 'its save needs a file chosen through the device chooser; guarded (unit spec)',
   },
-  { name: 'ArquivoFiltroPage', none: 'not driven yet: "Filtrar" hands the filter back to the list' },
   { name: 'CalendarDetailsPage', none: '"Fechar" only closes it' },
   { name: 'CalendarioListarPage', none: 'not driven yet: its options open the form or delete' },
   { name: 'HorarioAulaPage', none: 'its week is changed by swiping; no button sends or opens' },
-  { name: 'ObservacoesFiltrosPage', none: 'not driven yet: "Filtar" hands the filter back to the list' },
-  { name: 'ObservacoesPage', none: 'not driven yet: its bar is the shared list bar, driven on TarefasPage' },
-  { name: 'OcorrenciasPage', none: 'not driven yet: its bar is the shared list bar, driven on TarefasPage' },
-  { name: 'TarefaDetalhePage', none: 'not driven yet: "Dúvidas" pushes the questions page' },
   { name: 'ChatFormPage', none: 'not driven yet: "Enviar" sends one message at a time (unit spec)' },
   { name: 'ChatGroupPage', none: 'shows no button' },
   { name: 'ComunicacaoModalPage', none: '"Fechar" only closes it' },
@@ -503,7 +627,6 @@ export const TAPS: readonly TapScreen[] = [
   { name: 'FaltasLancarPage', none: 'each mark is saved by its row, one save in flight per row (unit spec)' },
   { name: 'LancarNotasPage', none: 'each grade is saved by its row, one save in flight per row (unit spec)' },
   { name: 'NotificationsPage', none: 'not driven yet: the demo session has no question notification' },
-  { name: 'ComunicacaoPage', none: 'not driven yet: "Nova comunicação" pushes the form' },
   { name: 'ComunicacaoDetalhePage', none: 'not driven yet: "Enviar" sends one reply at a time (unit spec)' },
   { name: 'ComunicacaoFormPage', none: 'not driven yet: "Enviar" sends one message at a time (unit spec)' },
   { name: 'DuvidaPage', none: 'not driven yet: "Enviar" sends one question at a time (unit spec)' },
