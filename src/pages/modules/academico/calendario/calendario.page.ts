@@ -12,6 +12,7 @@ import { Ui } from '@lib/ui';
 import { CalendarioEscolar } from '@models/calendario';
 import { CurrentAccount } from '@models/session';
 import { CalendarioEscolarProvider } from '@providers/calendario-escolar/calendario-escolar.provider';
+import { LatestLoad } from '@lib/save-guard';
 
 export const CALENDARIO_PERMISSION = 'calendarioescolar.calendariosescolares';
 export const CALENDARIO_NAO_CARREGADO =
@@ -67,11 +68,14 @@ export class CalendarioPage implements OnInit {
   }
 
   /** Loads every event; a failed load is said so and leaves the calendar as it was shown. */
+  /** A load that starts while another runs replaces it: the latest answer is the list. */
+  private readonly loads = new LatestLoad();
   async loadEvents(): Promise<void> {
     try {
-      const rows = await this.ui.busy(() =>
-        this.calendarioProvider.listar({ url: '', filters: { count: -1 }, file: false }),
+      const rows = await this.loads.run(() =>
+        this.ui.busy(() => this.calendarioProvider.listar({ url: '', filters: { count: -1 }, file: false })),
       );
+      if (rows === undefined) return;
       this.setEvents((Array.isArray(rows) ? rows : []).map(calendarEvent));
       this.showCalendar = true;
     } catch {

@@ -13,7 +13,7 @@ import { Ui } from '@lib/ui';
 import { FiltroRegistro } from '@models/ocorrencias';
 import { CurrentAccount, PermissionEntry, RequestDescriptor, RequestFilters } from '@models/session';
 import { RegistroAlunoProvider } from '@providers/registro-aluno';
-import { singleFlightMethods } from '@lib/save-guard';
+import { LatestLoad, singleFlightMethods } from '@lib/save-guard';
 
 const DELETE_FAILED = 'Não foi possível excluir o registro. Tente novamente.';
 const ARCHIVE_FAILED = 'Não foi possível arquivar o registro. Tente novamente.';
@@ -86,6 +86,8 @@ export abstract class RegistroListaPage<Row extends RegistroRow> implements OnIn
   protected readonly shownDate = shownDate;
   protected readonly titleCase = titleCase;
 
+  /** A load that starts while another runs replaces it: the latest answer is the list. */
+  private readonly loads = new LatestLoad();
   constructor() {
     addIcons({ add, search, refresh, arrowBack, ellipsisVertical });
     singleFlightMethods(this, 'listOptions', 'filtrar');
@@ -180,7 +182,8 @@ export abstract class RegistroListaPage<Row extends RegistroRow> implements OnIn
     await this.whenReady();
     const options: RequestDescriptor = query ?? { url: '', filters: this.defaults(), file: false };
     try {
-      const rows = await this.ui.busy(this.client.list(options));
+      const rows = await this.loads.run(() => this.ui.busy(this.client.list(options)));
+      if (rows === undefined) return;
       this.rows = Array.isArray(rows) ? rows : [];
     } catch {
       this.listFailed();

@@ -23,7 +23,7 @@ import { Tarefa, TarefaFiltro } from '@models/tarefas';
 import { TarefasProvider } from '@providers/tarefas/tarefas.provider';
 import { withProfile } from '@lib/web-address';
 import { TAREFAS_PERMISSION, classLine, emptyTarefaFiltro, showDate } from './tarefa-view';
-import { singleFlightMethods } from '@lib/save-guard';
+import { LatestLoad, singleFlightMethods } from '@lib/save-guard';
 
 export { TAREFAS_PERMISSION, emptyTarefaFiltro };
 
@@ -92,6 +92,8 @@ export class TarefasPage implements OnInit {
   protected readonly showDate = showDate;
   protected readonly classLine = classLine;
 
+  /** A load that starts while another runs replaces it: the latest answer is the list. */
+  private readonly loads = new LatestLoad();
   constructor() {
     addIcons({
       add,
@@ -135,11 +137,13 @@ export class TarefasPage implements OnInit {
   async atualizar(): Promise<void> {
     if (!this.ordinaryQuery()) {
       // Nothing can be asked: the list stays empty.
+      this.loads.cancel();
       this.tarefas = [];
       return;
     }
     try {
-      const rows = await this.ui.busy(() => this.loadTarefas());
+      const rows = await this.loads.run(() => this.ui.busy(() => this.loadTarefas()));
+      if (rows === undefined) return;
       this.show(rows);
     } catch {
       await this.loadFailed();
@@ -214,9 +218,10 @@ export class TarefasPage implements OnInit {
       count: 30,
     };
     try {
-      const rows = await this.ui.busy(() =>
-        this.tarefasProvider.getTarefas({ url: '', filters, file: false }),
+      const rows = await this.loads.run(() =>
+        this.ui.busy(() => this.tarefasProvider.getTarefas({ url: '', filters, file: false })),
       );
+      if (rows === undefined) return;
       this.show(rows);
     } catch {
       await this.loadFailed();

@@ -21,7 +21,7 @@ import { Ui } from '@lib/ui';
 import { Comunicacao } from '@models/comunicacao';
 import { ComunicacaoProvider } from '@providers/comunicacao/comunicacao.provider';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
-import { singleFlightMethods } from '@lib/save-guard';
+import { LatestLoad, singleFlightMethods } from '@lib/save-guard';
 
 /** A thread's date and time as "DD/MM/YYYY HH:mm", read as local time; a text that is no date is shown as is. */
 export function dataHora(value: string | null | undefined): string {
@@ -70,11 +70,15 @@ export class ComunicacaoPage {
     void this.atualizar();
   }
 
+  /** A load that starts while another runs replaces it: the latest answer is the list. */
+  private readonly loads = new LatestLoad();
   async atualizar(): Promise<void> {
     this.comunicacoes = [];
-    await this.ui
-      .busy(this.loadComunicacoes())
-      .then((rows) => (this.comunicacoes = Array.isArray(rows) ? rows : []))
+    await this.loads
+      .run(() => this.ui.busy(this.loadComunicacoes()))
+      .then((rows) => {
+        if (rows !== undefined) this.comunicacoes = Array.isArray(rows) ? rows : [];
+      })
       .catch(() => undefined);
   }
 
