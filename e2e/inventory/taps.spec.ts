@@ -23,6 +23,8 @@ for (const screen of TAPS) {
       test.setTimeout(90_000);
       const button = await tap.reach(page);
       await expect(button).toBeVisible();
+      // The screen at rest first: a loading indicator of its own opening would take the taps.
+      await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 20_000 });
       const sent = await slowAnswers(page, tap);
       await slowProcessor(page);
       await tapTwice(page, button);
@@ -68,8 +70,8 @@ async function slowProcessor(page: Page): Promise<void> {
  * here would reach a slowed page hundreds of milliseconds apart.
  */
 async function tapTwice(page: Page, button: Locator): Promise<void> {
-  const box = await button.boundingBox();
-  if (!box) throw new Error('the button has no place on the screen');
+  await button.scrollIntoViewIfNeeded();
+  const box = await restingBox(button);
   const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2, gap: TAP_GAP_MS };
   await page.evaluate(async ({ x, y, gap }) => {
     const tap = () => (document.elementFromPoint(x, y) as HTMLElement | null)?.click();
@@ -77,6 +79,19 @@ async function tapTwice(page: Page, button: Locator): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, gap));
     tap();
   }, spot);
+}
+
+/** Where the button is once it stays put (a page still sliding in moves it). */
+async function restingBox(button: Locator) {
+  let box = await button.boundingBox();
+  await expect
+    .poll(async () => {
+      const last = box;
+      box = await button.boundingBox();
+      return !!box && !!last && box.x === last.x && box.y === last.y;
+    })
+    .toBe(true);
+  return box!;
 }
 
 /** The screen at rest: no loading indicator, and a second request or page would have had time to start. */

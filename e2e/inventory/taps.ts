@@ -74,6 +74,17 @@ async function notas(page: Page): Promise<Locator> {
   return screen;
 }
 
+/**
+ * The demo school's login form once its colouring is done: the page paints the form behind a loading
+ * indicator for a second after every visit to the school list, and takes no other tap meanwhile.
+ */
+async function demoLogin(page: Page): Promise<void> {
+  await openDemoLogin(page);
+  const loading = page.locator('ion-loading');
+  await loading.waitFor({ state: 'attached', timeout: 2000 }).catch(() => undefined);
+  await expect(loading).toHaveCount(0);
+}
+
 /** A modal page opened from a bar button of its list, shown. */
 async function modalFrom(page: Page, list: Locator, host: string, button: string): Promise<Locator> {
   await list.locator('xtab button', { hasText: button }).click();
@@ -90,7 +101,7 @@ export const TAPS: readonly TapScreen[] = [
         button: 'Entrar',
         sends: { url: `${API}authenticate*`, method: 'POST' },
         reach: async (page) => {
-          await openDemoLogin(page);
+          await demoLogin(page);
           await page.locator('ion-input[name="username"] input').fill('professor');
           await page.locator('ion-input[name="password"] input').fill('errada');
           return page.getByRole('button', { name: 'Entrar' });
@@ -100,7 +111,7 @@ export const TAPS: readonly TapScreen[] = [
         button: 'Minhas escolas',
         opens: 'page-mobile-codes',
         reach: async (page) => {
-          await openDemoLogin(page);
+          await demoLogin(page);
           return page.getByRole('button', { name: 'Minhas escolas' });
         },
       },
@@ -108,7 +119,7 @@ export const TAPS: readonly TapScreen[] = [
         button: 'Esqueci minha senha',
         opens: 'page-forgot',
         reach: async (page) => {
-          await openDemoLogin(page);
+          await demoLogin(page);
           return page.getByRole('button', { name: 'Esqueci minha senha' });
         },
       },
@@ -138,7 +149,7 @@ export const TAPS: readonly TapScreen[] = [
         button: 'Enviar',
         sends: { url: `${API}authenticate/recoverpassword*`, method: 'PUT' },
         reach: async (page) => {
-          await openDemoLogin(page);
+          await demoLogin(page);
           await page.getByRole('button', { name: 'Esqueci minha senha' }).click();
           const screen = page.locator('page-forgot');
           await screen.locator('ion-input input').first().fill('admin@velmora.edu.br');
