@@ -47,8 +47,27 @@ function wholeOrNull(value: unknown): number | null | 'bad' {
   return Number.isInteger(number) ? number : 'bad';
 }
 
-/** Recipient rules: one created per POST, deleted by id. */
+/** Recipient rules: listed by the record they belong to, one created per POST, deleted by id. */
 export function destinatariosRoutes(app: FastifyInstance, ctx: Context) {
+  app.get<{
+    Params: TenantParams;
+    Querystring: { destinatarios_entidade_id?: string; destinatarios_entidade_type?: string };
+  }>('/api/v1/:tenant/destinatarios', async (request, reply) => {
+    const user = ctx.authorise(request, reply);
+    if (!user) return reply;
+    const id = Number(request.query.destinatarios_entidade_id);
+    const type = request.query.destinatarios_entidade_type;
+    if (!Number.isInteger(id) || !type) {
+      return failure(
+        reply,
+        422,
+        'Destinatário inválido',
+        'destinatarios_entidade_id e destinatarios_entidade_type são obrigatórios',
+      );
+    }
+    return destinatariosOf(ctx.db, type, id);
+  });
+
   app.post<{
     Params: TenantParams;
     Querystring: { estabelecimento?: string };

@@ -26,6 +26,7 @@ import { MenuEntry, gridList, lineVisible, setPermissions, sideMenuList, tileVis
 import { financialUpdateText, lastAccessText, rolesText } from './menu-header';
 import { AppNavigation, START_PAGE } from '@lib/navigation';
 import { SideMenuComponent } from './side-menu.component';
+import { singleFlightMethods } from '@lib/save-guard';
 
 /**
  * The root component: the side menu `myMenu` beside the one navigation stack. It runs the start sequence,
@@ -85,6 +86,7 @@ export class MyApp implements AfterViewInit {
         this.device.setuPush();
       });
     });
+    singleFlightMethods(this, 'callPage', 'sair');
   }
 
   /**

@@ -58,6 +58,14 @@ export const UNREACHABLE = 'Não foi possível falar com o servidor. Verifique s
 /** What a screen says when the answer did not come in time and the outcome is unknown. */
 export const NO_ANSWER = 'A resposta do servidor não chegou a tempo.';
 
+/**
+ * A success status whose body could not be read (not JSON): the server did the work, so the page must not
+ * call it a failure nor invite a retry that would do it twice.
+ */
+export function unreadableSuccess(error: unknown): boolean {
+  return error instanceof HttpErrorResponse && error.status >= 200 && error.status < 300;
+}
+
 /** An answer that says nothing: none, an empty text, list or record. */
 export function isEmpty(answer: unknown): boolean {
   if (answer === null || answer === undefined || answer === '') return true;

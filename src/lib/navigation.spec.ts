@@ -140,6 +140,42 @@ describe('AppNavigation', () => {
     expect(data).toEqual({ escolhido: 7 });
   });
 
+  it('ignores a push or a modal page asked for while another is still opening', async () => {
+    create.mockClear();
+    let shown!: () => void;
+    modal.present.mockImplementationOnce(
+      () => new Promise<undefined>((resolve) => (shown = () => resolve(undefined))),
+    );
+    const opening = navigation.modal('AvisosCriarPage');
+    await settle();
+    expect(await navigation.modal('AvisosCriarPage')).toBeUndefined();
+    expect(await navigation.push('AvisosPage')).toBe(false);
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(nav['push']).not.toHaveBeenCalled();
+    shown();
+    await expect(opening).resolves.toEqual({ escolhido: 7 });
+
+    let pushed!: () => void;
+    nav['push'].mockImplementationOnce(() => new Promise<void>((resolve) => (pushed = resolve)));
+    const pushing = navigation.push('AvisosPage');
+    await settle();
+    expect(await navigation.push('AvisosPage')).toBe(false);
+    expect(await navigation.modal('AvisosCriarPage')).toBeUndefined();
+    pushed();
+    await expect(pushing).resolves.toBe(true);
+    expect(nav['push']).toHaveBeenCalledTimes(1);
+    expect(create).toHaveBeenCalledTimes(1);
+    // Once open, the next one opens.
+    expect(await navigation.push('AvisosCriarPage')).toBe(true);
+  });
+
+  it('is free again after a page that failed to open', async () => {
+    create.mockClear();
+    create.mockRejectedValueOnce(new Error('no overlay'));
+    await expect(navigation.modal('AvisosCriarPage')).rejects.toThrow('no overlay');
+    expect(await navigation.modal('AvisosCriarPage')).toEqual({ escolhido: 7 });
+  });
+
   it('closes every open modal page, and stops at one that will not close', async () => {
     let open = 2;
     const closing = {

@@ -5,6 +5,7 @@ import { Observable, Subject } from 'rxjs';
 import { mustChangePassword } from '@lib/initial-password';
 import { KeyValueStore } from '@lib/key-value-store';
 import { Overlays } from '@lib/overlays';
+import { SaveGuard } from '@lib/save-guard';
 import { CurrentAccount } from '@models/session';
 import { PAGES, PageDirectory, PageEntry } from './page-directory';
 
@@ -68,6 +69,8 @@ export class AppNavigation {
   /** Registry names of the page classes loaded so far, to name the page on top. */
   private readonly names = new Map<Type<unknown>, string>();
   private readonly entered = new Subject<ViewEntered>();
+  /** A push or a modal page on its way: another one asked for meanwhile (a second tap) is ignored. */
+  private readonly opening = new SaveGuard();
 
   /** A notice after every transition of the stack and every modal page presented. */
   readonly viewEntered: Observable<ViewEntered> = this.entered.asObservable();
@@ -161,12 +164,15 @@ export class AppNavigation {
     return true;
   }
 
-  /** Pushes the page over the page on top. */
+  /** Pushes the page over the page on top; false, and nothing pushed, while another is opening. */
   async push(name: string, params?: NavParams): Promise<boolean> {
-    const page = await this.resolve(name);
-    if (!page || !this.nav) return false;
-    await this.nav.push(page, params);
-    return true;
+    const pushed = await this.opening.run(async () => {
+      const page = await this.resolve(name);
+      if (!page || !this.nav) return false;
+      await this.nav.push(page, params);
+      return true;
+    });
+    return pushed ?? false;
   }
 
   /** Pops the page on top, when there is one behind it. */
@@ -178,19 +184,23 @@ export class AppNavigation {
 
   /**
    * Opens the page as a modal page and resolves with the data it is dismissed with (undefined when it
-   * could not be opened or hands nothing back).
+   * could not be opened or hands nothing back). Asked for while another page is opening, it opens nothing.
    */
   async modal<T = unknown>(
     name: string,
     params?: NavParams,
     options: AppModalOptions = {},
   ): Promise<T | undefined> {
-    const page = await this.resolve(name);
-    if (!page) return undefined;
-    const modal = await (
-      await this.overlays.modal()
-    ).create({ ...options, component: page, componentProps: params });
-    await modal.present();
+    const modal = await this.opening.run(async () => {
+      const page = await this.resolve(name);
+      if (!page) return undefined;
+      const created = await (
+        await this.overlays.modal()
+      ).create({ ...options, component: page, componentProps: params });
+      await created.present();
+      return created;
+    });
+    if (!modal) return undefined;
     const { data } = await modal.onDidDismiss<T>();
     return data;
   }

@@ -9,6 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigation } from '@lib/navigation';
 import { CalendarEvent } from '../x-calendar/x-calendar.component';
+import { singleFlightMethods } from '@lib/save-guard';
 
 /** A list of calendar events, one card each. */
 @Component({
@@ -21,6 +22,10 @@ export class CalendarModalPage {
   private readonly navigation = inject(AppNavigation);
 
   @Input() events?: CalendarEvent[] | null;
+
+  constructor() {
+    singleFlightMethods(this, 'back');
+  }
 
   /** "Voltar": closes the modal without a value; opened from its address, it goes to the home page. */
   back(): Promise<void> {

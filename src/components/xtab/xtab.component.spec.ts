@@ -64,6 +64,23 @@ describe('ComponentsXtabComponent', () => {
     expect(menus[1].active).toBeUndefined();
   });
 
+  it('ignores taps on an entry while its action runs; the other entries stay free', async () => {
+    let finish!: () => void;
+    const sending = new Promise<void>((resolve) => (finish = resolve));
+    const menus = [entry('Enviar', { action: vi.fn(() => sending) }), entry('Limpar')];
+    const [enviar, limpar] = buttons(show({ menus }));
+    enviar.click();
+    enviar.click();
+    limpar.click();
+    expect(menus[0].action).toHaveBeenCalledTimes(1);
+    expect(menus[1].action).toHaveBeenCalledTimes(1);
+    finish();
+    await sending;
+    await new Promise((resolve) => setTimeout(resolve));
+    enviar.click();
+    expect(menus[0].action).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     [true, true],
     ['true', false],

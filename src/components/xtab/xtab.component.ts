@@ -1,5 +1,6 @@
 import { Component, Input, OnInit } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { SaveGuard } from '@lib/save-guard';
 
 /** One button of the bottom action bar; owned by the screen, which may change its fields at any time. */
 export interface TabEntry {
@@ -53,6 +54,8 @@ export function widthClass(count: number): string {
 export class ComponentsXtabComponent implements OnInit {
   protected current: TabOptions = {};
   protected menus: TabEntry[] = [];
+  /** One run per entry at a time: a second tap while the entry's action is still running does nothing. */
+  private readonly running = new WeakMap<TabEntry, SaveGuard>();
 
   @Input()
   set options(value: TabOptions | null | undefined) {
@@ -75,8 +78,10 @@ export class ComponentsXtabComponent implements OnInit {
   }
 
   protected tap(entry: TabEntry): void {
-    if (this.isDisabled(entry)) return;
-    entry.action?.(entry);
+    if (this.isDisabled(entry) || !entry.action) return;
+    let guard = this.running.get(entry);
+    if (!guard) this.running.set(entry, (guard = new SaveGuard()));
+    void guard.run(async () => entry.action?.(entry));
   }
 
   protected changed(input: TabInput, field: HTMLInputElement): void {

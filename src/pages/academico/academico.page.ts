@@ -19,6 +19,7 @@ import {
 import { KeyValueStore } from '@lib/key-value-store';
 import { Ui } from '@lib/ui';
 import { CategoryEntry } from '../shared/category-entry';
+import { singleFlightMethods } from '@lib/save-guard';
 
 /** Target page of each entry, by its `page` id. */
 const TARGETS: Record<string, string> = {
@@ -63,6 +64,7 @@ export class AcademicoPage implements OnInit {
 
   constructor() {
     registerMenuIcons();
+    singleFlightMethods(this, 'itemSelected');
   }
 
   ngOnInit(): void {
@@ -88,9 +90,9 @@ export class AcademicoPage implements OnInit {
     ];
   }
 
-  itemSelected(item: CategoryEntry): void {
+  async itemSelected(item: CategoryEntry): Promise<void> {
     const target = TARGETS[item.page];
-    if (target) void this.navigation.push(target);
+    if (target) await this.navigation.push(target);
   }
 
   /** Stores the entry as the latest favourite (one per `page`), then says so. */

@@ -24,6 +24,7 @@ import { Ui } from '@lib/ui';
 import { Estabelecimento } from '@models/session';
 import { AvisosProvider } from '@providers/avisos/avisos.provider';
 import { requestOf } from '@providers/resource-path';
+import { singleFlightMethods } from '@lib/save-guard';
 
 /** The part of a notice the board reads. */
 interface BoardNotice {
@@ -62,6 +63,7 @@ export class BoasVindasPage implements OnInit, OnDestroy {
 
   constructor() {
     addIcons({ arrowForward });
+    singleFlightMethods(this, 'continueIt');
   }
 
   protected get slides(): BoardNotice[] {

@@ -10,6 +10,7 @@ import { arrowForward } from 'ionicons/icons';
 import { AppNavigation } from '@lib/navigation';
 import { default_password } from '@config/config';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
+import { singleFlightMethods } from '@lib/save-guard';
 
 /** First steps of a device that knows no school: the code, the user name, the initial password. */
 @Component({
@@ -26,9 +27,10 @@ export class ComoUsarPage {
 
   constructor() {
     addIcons({ arrowForward });
+    singleFlightMethods(this, 'continuar');
   }
 
-  protected continuar(): void {
-    void this.nav.setRoot('LoginPage');
+  protected continuar(): Promise<boolean> {
+    return this.nav.setRoot('LoginPage');
   }
 }

@@ -18,6 +18,7 @@ import { KeyValueStore } from '@lib/key-value-store';
 import { SessionEnd } from '@lib/session-end';
 import { CurrentAccount } from '@models/session';
 import { StudentSession } from '@models/student-session';
+import { singleFlightMethods } from '@lib/save-guard';
 
 /** Settings of a student or guardian session. */
 @Component({
@@ -52,6 +53,7 @@ export class ConfiguracaoPage implements OnInit {
       'cash-outline': cashOutline,
       'log-out-outline': logOutOutline,
     });
+    singleFlightMethods(this, 'alterarAluno', 'extratoFinanceiro', 'logOut');
   }
 
   ngOnInit(): void {

@@ -17,6 +17,7 @@ import { Ui } from '@lib/ui';
 import { CurrentAccount, Estabelecimento } from '@models/session';
 import { LoginProvider } from '@providers/login/login.provider';
 import { requestOf } from '@providers/resource-path';
+import { singleFlightMethods } from '@lib/save-guard';
 
 /** The labelled lines of a card, in their order. */
 const LINES: { label: string; field: keyof Estabelecimento }[] = [
@@ -58,6 +59,10 @@ export class EscolasPage implements OnInit {
   protected readonly lines = LINES;
   protected account: CurrentAccount | null = null;
   protected estabelecimentos: Estabelecimento[] = [];
+
+  constructor() {
+    singleFlightMethods(this, 'setEstabelecimento');
+  }
 
   ngOnInit(): void {
     void this.load();

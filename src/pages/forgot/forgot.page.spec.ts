@@ -143,6 +143,18 @@ describe('ForgotPage', () => {
     expect(birth().value).toBe('10/05/1980');
   });
 
+  it('a second "Enviar" while the first is under way sends nothing and shows one alert', async () => {
+    typeInto(email(), 'ana@escola.br');
+    button('Enviar').click();
+    button('Enviar').click();
+    await flush();
+    const [request, ...more] = http.match(`${TEST_BASE}authenticate/recoverpassword`);
+    expect(more).toEqual([]);
+    request.flush({ technicalMessage: 'Enviada' });
+    await flush();
+    expect(ui.alerts).toHaveLength(1);
+  });
+
   it('shows the success alert without a subtitle when the answer has no text', async () => {
     typeInto(email(), 'ana@escola.br');
     await tap('Enviar');

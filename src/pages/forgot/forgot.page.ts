@@ -23,6 +23,7 @@ import { KeyValueStore } from '@lib/key-value-store';
 import { Ui } from '@lib/ui';
 import { LoginProvider } from '@providers/login/login.provider';
 import { requestOf } from '@providers/resource-path';
+import { singleFlightMethods } from '@lib/save-guard';
 
 /** Asks the server to recover a forgotten password, given the registered e-mail and the birth date. */
 @Component({
@@ -95,6 +96,7 @@ export class ForgotPage implements OnInit {
         },
       ],
     };
+    singleFlightMethods(this, 'reconvey');
   }
 
   ngOnInit(): void {

@@ -190,6 +190,18 @@ describe('HomePage', () => {
     expect(navigation.push).toHaveBeenCalledWith('NotificationsPage');
   });
 
+  it('a second tap on a tile or the bell while the first is opening opens nothing more', async () => {
+    const fixture = await open(session({ 'aviso.avisos': { read: true } }));
+    const tile = fixture.nativeElement.querySelector('.tile') as HTMLElement;
+    const bellButton = fixture.nativeElement.querySelector('.bell') as HTMLElement;
+    tile.click();
+    tile.click();
+    bellButton.click();
+    bellButton.click();
+    expect(navigation.setRoot).toHaveBeenCalledTimes(1);
+    expect(navigation.push).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     [totals(1, 0, 2, 0), 3],
     [{ ...totals(1, 1, 1, 1), tarefas: { total: '2' } }, 5],

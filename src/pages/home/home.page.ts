@@ -21,6 +21,7 @@ import { CurrentAccount, Estabelecimento } from '@models/session';
 import { ComunicacaoProvider } from '@providers/comunicacao/comunicacao.provider';
 import { DuvidaProvider } from '@providers/duvida/duvida.provider';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
+import { singleFlightMethods } from '@lib/save-guard';
 
 const QUESTION_KINDS = ['aula_avulso_aula', 'aula_realizada', 'avisos', 'tarefas'] as const;
 
@@ -75,6 +76,7 @@ export class HomePage implements OnInit {
     registerMenuIcons();
     void this.device.startAnalytics();
     this.device.setuPush();
+    singleFlightMethods(this, 'gotoPage', 'goToNotifications');
   }
 
   ngOnInit(): void {
@@ -129,11 +131,11 @@ export class HomePage implements OnInit {
       .catch((error) => console.warn('Sessão não lida', error));
   }
 
-  protected gotoPage(entry: MenuEntry): void {
-    void this.navigation.setRoot(entry.component);
+  protected gotoPage(entry: MenuEntry): Promise<boolean> {
+    return this.navigation.setRoot(entry.component);
   }
 
-  protected goToNotifications(): void {
-    void this.navigation.push('NotificationsPage');
+  protected goToNotifications(): Promise<boolean> {
+    return this.navigation.push('NotificationsPage');
   }
 }

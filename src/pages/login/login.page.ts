@@ -11,8 +11,8 @@ import { AppMessageProvider } from '@lib/app-message.provider';
 import { paintArea } from '@lib/contrast';
 import { UNREACHABLE, failureKind } from '@lib/failure';
 import { KeyValueStore } from '@lib/key-value-store';
-import { SaveGuard } from '@lib/save-guard';
 import { SessionSetup } from './session-setup';
+import { SaveGuard, singleFlightMethods } from '@lib/save-guard';
 import {
   FailedLogins,
   KEY,
@@ -81,6 +81,10 @@ export class LoginPage implements OnInit, AfterViewInit {
   protected readonly signingIn = new SaveGuard();
   private failed: FailedLogins = { count: 0, time: 0 };
   private schoolLogo = '';
+
+  constructor() {
+    singleFlightMethods(this, 'myschools', 'forgotPassword');
+  }
 
   ngOnInit(): void {
     void this.menu.enable(false, 'myMenu');
@@ -151,8 +155,8 @@ export class LoginPage implements OnInit, AfterViewInit {
     await this.changeColor();
   }
 
-  protected forgotPassword(): void {
-    void this.nav.push('ForgotPage');
+  protected forgotPassword(): Promise<boolean> {
+    return this.nav.push('ForgotPage');
   }
 
   /** The failed-attempt gate before the authentication. */
@@ -164,7 +168,7 @@ export class LoginPage implements OnInit, AfterViewInit {
     const stored = await this.store.get<FailedLogins>(KEY.failures);
     if (stored && stored.count === 2) {
       await this.ui.alert('Esqueceu sua senha?', this.messages.esqueceu_senha, [
-        { text: 'Recuperar', handler: () => this.forgotPassword() },
+        { text: 'Recuperar', handler: () => void this.forgotPassword() },
         { text: 'Cancelar', role: 'cancel', handler: () => void this.store.set(KEY.failures, null) },
       ]);
       return;

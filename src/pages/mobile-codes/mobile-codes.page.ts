@@ -17,7 +17,7 @@ import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { AppNavigation } from '@lib/navigation';
 import { KeyValueStore } from '@lib/key-value-store';
-import { SaveGuard } from '@lib/save-guard';
+import { SaveGuard, singleFlightMethods } from '@lib/save-guard';
 import { SessionEnd } from '@lib/session-end';
 import { KEY, isSchoolEntry, normaliseCode } from '@lib/session-state';
 import { StringStore } from '@lib/string-store';
@@ -66,6 +66,7 @@ export class MobileCodesPage implements OnInit {
 
   constructor() {
     addIcons({ add });
+    singleFlightMethods(this, 'setSchool', 'removeSchool', 'dismiss');
   }
 
   ngOnInit(): void {

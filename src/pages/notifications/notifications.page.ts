@@ -11,7 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowForward, notifications } from 'ionicons/icons';
 import { AppNavigation } from '@lib/navigation';
-import { SaveGuard } from '@lib/save-guard';
+import { LatestLoad, SaveGuard } from '@lib/save-guard';
 import { Ui } from '@lib/ui';
 import { DuvidaNotificacao } from '@models/duvidas';
 import { DuvidaProvider } from '@providers/duvida/duvida.provider';
@@ -52,11 +52,15 @@ export class NotificationsPage {
     void this.atualizar();
   }
 
+  /** A load that starts while another runs replaces it: the latest answer is the list. */
+  private readonly loads = new LatestLoad();
   async atualizar(): Promise<void> {
     this.notifications = [];
-    await this.ui
-      .busy(this.loadNotifications())
-      .then((rows) => (this.notifications = Array.isArray(rows) ? rows : []))
+    await this.loads
+      .run(() => this.ui.busy(this.loadNotifications()))
+      .then((rows) => {
+        if (rows !== undefined) this.notifications = Array.isArray(rows) ? rows : [];
+      })
       .catch(() => undefined);
   }
 

@@ -16,6 +16,7 @@ import {
   SwipeGesture,
 } from '@components/directives/swipe.directive';
 import { CategoryEntry } from '../shared/category-entry';
+import { singleFlightMethods } from '@lib/save-guard';
 
 /** Target page of each entry, by its `page` id; "conteudo_programatico" and "duvidas" have none. */
 const TARGETS: Record<string, string> = {
@@ -50,6 +51,7 @@ export class PedagogicoPage implements OnInit {
 
   constructor() {
     registerMenuIcons();
+    singleFlightMethods(this, 'itemSelected');
   }
 
   ngOnInit(): void {
@@ -63,9 +65,9 @@ export class PedagogicoPage implements OnInit {
     ];
   }
 
-  itemSelected(item: CategoryEntry): void {
+  async itemSelected(item: CategoryEntry): Promise<void> {
     const target = TARGETS[item.page];
-    if (target) void this.navigation.push(target);
+    if (target) await this.navigation.push(target);
   }
 
   /** Sideways swipes would select tabs of an enclosing tab container; on the plain stack they do nothing. */

@@ -9,6 +9,11 @@ import { PathId, atPath, pathOnly } from '@providers/resource-path';
 export class DestinatarioProvider {
   private readonly api = inject(InterceptorProvider);
 
+  /** The rules stored for one record: `filters` holds its `destinatarios_entidade_id` and `_type`. */
+  listar(options: RequestDescriptor): Promise<Destinatario[]> {
+    return this.api.httpGet(atPath(options, 'destinatarios'));
+  }
+
   /** `filters` is one rule, as `novoDestinatario` builds it. */
   criarDestinatario(options: RequestDescriptor): Promise<Destinatario> {
     return this.api.post(atPath(options, 'destinatarios'));

@@ -26,6 +26,7 @@ import { ArquivosProvider } from '@providers/arquivos/arquivos.provider';
 import type { ArquivoFiltro } from '../shared/arquivo-filtro';
 import { ARQUIVO_ENTIDADE_TYPE, openFile } from '../shared/arquivo-common';
 import { requestOf } from '@providers/resource-path';
+import { LatestLoad, singleFlightMethods } from '@lib/save-guard';
 
 const ZERO_DATE = /^0000-00-00/;
 
@@ -91,6 +92,9 @@ export class ArquivoAulaPage implements OnInit {
   protected readonly sizeLine = sizeLine;
   protected readonly isPublished = isPublished;
 
+  /** A reload while another runs replaces it: the latest answer is the list. */
+  private readonly loads = new LatestLoad();
+
   constructor() {
     addIcons({
       add,
@@ -100,6 +104,7 @@ export class ArquivoAulaPage implements OnInit {
       'cloud-download': cloudDownload,
       'ellipsis-vertical': ellipsisVertical,
     });
+    singleFlightMethods(this, 'novo', 'filtrar', 'listOptions', 'apagar');
   }
 
   async ngOnInit(): Promise<void> {
@@ -114,7 +119,7 @@ export class ArquivoAulaPage implements OnInit {
         iconActive: 'add',
         name: 'Novo',
         active: true,
-        action: () => void this.novo(),
+        action: () => this.novo(),
       });
     }
     menus.push(
@@ -124,7 +129,7 @@ export class ArquivoAulaPage implements OnInit {
         iconActive: 'md-search',
         name: 'Filtrar',
         active: false,
-        action: () => void this.filtrar(),
+        action: () => this.filtrar(),
       },
       {
         key: 'refresh',
@@ -132,7 +137,7 @@ export class ArquivoAulaPage implements OnInit {
         iconActive: 'md-refresh',
         name: 'Atualizar',
         active: false,
-        action: () => void this.loadAll(),
+        action: () => this.loadAll(),
       },
       {
         key: 'back',
@@ -141,7 +146,7 @@ export class ArquivoAulaPage implements OnInit {
         name: 'Voltar',
         active: false,
         // Over the registered lessons the list is a modal page: closing it returns there.
-        action: () => void this.nav.back(),
+        action: () => this.nav.back(),
       },
     );
     this.barReady = true;
@@ -158,7 +163,9 @@ export class ArquivoAulaPage implements OnInit {
     // The client writes its path on the descriptor; the stored query keeps only its filters.
     const request: RequestDescriptor = { ...query, filters: { ...(query.filters as object) } };
     try {
-      const answer = await this.ui.busy(() => this.arquivosProvider.listar(request));
+      const answer = await this.loads.run(() => this.ui.busy(() => this.arquivosProvider.listar(request)));
+      // Replaced by a later load, whose answer counts.
+      if (answer === undefined) return;
       this.arquivos = Array.isArray(answer) ? answer : [];
     } catch {
       await this.ui.toast('Desculpa! Houve um erro ao carregar os arquivos.', 3000, 'top');

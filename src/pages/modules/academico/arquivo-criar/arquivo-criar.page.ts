@@ -24,7 +24,7 @@ import { CommomProvider } from '@lib/commom.provider';
 import { readDate, showDate, SHOWN_DATE, shownToday } from '@lib/dates';
 import { failureText } from '@lib/failure';
 import { KeyValueStore } from '@lib/key-value-store';
-import { SaveGuard } from '@lib/save-guard';
+import { SaveGuard, singleFlightMethods } from '@lib/save-guard';
 import { Ui } from '@lib/ui';
 import { Arquivo, ArquivoAlteracao } from '@models/arquivos';
 import { CurrentAccount } from '@models/session';
@@ -106,6 +106,7 @@ export class ArquivoCriarPage implements OnInit {
       'arrow-round-back': arrowBack,
       'cloud-download': cloudDownload,
     });
+    singleFlightMethods(this, 'closeModal');
   }
 
   get alterMode(): boolean {
@@ -137,7 +138,7 @@ export class ArquivoCriarPage implements OnInit {
           iconActive: 'arrow-round-back',
           name: 'Fechar',
           active: false,
-          action: () => void this.closeModal(),
+          action: () => this.closeModal(),
         },
       ],
     };
@@ -162,7 +163,7 @@ export class ArquivoCriarPage implements OnInit {
       iconActive: 'md-checkmark',
       name: 'Salvar',
       active: true,
-      action: () => void (alterMode ? this.alterarDestino() : this.adicionarDestino()),
+      action: () => (alterMode ? this.alterarDestino() : this.adicionarDestino()),
     });
   }
 

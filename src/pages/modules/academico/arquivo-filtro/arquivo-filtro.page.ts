@@ -19,6 +19,7 @@ import { ClassCascade } from '@lib/class-cascade';
 import { RequestDescriptor } from '@models/session';
 import { ArquivoFiltro } from '../shared/arquivo-filtro';
 import { requestOf } from '@providers/resource-path';
+import { singleFlightMethods } from '@lib/save-guard';
 
 /** A picker's report as a positive id, or null. */
 function positive(value: PickerValue | undefined): number | null {
@@ -70,6 +71,7 @@ export class ArquivoFiltroPage implements OnInit {
 
   constructor() {
     addIcons({ 'md-checkmark': checkmark, 'md-close': close, 'arrow-round-back': arrowBack });
+    singleFlightMethods(this, 'closeModal', 'filtrar');
   }
 
   ngOnInit(): void {
@@ -81,7 +83,7 @@ export class ArquivoFiltroPage implements OnInit {
           iconActive: 'md-checkmark',
           name: 'Filtrar',
           active: true,
-          action: () => void this.filtrar(),
+          action: () => this.filtrar(),
         },
         {
           key: 'clear',

@@ -29,6 +29,7 @@ import {
 } from '@pages/modules/filtros/shared/aulas-registradas-filtro';
 import { AulasRegistradasProvider } from '@providers/aulas-registradas/aulas-registradas.provider';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
+import { singleFlightMethods } from '@lib/save-guard';
 
 /** A time of the timetable without its zero seconds (07:30:00 shows as 07:30; 10:00 stays 10:00). */
 export function shortTime(time: string | null | undefined): string {
@@ -111,6 +112,10 @@ export class AulasRegistradasPage implements OnInit {
   protected readonly filter: AulasRegistradasFiltro = emptyAulasFiltro();
   protected readonly slotTimes = slotTimes;
 
+  constructor() {
+    singleFlightMethods(this, 'showFilterModal', 'tarefaAula', 'arquivoAula');
+  }
+
   ngOnInit(): void {
     void this.init(this.descriptor({ count: 5, sort: 'data', direction: 'desc' }));
   }
@@ -140,12 +145,12 @@ export class AulasRegistradasPage implements OnInit {
     await this.init(this.descriptor(filterQuery(record)));
   }
 
-  protected tarefaAula(aula: AulaRegistradaDia): void {
-    void this.navigation.modal('TarefasPage', { aula });
+  protected tarefaAula(aula: AulaRegistradaDia): Promise<unknown> {
+    return this.navigation.modal('TarefasPage', { aula });
   }
 
-  protected arquivoAula(aula: AulaRegistradaDia): void {
-    void this.navigation.modal('ArquivoAulaPage', { aula });
+  protected arquivoAula(aula: AulaRegistradaDia): Promise<unknown> {
+    return this.navigation.modal('ArquivoAulaPage', { aula });
   }
 
   protected title(aula: AulaRegistradaDia): string {

@@ -32,7 +32,7 @@ import { CommomProvider } from '@lib/commom.provider';
 import { showDate, SHOWN_DATE, shownToday } from '@lib/dates';
 import { failureText } from '@lib/failure';
 import { KeyValueStore } from '@lib/key-value-store';
-import { SaveGuard } from '@lib/save-guard';
+import { SaveGuard, singleFlightMethods } from '@lib/save-guard';
 import { Ui } from '@lib/ui';
 import { Aviso, AvisoAlteracao } from '@models/avisos';
 import { DestinatarioEntidade, Remetente } from '@models/destinatarios';
@@ -108,6 +108,7 @@ export class AvisosCriarPage implements OnInit {
 
   constructor() {
     addIcons({ 'md-checkmark': checkmark, 'md-close': close, 'arrow-round-back': arrowBack });
+    singleFlightMethods(this, 'closeModal');
   }
 
   async ngOnInit(): Promise<void> {

@@ -227,6 +227,47 @@ describe('AvisosPage', () => {
     },
   );
 
+  it('"Atualizar" tapped again while the list loads sends one request', async () => {
+    await open();
+    await answer(rows(1, 30));
+    const atualizar = [...root.querySelectorAll('xtab button')].find((b) =>
+      b.textContent?.includes('Atualizar'),
+    );
+    (atualizar as HTMLButtonElement).click();
+    (atualizar as HTMLButtonElement).click();
+    await settle();
+    const sent = lists();
+    expect(sent).toHaveLength(1);
+    sent[0].flush(rows(1, 30));
+    await settle();
+    expect(cards().length).toBe(30);
+  });
+
+  it.each(['the older first', 'the newer first'])(
+    'a reset during a load replaces it: with %s answering, each notice is listed once and paging goes on',
+    async (order) => {
+      await open();
+      await answer(rows(1, 30));
+      await tapBar('Atualizar');
+      const page = fixture.componentInstance as AvisosPage;
+      void page.atualizarAviso();
+      await settle();
+      const [older, newer] = lists();
+      expect(newer).toBeDefined();
+      const answers: [TestRequest, unknown][] = [
+        [older, rows(1, 30)],
+        [newer, rows(1, 30)],
+      ];
+      if (order === 'the newer first') answers.reverse();
+      for (const [request, body] of answers) request.flush(body as object);
+      await settle();
+      expect(cards().length).toBe(30);
+      await scrollToEnd();
+      expect((await answer(rows(31, 30))).page).toBe('2');
+      expect(cards().length).toBe(60);
+    },
+  );
+
   it('a short first page ends the list at once: scrolling asks nothing', async () => {
     await open();
     await answer(rows(1, 12));

@@ -19,6 +19,7 @@ import { AppNavigation } from '@lib/navigation';
 import { ComponentsXtabComponent, TabEntry, TabOptions } from '@components/xtab/xtab.component';
 import { CommomProvider } from '@lib/commom.provider';
 import { KeyValueStore } from '@lib/key-value-store';
+import { LatestLoad, singleFlightMethods } from '@lib/save-guard';
 import { Ui } from '@lib/ui';
 import { Aviso, AvisoFiltro } from '@models/avisos';
 import { DestinatarioEntidade, Remetente } from '@models/destinatarios';
@@ -84,9 +85,20 @@ export class AvisosPage implements OnInit {
   protected tabOptions: TabOptions = { menus: [] };
   /** The scroll loader is switched off once the end of the list is reached. */
   protected scrollOff = false;
+  /** A reset while a load runs replaces it: only the latest answer fills the list. */
+  private readonly loads = new LatestLoad();
 
   constructor() {
     addIcons({ add, search, refresh, 'arrow-round-back': arrowBack, download, link, ellipsisVertical });
+    singleFlightMethods(
+      this,
+      'novoAviso',
+      'filtarAviso',
+      'listOptions',
+      'editar',
+      'destinatarios',
+      'excluir',
+    );
   }
 
   async ngOnInit(): Promise<void> {
@@ -135,21 +147,33 @@ export class AvisosPage implements OnInit {
       await this.finishScroll(loader, true);
       return;
     }
+    // The next page waits for the load under way (a reset's first page, say) rather than replacing it.
+    if (loader && this.loads.busy) {
+      await loader.complete();
+      return;
+    }
     if (loader) this.page++;
     const account = await this.store.get<CurrentAccount>('currentAccount').catch(() => null);
     const filters: Record<string, unknown> = { ...this.pageFields(account), ...this.filterMembers() };
-    let rows: Aviso[];
+    let rows: Aviso[] | undefined;
     try {
-      rows = await this.ui.busy(async () => {
-        const answer = await this.avisosProvider.getAvisos(requestOf(filters));
-        if (!Array.isArray(answer)) throw new Error('the notices are not a list');
-        return answer;
-      }, 'Carregando...');
+      rows = await this.loads.run(() =>
+        this.ui.busy(async () => {
+          const answer = await this.avisosProvider.getAvisos(requestOf(filters));
+          if (!Array.isArray(answer)) throw new Error('the notices are not a list');
+          return answer;
+        }, 'Carregando...'),
+      );
     } catch {
       // The next scroll asks again for the page that failed.
       if (loader && this.page > 1) this.page--;
       await this.finishScroll(loader, false);
       await this.ui.toast(LOAD_FAILED, 3000, 'top');
+      return;
+    }
+    // Replaced by a later reset: that one fills the list.
+    if (rows === undefined) {
+      await loader?.complete();
       return;
     }
     this.avisos = this.avisos.length > 0 ? [...this.avisos, ...rows] : rows;

@@ -12,6 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { showDate, SHOWN_DATE } from '@lib/dates';
 import { AppNavigation } from '@lib/navigation';
+import { singleFlightMethods } from '@lib/save-guard';
 
 /** One event as the detail page shows it. */
 export interface EventoDetalhe {
@@ -44,6 +45,10 @@ export class CalendarDetailsPage {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   @Input() evento?: EventoDetalhe | null;
+
+  constructor() {
+    singleFlightMethods(this, 'dismiss');
+  }
 
   protected heading(): string {
     return showDate(this.evento?.startTime, `${SHOWN_DATE} H:mm`);

@@ -25,7 +25,7 @@ import { CommomProvider } from '@lib/commom.provider';
 import { SHOWN_DATE, shownToday } from '@lib/dates';
 import { failureText } from '@lib/failure';
 import { KeyValueStore } from '@lib/key-value-store';
-import { SaveGuard } from '@lib/save-guard';
+import { SaveGuard, singleFlightMethods } from '@lib/save-guard';
 import { Ui } from '@lib/ui';
 import { CalendarioEscolar } from '@models/calendario';
 import { TipoEvento } from '@models/reference';
@@ -160,6 +160,7 @@ export class CalendarioCriarPage implements OnInit {
 
   constructor() {
     addIcons({ checkmark, close, 'arrow-back': arrowBack });
+    singleFlightMethods(this, 'closeModal');
   }
 
   ngOnInit(): void {

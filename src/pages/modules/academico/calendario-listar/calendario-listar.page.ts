@@ -21,6 +21,7 @@ import { Ui } from '@lib/ui';
 import { CommomModule } from '@pages/modules/commom.module';
 import { CalendarioEscolarProvider } from '@providers/calendario-escolar/calendario-escolar.provider';
 import { CALENDARIO_ENTIDADE } from '../shared/calendario-entidade';
+import { singleFlightMethods } from '@lib/save-guard';
 
 const DELETE_FAILED = 'Não foi possível excluir o evento. Tente novamente.';
 
@@ -79,6 +80,7 @@ export class CalendarioListarPage implements OnInit {
 
   constructor() {
     addIcons({ 'ellipsis-vertical': ellipsisVertical });
+    singleFlightMethods(this, 'closeModal', 'listOptions', 'editar', 'excluir');
   }
 
   ngOnInit(): void {

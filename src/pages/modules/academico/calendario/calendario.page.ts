@@ -13,6 +13,7 @@ import { CalendarioEscolar } from '@models/calendario';
 import { CurrentAccount } from '@models/session';
 import { CalendarioEscolarProvider } from '@providers/calendario-escolar/calendario-escolar.provider';
 import { requestOf } from '@providers/resource-path';
+import { LatestLoad } from '@lib/save-guard';
 
 export const CALENDARIO_PERMISSION = 'calendarioescolar.calendariosescolares';
 export const CALENDARIO_NAO_CARREGADO =
@@ -68,9 +69,14 @@ export class CalendarioPage implements OnInit {
   }
 
   /** Loads every event; a failed load is said so and leaves the calendar as it was shown. */
+  /** A load that starts while another runs replaces it: the latest answer is the list. */
+  private readonly loads = new LatestLoad();
   async loadEvents(): Promise<void> {
     try {
-      const rows = await this.ui.busy(() => this.calendarioProvider.listar(requestOf({ count: -1 })));
+      const rows = await this.loads.run(() =>
+        this.ui.busy(() => this.calendarioProvider.listar(requestOf({ count: -1 }))),
+      );
+      if (rows === undefined) return;
       this.setEvents((Array.isArray(rows) ? rows : []).map(calendarEvent));
       this.showCalendar = true;
     } catch {
@@ -107,7 +113,7 @@ export class CalendarioPage implements OnInit {
         icon: 'add',
         iconActive: 'add',
         active: true,
-        action: () => void this.nav.modal('CalendarioCriarPage', { day: this.chosenDay() }),
+        action: () => this.nav.modal('CalendarioCriarPage', { day: this.chosenDay() }),
       });
     }
     menus.push(
@@ -123,7 +129,7 @@ export class CalendarioPage implements OnInit {
         name: 'Voltar',
         icon: 'arrow-back',
         iconActive: 'arrow-back',
-        action: () => void this.nav.setRoot('HomePage'),
+        action: () => this.nav.setRoot('HomePage'),
       },
       { key: 'prev' },
     );

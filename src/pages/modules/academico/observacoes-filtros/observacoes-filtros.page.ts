@@ -13,6 +13,7 @@ import { KeyValueStore } from '@lib/key-value-store';
 import { ClassTriple } from '@models/class-filter';
 import { FiltroRegistro } from '@models/ocorrencias';
 import { CurrentAccount, RequestDescriptor } from '@models/session';
+import { singleFlightMethods } from '@lib/save-guard';
 
 /** A picker's value when it is a number above 0; anything else chooses nothing. */
 function chosenId(value: PickerValue | undefined): number | undefined {
@@ -82,6 +83,10 @@ export class ObservacoesFiltrosPage implements OnInit {
     else if (level === 'disciplina') this.disciplinaFilters = undefined;
     else if (level === 'professor') this.professorFilters = undefined;
   });
+
+  constructor() {
+    singleFlightMethods(this, 'filtrar');
+  }
 
   ngOnInit(): void {
     if (this.registro === 'ocorrencia') this.statusFilters = descriptor('ocorrencias/status', {});
@@ -173,8 +178,8 @@ export class ObservacoesFiltrosPage implements OnInit {
   }
 
   /** Closes the modal with the choices made. */
-  filtrar(): void {
-    void this.navigation.back(this.filtro);
+  filtrar(): Promise<unknown> {
+    return this.navigation.back(this.filtro);
   }
 
   /** "Fechar": closes without a record, so the list keeps its query. */

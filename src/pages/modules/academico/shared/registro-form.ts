@@ -10,7 +10,7 @@ import { Cascade } from '@lib/class-cascade';
 import { CommomProvider } from '@lib/commom.provider';
 import { failureText } from '@lib/failure';
 import { KeyValueStore } from '@lib/key-value-store';
-import { SaveGuard } from '@lib/save-guard';
+import { SaveGuard, singleFlightMethods } from '@lib/save-guard';
 import { StringStore } from '@lib/string-store';
 import { Ui } from '@lib/ui';
 import { ClassTriple } from '@models/class-filter';
@@ -105,6 +105,7 @@ export abstract class RegistroFormPage<Record extends RegistroFormRecord, State 
 
   constructor() {
     addIcons({ checkmark, close, arrowBack });
+    singleFlightMethods(this, 'fechar');
   }
 
   /** The record handed by the list (the navigation parameter), if any. */
@@ -183,7 +184,7 @@ export abstract class RegistroFormPage<Record extends RegistroFormRecord, State 
         icon: 'checkmark',
         iconActive: 'checkmark',
         active: true,
-        action: () => void this.saving.run(() => (this.altering ? this.alterar() : this.criar())),
+        action: () => this.saving.run(() => (this.altering ? this.alterar() : this.criar())),
       },
       { key: 'clear', name: 'Limpar', icon: 'close', iconActive: 'close', action: () => this.limpar() },
       {

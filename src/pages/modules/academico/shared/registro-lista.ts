@@ -14,6 +14,7 @@ import { FiltroRegistro } from '@models/ocorrencias';
 import { CurrentAccount, PermissionEntry, RequestDescriptor, RequestFilters } from '@models/session';
 import { RegistroAlunoProvider } from '@providers/registro-aluno';
 import { requestOf } from '@providers/resource-path';
+import { LatestLoad, singleFlightMethods } from '@lib/save-guard';
 
 const DELETE_FAILED = 'Não foi possível excluir o registro. Tente novamente.';
 const ARCHIVE_FAILED = 'Não foi possível arquivar o registro. Tente novamente.';
@@ -79,8 +80,11 @@ export abstract class RegistroListaPage<Row extends RegistroRow> implements OnIn
   protected readonly showDate = showDate;
   protected readonly titleCase = titleCase;
 
+  /** A load that starts while another runs replaces it: the latest answer is the list. */
+  private readonly loads = new LatestLoad();
   constructor() {
     addIcons({ add, search, refresh, arrowBack, ellipsisVertical });
+    singleFlightMethods(this, 'listOptions', 'filtrar');
   }
 
   ngOnInit(): void {
@@ -110,7 +114,7 @@ export abstract class RegistroListaPage<Row extends RegistroRow> implements OnIn
         icon: 'add',
         iconActive: 'add',
         active: true,
-        action: () => void this.navigation.push(this.formPage),
+        action: () => this.navigation.push(this.formPage),
       });
     menus.push(
       {
@@ -119,7 +123,7 @@ export abstract class RegistroListaPage<Row extends RegistroRow> implements OnIn
         icon: 'search',
         iconActive: 'search',
         active: false,
-        action: () => void this.filtrar(),
+        action: () => this.filtrar(),
       },
       {
         key: 'refresh',
@@ -127,7 +131,7 @@ export abstract class RegistroListaPage<Row extends RegistroRow> implements OnIn
         icon: 'refresh',
         iconActive: 'refresh',
         active: false,
-        action: () => void this.atualizar(),
+        action: () => this.atualizar(),
       },
       {
         key: 'back',
@@ -135,7 +139,7 @@ export abstract class RegistroListaPage<Row extends RegistroRow> implements OnIn
         icon: 'arrow-back',
         iconActive: 'arrow-back',
         active: false,
-        action: () => void this.navigation.setRoot('HomePage'),
+        action: () => this.navigation.setRoot('HomePage'),
       },
     );
     this.options.menus = menus;
@@ -172,7 +176,8 @@ export abstract class RegistroListaPage<Row extends RegistroRow> implements OnIn
     await this.whenReady();
     const options: RequestDescriptor = query ?? requestOf(this.defaults());
     try {
-      const rows = await this.ui.busy(this.client.list(options));
+      const rows = await this.loads.run(() => this.ui.busy(this.client.list(options)));
+      if (rows === undefined) return;
       this.rows = Array.isArray(rows) ? rows : [];
     } catch {
       this.listFailed();

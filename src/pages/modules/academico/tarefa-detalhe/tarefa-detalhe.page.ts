@@ -33,6 +33,7 @@ import { openWebAddress } from '@lib/web-address';
 import { classLine } from '../shared/tarefa-view';
 import { VideoApi } from './video-api';
 import { requestOf } from '@providers/resource-path';
+import { singleFlightMethods } from '@lib/save-guard';
 
 /** A video id of the video service: letters, digits, "-" and "_". */
 const VIDEO_ID = /^[A-Za-z0-9_-]{6,20}$/;
@@ -80,6 +81,7 @@ export class TarefaDetalhePage implements OnInit {
 
   constructor() {
     addIcons({ calendarOutline, chatbubblesOutline, close, downloadOutline, linkOutline, logoYoutube });
+    singleFlightMethods(this, 'duvidas');
   }
 
   ngOnInit(): void {
@@ -114,8 +116,8 @@ export class TarefaDetalhePage implements OnInit {
     if (!openWebAddress(url)) void this.ui.toast('O endereço não é válido.');
   }
 
-  duvidas(tarefa: Tarefa): void {
-    void this.navigation.push('DuvidaPage', { entidade_tipo: EntidadeTipo.tarefa, entidade: tarefa });
+  duvidas(tarefa: Tarefa): Promise<unknown> {
+    return this.navigation.push('DuvidaPage', { entidade_tipo: EntidadeTipo.tarefa, entidade: tarefa });
   }
 
   /** Plays the video over the page; without the player (offline, its script refused) the box says so. */

@@ -22,7 +22,7 @@ import { CommomProvider } from '@lib/commom.provider';
 import { showDateOrText } from '@lib/dates';
 import { failureText } from '@lib/failure';
 import { KeyValueStore } from '@lib/key-value-store';
-import { SaveGuard } from '@lib/save-guard';
+import { SaveGuard, singleFlightMethods } from '@lib/save-guard';
 import { Ui } from '@lib/ui';
 import { ClassTriple } from '@models/class-filter';
 import { CurrentAccount, RequestDescriptor, RequestFilters } from '@models/session';
@@ -146,6 +146,7 @@ export class TarefasCriarPage implements OnInit {
       downloadOutline,
       close,
     });
+    singleFlightMethods(this, 'closeModal');
   }
 
   ngOnInit(): void {

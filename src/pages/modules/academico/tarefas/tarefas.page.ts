@@ -25,6 +25,7 @@ import { TarefasProvider } from '@providers/tarefas/tarefas.provider';
 import { withProfile } from '@lib/web-address';
 import { TAREFAS_PERMISSION, classLine, emptyTarefaFiltro } from '../shared/tarefa-view';
 import { requestOf } from '@providers/resource-path';
+import { LatestLoad, singleFlightMethods } from '@lib/save-guard';
 
 export { TAREFAS_PERMISSION, emptyTarefaFiltro };
 
@@ -93,6 +94,8 @@ export class TarefasPage implements OnInit {
   protected readonly showDate = showDateOrText;
   protected readonly classLine = classLine;
 
+  /** A load that starts while another runs replaces it: the latest answer is the list. */
+  private readonly loads = new LatestLoad();
   constructor() {
     addIcons({
       add,
@@ -102,6 +105,7 @@ export class TarefasPage implements OnInit {
       'calendar-outline': calendarOutline,
       'ellipsis-vertical': ellipsisVertical,
     });
+    singleFlightMethods(this, 'listOptions', 'novo', 'filtrar');
   }
 
   ngOnInit(): void {
@@ -135,11 +139,13 @@ export class TarefasPage implements OnInit {
   async atualizar(): Promise<void> {
     if (!this.ordinaryQuery()) {
       // Nothing can be asked: the list stays empty.
+      this.loads.cancel();
       this.tarefas = [];
       return;
     }
     try {
-      const rows = await this.ui.busy(() => this.loadTarefas());
+      const rows = await this.loads.run(() => this.ui.busy(() => this.loadTarefas()));
+      if (rows === undefined) return;
       this.show(rows);
     } catch {
       await this.loadFailed();
@@ -214,7 +220,10 @@ export class TarefasPage implements OnInit {
       count: 30,
     };
     try {
-      const rows = await this.ui.busy(() => this.tarefasProvider.getTarefas(requestOf(filters)));
+      const rows = await this.loads.run(() =>
+        this.ui.busy(() => this.tarefasProvider.getTarefas(requestOf(filters))),
+      );
+      if (rows === undefined) return;
       this.show(rows);
     } catch {
       await this.loadFailed();

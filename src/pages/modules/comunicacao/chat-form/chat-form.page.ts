@@ -18,7 +18,7 @@ import { arrowBack, send } from 'ionicons/icons';
 import { AppNavigation } from '@lib/navigation';
 import { failureText } from '@lib/failure';
 import { KeyValueStore } from '@lib/key-value-store';
-import { SaveGuard } from '@lib/save-guard';
+import { SaveGuard, singleFlightMethods } from '@lib/save-guard';
 import { Ui } from '@lib/ui';
 import { ChatMessage } from '@models/comunicacao';
 import { Pessoa } from '@models/reference';
@@ -100,6 +100,7 @@ export class ChatFormPage implements AfterViewInit {
         this.from = own === undefined || own === null ? undefined : Number(own);
       })
       .catch(() => undefined);
+    singleFlightMethods(this, 'closeModal', 'sendMessage', 'resend');
   }
 
   protected get pessoa(): Pessoa | null {
@@ -162,8 +163,8 @@ export class ChatFormPage implements AfterViewInit {
     }
   }
 
-  closeModal(): void {
-    void this.navigation.back();
+  closeModal(): Promise<unknown> {
+    return this.navigation.back();
   }
 
   private scrollToBottom(): void {

@@ -25,6 +25,7 @@ import { AppNavigation } from '@lib/navigation';
 import { ChatConversa } from '@models/comunicacao';
 import { ChatProvider, chatText } from '@providers/chat/chat.provider';
 import { NOT_FOUND_PICTURE, pictureFailed } from '../shared/chat-picture';
+import { singleFlightMethods } from '@lib/save-guard';
 
 const fold = (value: string) =>
   value
@@ -74,6 +75,7 @@ export class ChatListPage implements OnInit {
 
   constructor() {
     addIcons({ add });
+    singleFlightMethods(this, 'openConversa', 'newChat');
   }
 
   ngOnInit(): void {

@@ -17,7 +17,7 @@ import { alertCircle, calendar, checkmark, send } from 'ionicons/icons';
 import { showDateOrText, SHOWN_DATE_TIME } from '@lib/dates';
 import { AppNavigation } from '@lib/navigation';
 import { KeyValueStore } from '@lib/key-value-store';
-import { SaveGuard } from '@lib/save-guard';
+import { SaveGuard, singleFlightMethods } from '@lib/save-guard';
 import { Ui } from '@lib/ui';
 import { Comunicacao, ComunicacaoResposta } from '@models/comunicacao';
 import { CurrentAccount } from '@models/session';
@@ -75,6 +75,7 @@ export class ComunicacaoDetalhePage implements OnInit {
       .get<CurrentAccount>('currentAccount')
       .then((account) => (this.account = account))
       .catch(() => undefined);
+    singleFlightMethods(this, 'openModal');
   }
 
   ngOnInit(): void {
@@ -95,8 +96,8 @@ export class ComunicacaoDetalhePage implements OnInit {
     return me !== undefined && me !== null && Number(resposta.pessoa_id) === Number(me);
   }
 
-  openModal(): void {
-    void this.navigation.modal('ComunicacaoModalPage', { comunicacao: this.comunicacao });
+  openModal(): Promise<unknown> {
+    return this.navigation.modal('ComunicacaoModalPage', { comunicacao: this.comunicacao });
   }
 
   /** Posts the reply typed; a blank field posts nothing, and a reply not stored is said so, its text kept. */

@@ -8,6 +8,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { AppNavigation } from '@lib/navigation';
 import { Comunicacao } from '@models/comunicacao';
+import { singleFlightMethods } from '@lib/save-guard';
 
 /** A summary of one thread: subject, text and author. */
 @Component({
@@ -23,9 +24,10 @@ export class ComunicacaoModalPage {
 
   constructor() {
     addIcons({ close });
+    singleFlightMethods(this, 'dismiss');
   }
 
-  dismiss(): void {
-    void this.navigation.back();
+  dismiss(): Promise<unknown> {
+    return this.navigation.back();
   }
 }

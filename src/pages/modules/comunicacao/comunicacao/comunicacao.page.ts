@@ -21,6 +21,7 @@ import { Ui } from '@lib/ui';
 import { Comunicacao } from '@models/comunicacao';
 import { ComunicacaoProvider } from '@providers/comunicacao/comunicacao.provider';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
+import { LatestLoad, singleFlightMethods } from '@lib/save-guard';
 
 /** The user's message threads, newest first, with their unread counts; opens a thread or a new one. */
 @Component({
@@ -55,17 +56,22 @@ export class ComunicacaoPage {
 
   constructor() {
     addIcons({ calendar, 'arrow-forward': arrowForward, chatbubbles });
+    singleFlightMethods(this, 'goToComunicacaoDetalhe', 'goToComunicacaoForm');
   }
 
   ionViewWillEnter(): void {
     void this.atualizar();
   }
 
+  /** A load that starts while another runs replaces it: the latest answer is the list. */
+  private readonly loads = new LatestLoad();
   async atualizar(): Promise<void> {
     this.comunicacoes = [];
-    await this.ui
-      .busy(this.loadComunicacoes())
-      .then((rows) => (this.comunicacoes = Array.isArray(rows) ? rows : []))
+    await this.loads
+      .run(() => this.ui.busy(this.loadComunicacoes()))
+      .then((rows) => {
+        if (rows !== undefined) this.comunicacoes = Array.isArray(rows) ? rows : [];
+      })
       .catch(() => undefined);
   }
 
@@ -75,11 +81,11 @@ export class ComunicacaoPage {
     return this.comunicacaoProvider.getComunicacoes(options);
   }
 
-  protected goToComunicacaoDetalhe(comunicacao: Comunicacao): void {
-    void this.navigation.push('ComunicacaoDetalhePage', { params: comunicacao });
+  protected goToComunicacaoDetalhe(comunicacao: Comunicacao): Promise<unknown> {
+    return this.navigation.push('ComunicacaoDetalhePage', { params: comunicacao });
   }
 
-  protected goToComunicacaoForm(): void {
-    void this.navigation.push('ComunicacaoFormPage');
+  protected goToComunicacaoForm(): Promise<unknown> {
+    return this.navigation.push('ComunicacaoFormPage');
   }
 }

@@ -29,6 +29,7 @@ import { ChatProvider } from '@providers/chat/chat.provider';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
 import { PessoaProvider } from '@providers/pessoa/pessoa.provider';
 import { NOT_FOUND_PICTURE, pictureFailed } from '../shared/chat-picture';
+import { singleFlightMethods } from '@lib/save-guard';
 
 /** The contact search: a profile open to the user for chat, a name, and the people found. */
 @Component({
@@ -81,6 +82,7 @@ export class NewChatPage implements OnInit {
 
   constructor() {
     addIcons({ 'arrow-back': arrowBack });
+    singleFlightMethods(this, 'buscar', 'openChat', 'closeModal');
   }
 
   ngOnInit(): void {
@@ -113,13 +115,13 @@ export class NewChatPage implements OnInit {
     }
   }
 
-  protected openChat(pessoa: Pessoa): void {
-    void this.navigation.modal('ChatFormPage', {
+  protected openChat(pessoa: Pessoa): Promise<unknown> {
+    return this.navigation.modal('ChatFormPage', {
       conversation: { pessoa, letters: null, photo: pessoa.avatar },
     });
   }
 
-  closeModal(): void {
-    void this.navigation.back();
+  closeModal(): Promise<unknown> {
+    return this.navigation.back();
   }
 }

@@ -9,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigation } from '@lib/navigation';
 import { ComponentsModule } from '@components/components.module';
 import { AulasRegistradasFiltro, emptyAulasFiltro } from '../shared/aulas-registradas-filtro';
+import { singleFlightMethods } from '@lib/save-guard';
 
 /** The registered-lessons filter, opened as a modal; it hands its record back when it closes. */
 @Component({
@@ -33,19 +34,23 @@ export class AulasRegistradasFiltroPage implements OnInit {
 
   protected record: AulasRegistradasFiltro = emptyAulasFiltro();
 
+  constructor() {
+    singleFlightMethods(this, 'dismiss', 'closeModal');
+  }
+
   ngOnInit(): void {
     this.record = this.filter ?? emptyAulasFiltro();
   }
 
   /** "Filtrar": closes and hands the record back. */
-  protected dismiss(): void {
-    void this.navigation.back(this.record);
+  protected dismiss(): Promise<unknown> {
+    return this.navigation.back(this.record);
   }
 
   /** "Fechar": closes with every slot emptied. */
-  protected closeModal(): void {
+  protected closeModal(): Promise<unknown> {
     this.resetFilter();
-    void this.navigation.back(this.record);
+    return this.navigation.back(this.record);
   }
 
   private resetFilter(): void {

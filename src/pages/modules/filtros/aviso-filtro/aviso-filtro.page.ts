@@ -26,6 +26,7 @@ import { CursoProvider } from '@providers/curso/curso.provider';
 import { SerieProvider } from '@providers/serie/serie.provider';
 import { TurmaProvider } from '@providers/turma/turma.provider';
 import { requestOf } from '@providers/resource-path';
+import { singleFlightMethods } from '@lib/save-guard';
 
 type Nivel = 'cursos' | 'series' | 'turmas' | 'alunos';
 
@@ -76,6 +77,7 @@ export class AvisoFiltroPage implements OnInit {
 
   constructor() {
     addIcons({ search, 'md-checkmark': checkmark, 'md-close': close, 'arrow-round-back': arrowBack });
+    singleFlightMethods(this, 'closeModal', 'enviarFiltro');
   }
 
   async ngOnInit(): Promise<void> {

@@ -132,6 +132,38 @@ describe('DestinatariosPage', () => {
     expect(ui.openIndicators).toBe(0);
   });
 
+  it('a second "Enviar" while the first is sending sends nothing', async () => {
+    await open(aviso());
+    const enviar = [...root.querySelectorAll('xtab button')].find((b) => b.textContent?.includes('Enviar'));
+    (enviar as HTMLButtonElement).click();
+    (enviar as HTMLButtonElement).click();
+    await settle();
+    await (fixture.componentInstance as DestinatariosPage).enviarDestinatario();
+    const sent = posts();
+    expect(sent).toHaveLength(1);
+    sent[0].flush({ id: 40 });
+    await settle();
+    expect(ui.alerts).toHaveLength(1);
+  });
+
+  it('a stored rule whose answer cannot be read: no "Erro ao enviar", the list is reloaded from the server', async () => {
+    const list = [{ id: 5 }] as Destinatario[];
+    await open(aviso(list));
+    await tapBar('Enviar');
+    // What the HTTP client makes of a 200 whose body is no JSON.
+    posts()[0].error(new ProgressEvent('parse'), { status: 200, statusText: 'OK' });
+    await settle();
+    const reload = expectGet('destinatarios');
+    expect(reload.request.params.get('destinatarios_entidade_id')).toBe('12');
+    expect(reload.request.params.get('destinatarios_entidade_type')).toBe(AVISO);
+    reload.flush([{ id: 5 }, { id: 41 }]);
+    await settle();
+    expect(ui.summary().map(([title]) => title)).toEqual(['Aviso']);
+    expect(ui.summary()[0][1]).toContain('não pôde ser lida');
+    expect(list.map((rule) => rule.id)).toEqual([5, 41]);
+    expect(ui.openIndicators).toBe(0);
+  });
+
   it('cascades course, series and class, and sends one rule per chosen student', async () => {
     const remetente = aviso([]);
     await open(remetente);

@@ -25,6 +25,7 @@ import { ComponentsXtabComponent, TabOptions } from '@components/xtab/xtab.compo
 import { AppMessageProvider } from '@lib/app-message.provider';
 import { ClassCascade } from '@lib/class-cascade';
 import { CommomProvider } from '@lib/commom.provider';
+import { singleFlightMethods } from '@lib/save-guard';
 import { Ui } from '@lib/ui';
 import { Destinatario, FlagValue, Remetente } from '@models/destinatarios';
 import { Aluno, Curso, Serie, Turma } from '@models/reference';
@@ -33,7 +34,7 @@ import { CursoProvider } from '@providers/curso/curso.provider';
 import { DestinatarioProvider } from '@providers/destinatario/destinatario.provider';
 import { SerieProvider } from '@providers/serie/serie.provider';
 import { TurmaProvider } from '@providers/turma/turma.provider';
-import { failureText } from '@lib/failure';
+import { failureText, unreadableSuccess } from '@lib/failure';
 import { requestOf } from '@providers/resource-path';
 
 /** A course, series or class id, "TODOS", or the ids of the chosen students. */
@@ -52,6 +53,10 @@ export type RegraDestinatario = Record<string, unknown>;
 
 /** The "all" choice of the course, series and class selects. */
 export const TODOS = 'TODOS';
+
+/** A rule answered with a success status but a body that could not be read: it is stored all the same. */
+export const RESPOSTA_ILEGIVEL =
+  'O envio foi recebido, mas a resposta do servidor não pôde ser lida. A listagem foi recarregada: confira-a antes de enviar de novo.';
 
 /**
  * Attaches recipient rules to one notice, class file or calendar event (`remetente`) and lists the rules
@@ -113,6 +118,7 @@ export class DestinatariosPage implements OnInit {
 
   constructor() {
     addIcons({ send, 'md-close': close, 'arrow-round-back': arrowBack, trash });
+    singleFlightMethods(this, 'enviarDestinatario', 'deleteAviso', 'closeModal');
   }
 
   ngOnInit(): void {
@@ -222,17 +228,42 @@ export class DestinatariosPage implements OnInit {
     return alunos.length > 0 ? alunos.map((aluno) => base(aluno)) : [base(null)];
   }
 
-  enviarDestinatario(): void {
+  async enviarDestinatario(): Promise<void> {
     if (!this.podeEnviar) return;
-    for (const rule of this.regras()) {
-      void this.ui.busy(this.destinatarioProvider.criarDestinatario(requestOf(rule)), 'Enviando...').then(
-        (stored) => {
+    const sent = this.regras().map((rule) =>
+      this.ui.busy(this.destinatarioProvider.criarDestinatario(requestOf(rule)), 'Enviando...').then(
+        async (stored): Promise<'sent' | 'unreadable' | 'failed'> => {
           if (stored) this.destinatariosList.push(stored);
-          return this.ui.alert('Envio bem sucedido', this.messages.destinatario_enviado, ['Fechar']);
+          await this.ui.alert('Envio bem sucedido', this.messages.destinatario_enviado, ['Fechar']);
+          return 'sent';
         },
-        (error: unknown) =>
-          this.ui.alert('Erro ao enviar', failureText(error, this.messages.destinatario_falhou), ['Fechar']),
-      );
+        async (error) => {
+          if (unreadableSuccess(error)) return 'unreadable';
+          await this.ui.alert('Erro ao enviar', failureText(error, this.messages.destinatario_falhou), [
+            'Fechar',
+          ]);
+          return 'failed';
+        },
+      ),
+    );
+    const outcomes = await Promise.all(sent);
+    if (outcomes.includes('unreadable')) {
+      await this.recarregarLista();
+      await this.ui.alert('Aviso', RESPOSTA_ILEGIVEL, ['Fechar']);
+    }
+  }
+
+  /** The record's rules as the server now holds them, in the record's own list. */
+  private async recarregarLista(): Promise<void> {
+    const filters = {
+      destinatarios_entidade_id: this.commom.toIntPos(this.remetente?.data?.id),
+      destinatarios_entidade_type: this.remetente?.entidade_type,
+    };
+    try {
+      const rows = await this.ui.busy(this.destinatarioProvider.listar(requestOf(filters)));
+      if (Array.isArray(rows)) this.destinatariosList.splice(0, this.destinatariosList.length, ...rows);
+    } catch {
+      // The list stays as it was; the alert that follows still says to check it.
     }
   }
 

@@ -18,6 +18,7 @@ import { TarefaFiltro } from '@models/tarefas';
 import { DataPickerComponent } from '@pages/modules/academico/shared/data-picker.component';
 import { emptyTarefaFiltro } from '@pages/modules/academico/shared/tarefa-view';
 import { requestOf } from '@providers/resource-path';
+import { singleFlightMethods } from '@lib/save-guard';
 
 type Picked = number | string | null;
 
@@ -93,6 +94,7 @@ export class TarefasFiltroPage implements OnInit {
 
   constructor() {
     addIcons({ 'md-checkmark': checkmark, 'md-close': close, 'arrow-round-back': arrowBack });
+    singleFlightMethods(this, 'closeModal', 'filtrar');
   }
 
   ngOnInit(): void {

@@ -104,6 +104,17 @@ describe('AulaConteudoPage', () => {
     expect(ui.openIndicators).toBe(0);
   });
 
+  it('"CADASTRAR" tapped again while the lesson is being saved sends one create', async () => {
+    await open({});
+    root.querySelector<HTMLElement>('.cadastrar')!.click();
+    await cadastrar();
+    const [request, ...more] = http.match(URL);
+    expect(more).toEqual([]);
+    request.flush({ id: 41 });
+    await flush();
+    expect(ui.toasts).toEqual(['Cadastro efetuado com sucesso!']);
+  });
+
   it('a new lesson goes without id, with the typed content and the toggle, and keeps the id it is given', async () => {
     await open({});
     setToggle(true);

@@ -24,6 +24,7 @@ import { AulaProvider } from '@providers/aula/aula.provider';
 import { failureText } from '@lib/failure';
 import { AulaRecord } from '../shared/aula-record';
 import { requestOf } from '@providers/resource-path';
+import { singleFlightMethods } from '@lib/save-guard';
 
 export interface AulaConteudoParams {
   aula: AulaRecord;
@@ -68,10 +69,11 @@ export class AulaConteudoPage implements OnInit {
 
   constructor() {
     addIcons({ 'arrow-back': arrowBack });
+    singleFlightMethods(this, 'cadastrar', 'back');
   }
 
-  protected back(): void {
-    void this.nav.pop();
+  protected back(): Promise<boolean> {
+    return this.nav.pop();
   }
 
   ngOnInit(): void {

@@ -18,6 +18,7 @@ import { AulaSimplificada } from '@models/aulas';
 import { RequestFilters } from '@models/session';
 import { AulaProvider } from '@providers/aula/aula.provider';
 import { requestOf } from '@providers/resource-path';
+import { singleFlightMethods } from '@lib/save-guard';
 
 export interface AulaListParams {
   options: RequestFilters;
@@ -62,14 +63,15 @@ export class AulaListPage {
 
   constructor() {
     addIcons({ 'chevron-forward': chevronForward, 'arrow-back': arrowBack });
+    singleFlightMethods(this, 'back', 'goToConteudo');
   }
 
   protected get aulas(): AulaSimplificada[] {
     return Array.isArray(this.params?.aulas) ? this.params.aulas : [];
   }
 
-  protected back(): void {
-    void this.nav.pop();
+  protected back(): Promise<unknown> {
+    return this.nav.pop();
   }
 
   async goToConteudo(aula: AulaSimplificada): Promise<void> {

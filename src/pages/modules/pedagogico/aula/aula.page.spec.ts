@@ -258,6 +258,8 @@ describe('AulaPage', () => {
   ])('"LISTAR AULAS": %s', async (_n, rows, toasts) => {
     await open({ ...TEST_SESSION, webapp: 'professor', professor: TEACHER });
     await upToStage();
+    // A second tap while the lessons are looked up sends nothing more.
+    root.querySelector<HTMLElement>('.listar')!.click();
     root.querySelector<HTMLElement>('.listar')!.click();
     const request = await answer('aulas/aulasimplificada', rows);
     expect(queryOf(request.request.params)).toEqual(LESSON_Q);

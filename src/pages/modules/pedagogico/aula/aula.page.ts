@@ -25,6 +25,7 @@ import { AulaProvider } from '@providers/aula/aula.provider';
 import { TeacherFilterForm } from '../shared/teacher-filter';
 import { AulaRecord, aulaRecord } from '../shared/aula-record';
 import { requestOf } from '@providers/resource-path';
+import { singleFlightMethods } from '@lib/save-guard';
 
 export interface MesAula {
   id: number;
@@ -88,16 +89,7 @@ export class AulaPage implements OnInit {
 
   constructor() {
     addIcons({ 'add-circle-outline': addCircleOutline });
-    // Another class, subject or teacher drops the month, stage and day chosen under it.
-    this.form.choices.onClear((level) => {
-      if (level === 'mes') {
-        this.months++;
-        this.mes = null;
-        this.dataAula = [];
-        this.etapas = [];
-      } else if (level === 'etapaAula') this.etapa = null;
-      else if (level === 'dia') this.dia = null;
-    });
+    singleFlightMethods(this, 'filtrar', 'goToConteudo');
   }
 
   ngOnInit(): void {

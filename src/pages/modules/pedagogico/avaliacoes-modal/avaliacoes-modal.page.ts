@@ -14,6 +14,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigation } from '@lib/navigation';
 import { AvaliacaoProgramada } from '@models/avaliacoes';
+import { singleFlightMethods } from '@lib/save-guard';
 
 export interface AvaliacoesModalParam {
   header: { disciplina?: string; etapa?: string };
@@ -55,6 +56,10 @@ export class AvaliacoesModalPage implements OnInit {
   protected rows: AvaliacaoProgramada[] = [];
   protected readonly isSet = isSet;
 
+  constructor() {
+    singleFlightMethods(this, 'dismiss');
+  }
+
   ngOnInit(): void {
     this.header = this.avaliacoes?.header ?? null;
     this.rows = Array.isArray(this.avaliacoes?.avaliacoes) ? this.avaliacoes.avaliacoes : [];
@@ -64,7 +69,7 @@ export class AvaliacoesModalPage implements OnInit {
     return this.header ? `${this.header.disciplina ?? ''} - ${this.header.etapa ?? ''}` : 'Avaliações';
   }
 
-  dismiss(): void {
-    void this.nav.back();
+  dismiss(): Promise<unknown> {
+    return this.nav.back();
   }
 }

@@ -22,6 +22,7 @@ import { StudentSession } from '@models/student-session';
 import { AvaliacoesProvider } from '@providers/avaliacoes/avaliacoes.provider';
 import { scoped, studentEnrolment } from '../shared/student-enrolment';
 import { requestOf } from '@providers/resource-path';
+import { singleFlightMethods } from '@lib/save-guard';
 
 export interface GrupoEtapa {
   etapa: Etapa;
@@ -82,6 +83,10 @@ export class AvaliacoesPage implements OnInit {
 
   protected programadas: AvaliacaoProgramada[] = [];
   protected avaliacoes: GrupoEtapa[] = [];
+
+  constructor() {
+    singleFlightMethods(this, 'itemSelected');
+  }
 
   ngOnInit(): void {
     void this.load();

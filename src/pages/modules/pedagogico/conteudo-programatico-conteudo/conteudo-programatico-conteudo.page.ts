@@ -12,6 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigation } from '@lib/navigation';
 import { ConteudoProgramatico } from '@models/conteudo-programatico';
 import { Disciplina } from '@models/reference';
+import { singleFlightMethods } from '@lib/save-guard';
 
 /** One subject's syllabus items with their subject matters and topics. */
 @Component({
@@ -40,6 +41,10 @@ export class ConteudoProgramaticoConteudoPage implements OnInit {
   protected rows: ConteudoProgramatico[] = [];
   protected title = '';
 
+  constructor() {
+    singleFlightMethods(this, 'dismiss');
+  }
+
   ngOnInit(): void {
     this.rows = Array.isArray(this.conteudos) ? this.conteudos : [];
     this.title = this.disciplina ? `${this.disciplina.nome ?? ''} - Assuntos` : 'Assuntos';
@@ -57,7 +62,7 @@ export class ConteudoProgramaticoConteudoPage implements OnInit {
       : [];
   }
 
-  dismiss(): void {
-    void this.nav.back();
+  dismiss(): Promise<unknown> {
+    return this.nav.back();
   }
 }

@@ -25,6 +25,7 @@ import { ConteudoProgramaticoProvider } from '@providers/conteudo-programatico/c
 import { CommomModule } from '../../commom.module';
 import { scoped, studentEnrolment } from '../shared/student-enrolment';
 import { requestOf } from '@providers/resource-path';
+import { singleFlightMethods } from '@lib/save-guard';
 
 /** A subject of the syllabus: the record of its last row, that row's hours and all its rows. */
 export interface DisciplinaConteudo extends Disciplina {
@@ -76,6 +77,10 @@ export class ConteudoProgramaticoPage implements OnInit {
 
   protected conteudoProgramatico: ConteudoProgramatico[] = [];
   protected disciplinas: DisciplinaConteudo[] = [];
+
+  constructor() {
+    singleFlightMethods(this, 'openModal');
+  }
 
   ngOnInit(): void {
     void this.load();

@@ -25,6 +25,7 @@ import { Etapa } from '@models/reference';
 import { CurrentAccount, ProfessorRecord, RequestDescriptor } from '@models/session';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
 import { FaltaModel, FaltaSegment, emptyFaltaModel } from '../shared/falta-model';
+import { singleFlightMethods } from '@lib/save-guard';
 
 /** The fields each segment needs before its button is enabled. */
 const NEEDED: Record<FaltaSegment, (keyof FaltaModel)[]> = {
@@ -135,6 +136,10 @@ export class FaltasCriarPage implements OnInit {
     (this.faltaModel[MEMBER[level]] as unknown) = value;
     (this.shown[MEMBER[level]] as unknown) = value;
     return changed;
+  }
+
+  constructor() {
+    singleFlightMethods(this, 'lancarFaltas', 'closeModal');
   }
 
   async ngOnInit(): Promise<void> {
@@ -253,17 +258,17 @@ export class FaltasCriarPage implements OnInit {
     this.pickerOpen = false;
   }
 
-  protected lancarFaltas(segment: FaltaSegment): void {
-    if (!this.ready) return;
-    void this.navigation.modal('FaltasLancarPage', {
+  protected lancarFaltas(segment: FaltaSegment): Promise<unknown> {
+    if (!this.ready) return Promise.resolve();
+    return this.navigation.modal('FaltasLancarPage', {
       filters: this.faltaModel,
       tab: segment,
       etapa: this.etapa,
     });
   }
 
-  protected closeModal(): void {
-    void this.navigation.back();
+  protected closeModal(): Promise<unknown> {
+    return this.navigation.back();
   }
 
   private clearProfessor(): void {

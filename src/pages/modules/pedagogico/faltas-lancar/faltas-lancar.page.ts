@@ -14,7 +14,7 @@ import { TabEntry, TabOptions } from '@components/xtab/xtab.component';
 import { CommomProvider } from '@lib/commom.provider';
 import { KeyValueStore } from '@lib/key-value-store';
 import { RowSave, SaveOutcome } from '@lib/row-save';
-import { SaveGuard } from '@lib/save-guard';
+import { SaveGuard, singleFlightMethods } from '@lib/save-guard';
 import { Ui } from '@lib/ui';
 import { Falta, MediaFaltas, NovaFalta } from '@models/faltas';
 import { Aluno, Etapa } from '@models/reference';
@@ -96,6 +96,7 @@ export class FaltasLancarPage implements OnInit {
 
   constructor() {
     addIcons({ add, remove, arrowUp, arrowDown });
+    singleFlightMethods(this, 'closeModal');
   }
 
   protected get title(): string {
@@ -364,7 +365,7 @@ export class FaltasLancarPage implements OnInit {
     more.disabled = saving || this.refused;
   }
 
-  protected closeModal(): void {
-    void this.navigation.back();
+  protected closeModal(): Promise<unknown> {
+    return this.navigation.back();
   }
 }

@@ -14,6 +14,7 @@ import { Falta } from '@models/faltas';
 import { CurrentAccount } from '@models/session';
 import { FaltasProvider } from '@providers/faltas/faltas.provider';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
+import { LatestLoad } from '@lib/save-guard';
 
 /** The calendar event of one absence row. */
 export function faltaEvent(row: Falta): CalendarEvent {
@@ -94,12 +95,15 @@ export class FaltasPage implements OnInit {
   }
 
   /** Asks the month's absences and marks their days. A failure leaves the calendar without marks. */
+  /** A load that starts while another runs replaces it: the latest answer is the list. */
+  private readonly loads = new LatestLoad();
   async loadEvents(): Promise<void> {
     this.setEvents([]);
     const options = this.api.initOptions();
     options.filters = { count: -1, mes: true };
     try {
-      const rows = await this.ui.busy(this.faltasProvider.list(options));
+      const rows = await this.loads.run(() => this.ui.busy(this.faltasProvider.list(options)));
+      if (rows === undefined) return;
       this.setEvents((Array.isArray(rows) ? rows : []).map(faltaEvent));
     } catch {
       // No message: the calendar stays without marks.

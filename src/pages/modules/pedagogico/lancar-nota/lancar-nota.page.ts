@@ -23,6 +23,7 @@ import { AvaliacoesProvider } from '@providers/avaliacoes/avaliacoes.provider';
 import { TeacherFilterForm, positiveId } from '../shared/teacher-filter';
 import { gradeDecimals, gradeNumber } from '../shared/grade-number';
 import { requestOf } from '@providers/resource-path';
+import { singleFlightMethods } from '@lib/save-guard';
 
 /** Launching is allowed when the first settings row allows it and does not block it. */
 export function launchAllowed(rows: unknown): boolean {
@@ -69,6 +70,10 @@ export class LancarNotaPage implements OnInit {
   /** Counts searches, so that only the latest one fills the list. */
   private searches = 0;
 
+  constructor() {
+    singleFlightMethods(this, 'voltar', 'filtrarNotas', 'lancarNota');
+  }
+
   ngOnInit(): void {
     this.casas = gradeDecimals(this.strings, 2);
     void this.store
@@ -91,8 +96,8 @@ export class LancarNotaPage implements OnInit {
   }
 
   /** "Voltar": the home page becomes the root, as everywhere else, so the stack never grows. */
-  protected voltar(): void {
-    void this.nav.setRoot('HomePage');
+  protected voltar(): Promise<unknown> {
+    return this.nav.setRoot('HomePage');
   }
 
   private clearList(): void {

@@ -8,7 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigation } from '@lib/navigation';
 import { failureText } from '@lib/failure';
 import { RowSave } from '@lib/row-save';
-import { SaveGuard } from '@lib/save-guard';
+import { SaveGuard, singleFlightMethods } from '@lib/save-guard';
 import { StringStore } from '@lib/string-store';
 import { Ui } from '@lib/ui';
 import { AvaliacaoDisponivel, AvaliacaoRealizada, NovaNota } from '@models/avaliacoes';
@@ -108,13 +108,17 @@ export class LancarNotasPage implements OnInit {
     return gradeNumber(d?.nota_maxima_valor ?? d?.nota_maxima);
   }
 
+  constructor() {
+    singleFlightMethods(this, 'voltar');
+  }
+
   ngOnInit(): void {
     if (this.editable) this.casas = gradeDecimals(this.strings, 0);
     void this.load();
   }
 
-  protected voltar(): void {
-    void this.nav.back();
+  protected voltar(): Promise<unknown> {
+    return this.nav.back();
   }
 
   private gradeFilters(filtros: NotaModel) {

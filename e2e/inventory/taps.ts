@@ -1,0 +1,644 @@
+import { Locator, Page } from '@playwright/test';
+import { expect } from '../fixtures';
+import { USERS, leaveTutorial, openDemoLogin, toHome } from '../login-helpers';
+import { pick } from '../pickers';
+
+// One tap, one request: for every screen of the inventory, its buttons that send or that open a page or a
+// modal, or the reason it has none. taps.spec.ts taps each button twice, 80 ms apart, while the answer takes
+// 500 ms and the processor is slowed 4x, and checks that one request went out or one page opened.
+
+export interface TapCase {
+  /** The button, as the user reads it. */
+  readonly button: string;
+  /** Brings the screen up, ready for the tap; resolves the button. */
+  reach(page: Page): Promise<Locator>;
+  /** A sending button: the request it sends (a `page.route` pattern) and its method. */
+  readonly sends?: { readonly url: string; readonly method: 'GET' | 'POST' | 'PUT' | 'DELETE' };
+  /** An opening button: the element of the page or modal it opens. */
+  readonly opens?: string;
+}
+
+export interface TapScreen {
+  /** The page's name in the page registry (see screens.ts). */
+  readonly name: string;
+  readonly cases?: readonly TapCase[];
+  /** Why the screen has no case. */
+  readonly none?: string;
+}
+
+const API = '**/api/v1/demo/';
+
+/** A button of a screen's bottom bar. */
+function bar(page: Page, host: string, name: string): Locator {
+  return page.locator(`${host} xtab button`, { hasText: name });
+}
+
+/** Logged in as `user`, on the home grid, then the screen of `segment` opened from its address. */
+async function atAddress(page: Page, user: keyof typeof USERS, segment: string, host: string) {
+  await toHome(page, user);
+  await page.evaluate((hash) => (location.hash = hash), `#/${segment}`);
+  await expect(page.locator(host)).toBeVisible();
+}
+
+/** The notice list with its first page shown. */
+async function avisos(page: Page): Promise<Locator> {
+  await atAddress(page, 'admin', 'avisos', 'page-avisos');
+  const list = page.locator('page-avisos');
+  await expect(list.locator('ion-card.aviso').first()).toBeVisible();
+  return list;
+}
+
+/** The extra-lesson screen of a teacher, its class, subject, month, stage and day chosen. */
+async function aulaExtra(page: Page): Promise<Locator> {
+  await atAddress(page, 'professor', 'aula', 'page-aula');
+  const screen = page.locator('page-aula');
+  await screen.locator('curso-serie-turma ion-searchbar').click();
+  await screen.getByRole('option', { name: 'ensino fundamental ii/6º ano/6º ano a' }).click();
+  await pick(page, screen.locator('select-disciplina ion-select'), 'Matemática');
+  await expect(screen.locator('select-professor ion-select')).toHaveText(/Paulo Professor/);
+  await pick(page, screen.locator('ion-item.mes ion-select'), 'Dezembro');
+  await pick(page, screen.locator('ion-item.etapa ion-select'), '4º Bimestre');
+  await pick(page, screen.locator('ion-item.dia ion-select'), 'Terça-feira, 15/12/2026');
+  return screen;
+}
+
+/** The grade screen of a teacher, filtered to 6º Ano A, Matemática, 4º Bimestre. */
+async function notas(page: Page): Promise<Locator> {
+  await atAddress(page, 'professor', 'lancar-nota', 'page-lancar-nota');
+  const screen = page.locator('page-lancar-nota');
+  await screen.locator('curso-serie-turma ion-searchbar').click();
+  await screen.getByRole('option', { name: 'ensino fundamental ii/6º ano/6º ano a' }).click();
+  await pick(page, screen.locator('select-disciplina ion-select'), 'Matemática');
+  await expect(screen.locator('select-professor ion-select')).toHaveText(/Paulo Professor/);
+  await pick(page, screen.locator('select-etapa ion-select'), '4º Bimestre');
+  return screen;
+}
+
+/**
+ * The demo school's login form once its colouring is done: the page paints the form behind a loading
+ * indicator for a second after every visit to the school list, and takes no other tap meanwhile.
+ */
+async function demoLogin(page: Page): Promise<void> {
+  await openDemoLogin(page);
+  const loading = page.locator('ion-loading');
+  await loading.waitFor({ state: 'attached', timeout: 2000 }).catch(() => undefined);
+  await expect(loading).toHaveCount(0);
+}
+
+/** A modal page opened from a bar button of its list, shown. */
+async function modalFrom(page: Page, list: Locator, host: string, button: string): Promise<Locator> {
+  await list.locator('xtab button', { hasText: button }).click();
+  const modal = page.locator(host);
+  await expect(modal).toBeVisible();
+  return modal;
+}
+
+export const TAPS: readonly TapScreen[] = [
+  {
+    name: 'LoginPage',
+    cases: [
+      {
+        button: 'Entrar',
+        sends: { url: `${API}authenticate*`, method: 'POST' },
+        reach: async (page) => {
+          await demoLogin(page);
+          await page.locator('ion-input[name="username"] input').fill('professor');
+          await page.locator('ion-input[name="password"] input').fill('errada');
+          return page.getByRole('button', { name: 'Entrar' });
+        },
+      },
+      {
+        button: 'Minhas escolas',
+        opens: 'page-mobile-codes',
+        reach: async (page) => {
+          await demoLogin(page);
+          return page.getByRole('button', { name: 'Minhas escolas' });
+        },
+      },
+      {
+        button: 'Esqueci minha senha',
+        opens: 'page-forgot',
+        reach: async (page) => {
+          await demoLogin(page);
+          return page.getByRole('button', { name: 'Esqueci minha senha' });
+        },
+      },
+    ],
+  },
+  {
+    name: 'MobileCodesPage',
+    cases: [
+      {
+        button: 'Adicionar',
+        sends: { url: '**/api/v1/codes/*', method: 'GET' },
+        reach: async (page) => {
+          await leaveTutorial(page);
+          await page.getByRole('button', { name: 'Adicionar escola' }).click();
+          const modal = page.locator('page-mobile-codes');
+          await expect(modal).toBeVisible();
+          await modal.locator('ion-input input').fill('DEMO');
+          return modal.getByRole('button', { name: 'Adicionar' });
+        },
+      },
+    ],
+  },
+  {
+    name: 'ForgotPage',
+    cases: [
+      {
+        button: 'Enviar',
+        sends: { url: `${API}authenticate/recoverpassword*`, method: 'PUT' },
+        reach: async (page) => {
+          await demoLogin(page);
+          await page.getByRole('button', { name: 'Esqueci minha senha' }).click();
+          const screen = page.locator('page-forgot');
+          await screen.locator('ion-input input').first().fill('admin@velmora.edu.br');
+          const enviar = bar(page, 'page-forgot', 'Enviar');
+          await expect(enviar).toBeEnabled();
+          return enviar;
+        },
+      },
+    ],
+  },
+  {
+    name: 'HomePage',
+    cases: [
+      {
+        button: 'the bell',
+        opens: 'page-notifications',
+        reach: async (page) => {
+          await toHome(page, 'admin');
+          return page.locator('page-home ion-button.bell');
+        },
+      },
+      {
+        button: 'the "Avisos" tile',
+        sends: { url: `${API}avisos?*`, method: 'GET' },
+        reach: async (page) => {
+          await toHome(page, 'admin');
+          return page.locator('page-home .tile', { hasText: 'Avisos' });
+        },
+      },
+    ],
+  },
+  {
+    name: 'AvisosPage',
+    cases: [
+      {
+        button: 'Atualizar',
+        sends: { url: `${API}avisos?*`, method: 'GET' },
+        reach: async (page) => (await avisos(page)).locator('xtab button', { hasText: 'Atualizar' }),
+      },
+      {
+        button: 'Novo',
+        opens: 'page-avisos-criar',
+        reach: async (page) => (await avisos(page)).locator('xtab button', { hasText: 'Novo' }),
+      },
+      {
+        button: 'Filtrar',
+        opens: 'page-aviso-filtro',
+        reach: async (page) => (await avisos(page)).locator('xtab button', { hasText: 'Filtrar' }),
+      },
+      {
+        button: '"Destinatários" of a notice',
+        sends: { url: `${API}avisos/*`, method: 'GET' },
+        reach: async (page) => {
+          const list = await avisos(page);
+          await list.locator('ion-card.aviso ion-button.mais').first().click();
+          return page.locator('ion-alert').getByRole('button', { name: 'Destinatários' });
+        },
+      },
+    ],
+  },
+  {
+    name: 'AvisoFiltroPage',
+    cases: [
+      {
+        button: 'Filtrar',
+        sends: { url: `${API}avisos?*`, method: 'GET' },
+        reach: async (page) =>
+          (await modalFrom(page, await avisos(page), 'page-aviso-filtro', 'Filtrar')).locator('xtab button', {
+            hasText: 'Filtrar',
+          }),
+      },
+    ],
+  },
+  {
+    name: 'AvisosCriarPage',
+    cases: [
+      {
+        button: 'Salvar',
+        sends: { url: `${API}avisos?*`, method: 'POST' },
+        reach: async (page) => {
+          const form = await modalFrom(page, await avisos(page), 'page-avisos-criar', 'Novo');
+          await form.locator('ion-input.titulo input').fill('Passeio ao museu');
+          await form.locator('ion-textarea.corpo textarea').fill('Saída às 8h do portão principal.');
+          return form.locator('xtab button', { hasText: 'Salvar' });
+        },
+      },
+    ],
+  },
+  {
+    name: 'DestinatariosPage',
+    cases: [
+      {
+        button: 'Enviar',
+        sends: { url: `${API}destinatarios?*`, method: 'POST' },
+        reach: async (page) => {
+          const list = await avisos(page);
+          await list.locator('ion-card.aviso ion-button.mais').first().click();
+          await page.locator('ion-alert').getByRole('button', { name: 'Destinatários' }).click();
+          const dialog = page.locator('page-destinatarios');
+          await expect(dialog).toBeVisible();
+          return dialog.locator('xtab button', { hasText: 'Enviar' });
+        },
+      },
+    ],
+  },
+  {
+    name: 'TarefasPage',
+    cases: [
+      {
+        button: 'Atualizar',
+        sends: { url: `${API}atividadesdiarias?*`, method: 'GET' },
+        reach: async (page) => {
+          await atAddress(page, 'admin', 'tarefas', 'page-tarefas');
+          return bar(page, 'page-tarefas', 'Atualizar');
+        },
+      },
+      {
+        button: 'Novo',
+        opens: 'page-tarefas-criar',
+        reach: async (page) => {
+          await atAddress(page, 'admin', 'tarefas', 'page-tarefas');
+          return bar(page, 'page-tarefas', 'Novo');
+        },
+      },
+      {
+        button: 'Filtrar',
+        opens: 'page-tarefas-filtro',
+        reach: async (page) => {
+          await atAddress(page, 'admin', 'tarefas', 'page-tarefas');
+          return bar(page, 'page-tarefas', 'Filtrar');
+        },
+      },
+    ],
+  },
+  {
+    name: 'TarefasFiltroPage',
+    cases: [
+      {
+        button: 'Filtrar',
+        sends: { url: `${API}atividadesdiarias?*`, method: 'GET' },
+        reach: async (page) => {
+          await atAddress(page, 'admin', 'tarefas', 'page-tarefas');
+          const filtro = await modalFrom(
+            page,
+            page.locator('page-tarefas'),
+            'page-tarefas-filtro',
+            'Filtrar',
+          );
+          return filtro.locator('xtab button', { hasText: 'Filtrar' });
+        },
+      },
+    ],
+  },
+  {
+    name: 'ArquivoAulaPage',
+    cases: [
+      {
+        button: 'Atualizar',
+        sends: { url: `${API}arquivos?*`, method: 'GET' },
+        reach: async (page) => {
+          await atAddress(page, 'admin', 'arquivo-aula', 'page-arquivo-aula');
+          return bar(page, 'page-arquivo-aula', 'Atualizar');
+        },
+      },
+      {
+        button: 'Novo',
+        opens: 'page-arquivo-criar',
+        reach: async (page) => {
+          await atAddress(page, 'admin', 'arquivo-aula', 'page-arquivo-aula');
+          return bar(page, 'page-arquivo-aula', 'Novo');
+        },
+      },
+      {
+        button: 'Filtrar',
+        opens: 'page-arquivo-filtro',
+        reach: async (page) => {
+          await atAddress(page, 'admin', 'arquivo-aula', 'page-arquivo-aula');
+          return bar(page, 'page-arquivo-aula', 'Filtrar');
+        },
+      },
+    ],
+  },
+  {
+    name: 'CalendarioPage',
+    cases: [
+      {
+        button: 'Atualizar',
+        sends: { url: `${API}calendariosescolares?*`, method: 'GET' },
+        reach: async (page) => {
+          await toHome(page, 'admin');
+          await page.locator('page-home .tile', { hasText: 'Calendário' }).click();
+          await expect(page.locator('page-calendario')).toBeVisible();
+          return bar(page, 'page-calendario', 'Atualizar');
+        },
+      },
+      {
+        button: 'Novo',
+        opens: 'page-calendario-criar',
+        reach: async (page) => {
+          await toHome(page, 'admin');
+          await page.locator('page-home .tile', { hasText: 'Calendário' }).click();
+          await expect(page.locator('page-calendario')).toBeVisible();
+          return bar(page, 'page-calendario', 'Novo');
+        },
+      },
+    ],
+  },
+  {
+    name: 'ObservacoesPage',
+    cases: [
+      {
+        button: 'Atualizar',
+        sends: { url: `${API}observacoes?*`, method: 'GET' },
+        reach: async (page) => {
+          await atAddress(page, 'admin', 'observacoes', 'page-observacoes');
+          return bar(page, 'page-observacoes', 'Atualizar');
+        },
+      },
+      {
+        button: 'Novo',
+        opens: 'page-observacoes-criar',
+        reach: async (page) => {
+          await atAddress(page, 'admin', 'observacoes', 'page-observacoes');
+          return bar(page, 'page-observacoes', 'Novo');
+        },
+      },
+      {
+        button: 'Filtrar',
+        opens: 'page-observacoes-filtros',
+        reach: async (page) => {
+          await atAddress(page, 'admin', 'observacoes', 'page-observacoes');
+          return bar(page, 'page-observacoes', 'Filtrar');
+        },
+      },
+    ],
+  },
+  {
+    name: 'OcorrenciasPage',
+    cases: [
+      {
+        button: 'Atualizar',
+        sends: { url: `${API}ocorrencias?*`, method: 'GET' },
+        reach: async (page) => {
+          await atAddress(page, 'admin', 'ocorrencias', 'page-ocorrencias');
+          return bar(page, 'page-ocorrencias', 'Atualizar');
+        },
+      },
+      {
+        button: 'Novo',
+        opens: 'page-ocorrencias-criar',
+        reach: async (page) => {
+          await atAddress(page, 'admin', 'ocorrencias', 'page-ocorrencias');
+          return bar(page, 'page-ocorrencias', 'Novo');
+        },
+      },
+      {
+        button: 'Filtrar',
+        opens: 'page-observacoes-filtros',
+        reach: async (page) => {
+          await atAddress(page, 'admin', 'ocorrencias', 'page-ocorrencias');
+          return bar(page, 'page-ocorrencias', 'Filtrar');
+        },
+      },
+    ],
+  },
+  {
+    name: 'ObservacoesFiltrosPage',
+    cases: [
+      {
+        button: 'Filtar',
+        sends: { url: `${API}observacoes?*`, method: 'GET' },
+        reach: async (page) => {
+          await atAddress(page, 'admin', 'observacoes', 'page-observacoes');
+          const filtro = await modalFrom(
+            page,
+            page.locator('page-observacoes'),
+            'page-observacoes-filtros',
+            'Filtrar',
+          );
+          return filtro.getByRole('button', { name: 'Filtar' });
+        },
+      },
+    ],
+  },
+  {
+    name: 'ArquivoFiltroPage',
+    cases: [
+      {
+        button: 'Filtrar',
+        sends: { url: `${API}arquivos?*`, method: 'GET' },
+        reach: async (page) => {
+          await atAddress(page, 'admin', 'arquivo-aula', 'page-arquivo-aula');
+          const filtro = await modalFrom(
+            page,
+            page.locator('page-arquivo-aula'),
+            'page-arquivo-filtro',
+            'Filtrar',
+          );
+          return filtro.locator('xtab button', { hasText: 'Filtrar' });
+        },
+      },
+    ],
+  },
+  {
+    name: 'ComunicacaoPage',
+    cases: [
+      {
+        button: 'Nova comunicação',
+        opens: 'page-comunicacao-form',
+        reach: async (page) => {
+          await toHome(page, 'admin');
+          await page.locator('page-home .tile', { hasText: 'Comunicação' }).click();
+          const list = page.locator('page-comunicacao');
+          await expect(list).toBeVisible();
+          return list.getByRole('button', { name: 'Nova comunicação' });
+        },
+      },
+    ],
+  },
+  {
+    name: 'TarefaDetalhePage',
+    cases: [
+      {
+        button: 'Dúvidas',
+        opens: 'page-duvida',
+        reach: async (page) => {
+          await atAddress(page, 'admin', 'tarefas', 'page-tarefas');
+          await page.locator('page-tarefas ion-card').first().getByRole('button', { name: 'Opções' }).click();
+          await page.locator('ion-alert').getByRole('button', { name: 'Ver' }).click();
+          const detalhe = page.locator('page-tarefa-detalhe');
+          await expect(detalhe).toBeVisible();
+          return detalhe.locator('ion-button.duvidas');
+        },
+      },
+    ],
+  },
+  {
+    name: 'AulaPage',
+    cases: [
+      {
+        button: 'LISTAR AULAS',
+        opens: 'page-aula-list',
+        reach: async (page) => (await aulaExtra(page)).getByRole('button', { name: 'LISTAR AULAS' }),
+      },
+      {
+        button: 'Nova aula',
+        opens: 'page-aula-conteudo',
+        reach: async (page) => (await aulaExtra(page)).getByRole('button', { name: 'Nova aula' }),
+      },
+    ],
+  },
+  {
+    name: 'AulaConteudoPage',
+    cases: [
+      {
+        button: 'CADASTRAR',
+        sends: { url: `${API}aulas/aulasimplificada?*`, method: 'POST' },
+        reach: async (page) => {
+          await (await aulaExtra(page)).getByRole('button', { name: 'Nova aula' }).click();
+          const form = page.locator('page-aula-conteudo');
+          await expect(form.locator('ion-title')).toHaveText('Terça-feira, 15/12/2026');
+          await form.locator('ion-textarea textarea').fill('Porcentagem: problemas do dia a dia.');
+          return form.getByRole('button', { name: 'CADASTRAR' });
+        },
+      },
+    ],
+  },
+  {
+    name: 'AulaListPage',
+    cases: [
+      {
+        button: 'a lesson of the month',
+        opens: 'page-aula-conteudo',
+        reach: async (page) => {
+          await (await aulaExtra(page)).getByRole('button', { name: 'LISTAR AULAS' }).click();
+          const list = page.locator('page-aula-list');
+          await expect(list).toBeVisible();
+          return list.locator('ion-card').first();
+        },
+      },
+    ],
+  },
+  {
+    name: 'LancarNotaPage',
+    cases: [
+      {
+        button: 'Filtrar',
+        sends: { url: `${API}avaliacoes/disponiveis?*`, method: 'GET' },
+        reach: async (page) => (await notas(page)).getByRole('button', { name: 'Filtrar' }),
+      },
+      {
+        button: 'an evaluation',
+        opens: 'page-lancar-notas',
+        reach: async (page) => {
+          const screen = await notas(page);
+          await screen.getByRole('button', { name: 'Filtrar' }).click();
+          return screen.getByRole('button', { name: 'P1' });
+        },
+      },
+    ],
+  },
+  {
+    name: 'AulasRegistradasPage',
+    cases: [
+      {
+        button: 'Busca avançada',
+        opens: 'page-aulas-registradas-filtro',
+        reach: async (page) => {
+          await atAddress(page, 'professor', 'aulas-registradas', 'page-aulas-registradas');
+          return page.locator('page-aulas-registradas').getByRole('button', { name: 'Busca avançada' });
+        },
+      },
+    ],
+  },
+  {
+    name: 'ChatListPage',
+    cases: [
+      {
+        button: 'Nova conversa',
+        opens: 'page-new-chat',
+        reach: async (page) => {
+          await atAddress(page, 'admin', 'chat-list', 'page-chat-list');
+          return page.locator('page-chat-list').getByRole('button', { name: 'Nova conversa' });
+        },
+      },
+    ],
+  },
+  {
+    name: 'FaltasPage',
+    cases: [
+      {
+        button: 'Atualizar',
+        sends: { url: `${API}faltas?*`, method: 'GET' },
+        reach: async (page) => {
+          await toHome(page, 'professor');
+          await page.locator('page-home .tile', { hasText: 'Faltas' }).click();
+          await expect(page.locator('page-faltas')).toBeVisible();
+          return bar(page, 'page-faltas', 'Atualizar');
+        },
+      },
+    ],
+  },
+  // Screens whose buttons only choose, show or leave, or that this table does not drive yet.
+  { name: 'CalendarModalPage', none: 'its one button, "Voltar", closes it; nothing is sent or opened' },
+  {
+    name: 'BoasVindasPage',
+    none: '"Ir ao menu" makes the home grid the root; a second root replaces the first',
+  },
+  { name: 'ChangePasswordPage', none: 'its save is one run at a time through its own guard (unit spec)' },
+  { name: 'ComoUsarPage', none: '"Continuar" makes the login page the root and sends nothing' },
+  {
+    name: 'ConfiguracaoPage',
+    none: 'its lines are for a student or guardian session, which the demo has none of',
+  },
+  { name: 'EscolasPage', none: '"Acessar" reloads the app; nothing is sent' },
+  { name: 'MenuPage', none: 'shows no button' },
+  {
+    name: 'MinhaContaPage',
+    none: 'the unfinished account page: its picture buttons open the device chooser',
+  },
+  {
+    name: 'ArquivoCriarPage',
+    none: 'its save needs a file chosen through the device chooser; guarded (unit spec)',
+  },
+  { name: 'CalendarDetailsPage', none: '"Fechar" only closes it' },
+  { name: 'CalendarioListarPage', none: 'not driven yet: its options open the form or delete' },
+  { name: 'HorarioAulaPage', none: 'its week is changed by swiping; no button sends or opens' },
+  { name: 'ChatFormPage', none: 'not driven yet: "Enviar" sends one message at a time (unit spec)' },
+  { name: 'ChatGroupPage', none: 'shows no button' },
+  { name: 'ComunicacaoModalPage', none: '"Fechar" only closes it' },
+  { name: 'NewChatPage', none: 'not driven yet: "Buscar" lists people, a person opens the chat' },
+  { name: 'AulasRegistradasFiltroPage', none: '"Filtrar" and "Fechar" only hand the filter back' },
+  { name: 'ExtratoFinanceiroPage', none: 'for a student or guardian session; a bill opens outside the app' },
+  { name: 'AvaliacoesModalPage', none: '"Fechar" only closes it' },
+  { name: 'AvaliacoesPage', none: 'not driven yet: a subject opens the evaluations modal' },
+  { name: 'BoletimPage', none: 'its choices load the report card; no button sends or opens' },
+  { name: 'CarometroPage', none: 'its choices load the class photos; no button sends or opens' },
+  { name: 'ConteudoProgramaticoConteudoPage', none: '"Fechar" only closes it' },
+  { name: 'ConteudoProgramaticoPage', none: 'not driven yet: a subject opens its content, pull to refresh' },
+  { name: 'FaltasCriarPage', none: 'not driven yet: "Lançar" opens the absence sheet' },
+  { name: 'ProfessoresPage', none: 'its only reload is the pull-to-refresh gesture' },
+  { name: 'CalendarioCriarPage', none: 'not driven yet: its save is one run at a time (unit spec)' },
+  { name: 'ObservacoesCriarPage', none: 'not driven yet: its save is one run at a time (unit spec)' },
+  { name: 'OcorrenciasCriarPage', none: 'not driven yet: its save is one run at a time (unit spec)' },
+  { name: 'TarefasCriarPage', none: 'not driven yet: its save is one run at a time (unit spec)' },
+  { name: 'FaltasLancarPage', none: 'each mark is saved by its row, one save in flight per row (unit spec)' },
+  { name: 'LancarNotasPage', none: 'each grade is saved by its row, one save in flight per row (unit spec)' },
+  { name: 'NotificationsPage', none: 'not driven yet: the demo session has no question notification' },
+  { name: 'ComunicacaoDetalhePage', none: 'not driven yet: "Enviar" sends one reply at a time (unit spec)' },
+  { name: 'ComunicacaoFormPage', none: 'not driven yet: "Enviar" sends one message at a time (unit spec)' },
+  { name: 'DuvidaPage', none: 'not driven yet: "Enviar" sends one question at a time (unit spec)' },
+];
