@@ -14,6 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observacao } from '@models/ocorrencias';
 import { ComponentsXtabComponent } from '@components/xtab/xtab.component';
 import { ObservacoesProvider } from '@providers/observacoes/observacoes.provider';
+import { ListStateComponent } from '@components/list-state/list-state.component';
 import { RegistroListaPage } from '../registro-aluno/registro-lista';
 
 /** The observations of the school period as cards; loads once, then on request and after changes. */
@@ -23,6 +24,7 @@ import { RegistroListaPage } from '../registro-aluno/registro-lista';
   styleUrl: '../registro-aluno/registro-lista.scss',
   imports: [
     ComponentsXtabComponent,
+    ListStateComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -50,15 +52,7 @@ export class ObservacoesPage extends RegistroListaPage<Observacao> {
     return this.rows;
   }
 
-  protected override afterStart(): void {
-    void this.atualizar();
-  }
-
-  protected listFailed(): void {
-    void this.ui.alert('Erro ao listar', undefined, [{ text: 'Ok', role: 'cancel' }], {
-      message: 'Houve um erro ao listar as observaçoes, tente novamente.',
-    });
-  }
+  protected override readonly failedText = 'Houve um erro ao listar as observaçoes, tente novamente.';
 
   /** Here a text of blanks still shows its line. */
   protected override hasText(value: string | null | undefined): boolean {

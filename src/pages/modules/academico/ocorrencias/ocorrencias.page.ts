@@ -14,6 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Ocorrencia } from '@models/ocorrencias';
 import { ComponentsXtabComponent } from '@components/xtab/xtab.component';
 import { OcorrenciasProvider } from '@providers/ocorrencias/ocorrencias.provider';
+import { ListStateComponent } from '@components/list-state/list-state.component';
 import { RegistroListaPage } from '../registro-aluno/registro-lista';
 
 /** The incidents of the school period as cards; loads again each time it is shown. */
@@ -23,6 +24,7 @@ import { RegistroListaPage } from '../registro-aluno/registro-lista';
   styleUrl: '../registro-aluno/registro-lista.scss',
   imports: [
     ComponentsXtabComponent,
+    ListStateComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -48,13 +50,5 @@ export class OcorrenciasPage extends RegistroListaPage<Ocorrencia> {
 
   get ocorrencias(): Ocorrencia[] {
     return this.rows;
-  }
-
-  ionViewWillEnter(): void {
-    void this.atualizar();
-  }
-
-  protected listFailed(): void {
-    // The incident list keeps its cards and says nothing.
   }
 }
