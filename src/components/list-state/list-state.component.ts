@@ -16,7 +16,7 @@ import { ListState } from '@lib/list-state';
 })
 export class ListStateComponent {
   readonly state = input.required<ListState<object>>();
-  /** The text of an empty answer. */
+  /** The text of an empty answer; none shows nothing. */
   readonly emptyText = input('Nenhum registro');
 
   protected retry(): void {

@@ -21,6 +21,8 @@ import { Ui } from '@lib/ui';
 import { Comunicacao } from '@models/comunicacao';
 import { ComunicacaoProvider } from '@providers/comunicacao/comunicacao.provider';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
+import { ListStateComponent } from '@components/list-state/list-state.component';
+import { ListState } from '@lib/list-state';
 
 /** A thread's date and time as "DD/MM/YYYY HH:mm", read as local time; a text that is no date is shown as is. */
 export function dataHora(value: string | null | undefined): string {
@@ -35,6 +37,7 @@ export function dataHora(value: string | null | undefined): string {
   templateUrl: './comunicacao.page.html',
   styleUrl: './comunicacao.page.scss',
   imports: [
+    ListStateComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -57,7 +60,9 @@ export class ComunicacaoPage {
   private readonly navigation = inject(AppNavigation);
   private readonly ui = inject(Ui);
 
-  protected comunicacoes: Comunicacao[] = [];
+  protected readonly list = new ListState<Comunicacao>();
+  /** The thread opened last: read there, its badge is gone even if the read mark is still on its way. */
+  private opened?: Comunicacao['id'];
   protected readonly dataHora = dataHora;
 
   constructor() {
@@ -68,12 +73,15 @@ export class ComunicacaoPage {
     void this.atualizar();
   }
 
+  protected get comunicacoes(): Comunicacao[] {
+    return this.list.rows;
+  }
+
   async atualizar(): Promise<void> {
-    this.comunicacoes = [];
-    await this.ui
-      .busy(this.loadComunicacoes())
-      .then((rows) => (this.comunicacoes = Array.isArray(rows) ? rows : []))
-      .catch(() => undefined);
+    const opened = this.opened;
+    this.opened = undefined;
+    if (!(await this.list.load(() => this.ui.busy(this.loadComunicacoes())))) return;
+    for (const row of this.list.rows) if (opened !== undefined && row.id === opened) row.nao_lido = 0;
   }
 
   loadComunicacoes(): Promise<Comunicacao[]> {
@@ -83,6 +91,8 @@ export class ComunicacaoPage {
   }
 
   protected goToComunicacaoDetalhe(comunicacao: Comunicacao): void {
+    this.opened = comunicacao.id;
+    comunicacao.nao_lido = 0;
     void this.navigation.push('ComunicacaoDetalhePage', { params: comunicacao });
   }
 
