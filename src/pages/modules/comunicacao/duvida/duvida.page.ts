@@ -15,10 +15,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { lockClosed, lockOpen, send } from 'ionicons/icons';
 import { SaveGuard } from '@lib/save-guard';
+import { isRecord } from '@lib/records';
 import { Ui } from '@lib/ui';
 import { Duvida, EntidadeTipoId, Restricao } from '@models/duvidas';
 import { DuvidaProvider, novaDuvida } from '@providers/duvida/duvida.provider';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
+import { ListStateComponent } from '@components/list-state/list-state.component';
+import { ListState } from '@lib/list-state';
 
 /** The questions on one task, notice or lesson, each with its answers; the user asks or answers below. */
 @Component({
@@ -26,6 +29,7 @@ import { InterceptorProvider } from '@providers/interceptor/interceptor.provider
   templateUrl: './duvida.page.html',
   styleUrl: './duvida.page.scss',
   imports: [
+    ListStateComponent,
     FormsModule,
     IonHeader,
     IonToolbar,
@@ -52,7 +56,7 @@ export class DuvidaPage {
   /** The record itself; only its `id` is read. */
   @Input() entidade?: { id: number } | null;
 
-  protected duvidas: Duvida[] = [];
+  protected readonly list = new ListState<Duvida>();
   protected inputValue = '';
   /** The question being answered, if any. */
   protected entidade_resp: number | null = null;
@@ -68,18 +72,23 @@ export class DuvidaPage {
     void this.atualizar();
   }
 
+  protected get duvidas(): Duvida[] {
+    return this.list.rows;
+  }
+
   async atualizar(): Promise<void> {
-    this.duvidas = [];
-    await this.ui
-      .busy(this.loadDuvidas())
-      .then((rows) => (this.duvidas = Array.isArray(rows) ? rows : []))
-      .catch(() => undefined);
+    await this.list.load(() => this.ui.busy(this.loadDuvidas()));
   }
 
   loadDuvidas(): Promise<Duvida[]> {
     const options = this.api.initOptions();
     options.filters = { entidade_id: this.entidade?.id, entidade_tipo_id: this.entidade_tipo };
     return this.duvidaProvider.getDuvidas(options);
+  }
+
+  /** The answers of a question, a null one left out. */
+  protected replies(duvida: Duvida): NonNullable<Duvida['respostas']> {
+    return Array.isArray(duvida.respostas) ? duvida.respostas.filter((resposta) => isRecord(resposta)) : [];
   }
 
   protected responser(id: number): void {
