@@ -21,6 +21,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { AppNavigation } from '@app/navigation';
 import { ComponentsModule } from '@components/components.module';
+import { isRecord, recordsOf } from '@lib/records';
 import { Ui } from '@lib/ui';
 import { ChatRole } from '@models/comunicacao';
 import { Pessoa } from '@models/reference';
@@ -28,6 +29,8 @@ import { ChatProvider } from '@providers/chat/chat.provider';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
 import { PessoaProvider } from '@providers/pessoa/pessoa.provider';
 import { NOT_FOUND_PICTURE, pictureFailed } from '../chat-list/chat-list.page';
+import { ListStateComponent } from '@components/list-state/list-state.component';
+import { ListState } from '@lib/list-state';
 
 /** The contact search: a profile open to the user for chat, a name, and the people found. */
 @Component({
@@ -35,6 +38,7 @@ import { NOT_FOUND_PICTURE, pictureFailed } from '../chat-list/chat-list.page';
   templateUrl: './new-chat.page.html',
   styleUrl: './new-chat.page.scss',
   imports: [
+    ListStateComponent,
     ComponentsModule,
     FormsModule,
     IonHeader,
@@ -64,9 +68,10 @@ export class NewChatPage implements OnInit {
   private readonly navigation = inject(AppNavigation);
   private readonly ui = inject(Ui);
 
-  protected roles: ChatRole[] = [];
+  /** The chat profiles the user may search; the office card shows only when the server answered none. */
+  protected readonly roleList = new ListState<ChatRole>();
   protected searchContent: { perfil: number | null; nome: string } = { perfil: null, nome: '' };
-  protected contacts: Pessoa[] = [];
+  protected readonly contactList = new ListState<Pessoa>();
   protected readonly notFound = NOT_FOUND_PICTURE;
   protected readonly pictureFailed = pictureFailed;
 
@@ -75,10 +80,17 @@ export class NewChatPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.chat
-      .getParamByUser()
-      .then((rows) => (this.roles = Array.isArray(rows) ? rows.filter((r) => r?.role) : []))
-      .catch(() => (this.roles = []));
+    void this.roleList.load(async () =>
+      recordsOf<ChatRole>(await this.chat.getParamByUser()).filter((entry) => isRecord(entry.role)),
+    );
+  }
+
+  protected get roles(): ChatRole[] {
+    return this.roleList.rows;
+  }
+
+  protected get contacts(): Pessoa[] {
+    return this.contactList.rows;
   }
 
   protected get canSearch(): boolean {
@@ -90,12 +102,7 @@ export class NewChatPage implements OnInit {
     if (perfil === null || !this.canSearch) return;
     const options = this.api.initOptions();
     options.filters = { nome: this.searchContent.nome };
-    try {
-      const rows = await this.ui.busy(this.pessoaProvider.listByProfile(perfil, options));
-      this.contacts = Array.isArray(rows) ? rows : [];
-    } catch {
-      this.contacts = [];
-    }
+    await this.contactList.load(() => this.ui.busy(this.pessoaProvider.listByProfile(perfil, options)));
   }
 
   protected openChat(pessoa: Pessoa): void {
