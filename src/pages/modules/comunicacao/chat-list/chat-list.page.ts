@@ -22,9 +22,12 @@ import dayjs from 'dayjs/esm';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { AppNavigation } from '@app/navigation';
+import { recordsOf } from '@lib/records';
 import { uploads_url } from '@config/config';
 import { ChatConversa } from '@models/comunicacao';
 import { ChatProvider, chatText } from '@providers/chat/chat.provider';
+import { ListStateComponent } from '@components/list-state/list-state.component';
+import { ListState } from '@lib/list-state';
 
 /** The picture shown where a person's picture is missing or fails to load. */
 export const NOT_FOUND_PICTURE = `${uploads_url}notfound.png`;
@@ -47,6 +50,7 @@ const fold = (value: string) =>
   templateUrl: './chat-list.page.html',
   styleUrl: './chat-list.page.scss',
   imports: [
+    ListStateComponent,
     FormsModule,
     TitleCasePipe,
     IonHeader,
@@ -73,7 +77,7 @@ export class ChatListPage implements OnInit {
   private readonly chat = inject(ChatProvider);
   private readonly navigation = inject(AppNavigation);
 
-  protected conversas: ChatConversa[] = [];
+  protected readonly list = new ListState<ChatConversa>();
   /** The search field: narrows the rows shown by the person's name. */
   protected search = '';
   protected readonly notFound = NOT_FOUND_PICTURE;
@@ -89,6 +93,10 @@ export class ChatListPage implements OnInit {
     void this.ultimasConversas();
   }
 
+  protected get conversas(): ChatConversa[] {
+    return this.list.rows;
+  }
+
   protected get shown(): ChatConversa[] {
     const term = fold(this.search.trim());
     if (!term) return this.conversas;
@@ -96,15 +104,12 @@ export class ChatListPage implements OnInit {
   }
 
   async ultimasConversas(): Promise<void> {
-    try {
-      const rows = await this.chat.ultimasConversas();
-      this.conversas = (Array.isArray(rows) ? rows : []).map((row) => {
+    await this.list.load(async () =>
+      recordsOf<ChatConversa>(await this.chat.ultimasConversas()).map((row) => {
         const at = row.created_at ? dayjs(row.created_at) : null;
         return at?.isValid() ? { ...row, created_at: at.format('DD/MM/YYYY HH:mm:ss') } : row;
-      });
-    } catch {
-      // The list stays as it was.
-    }
+      }),
+    );
   }
 
   protected async openConversa(conversation: ChatConversa): Promise<void> {
