@@ -14,6 +14,7 @@ import { ComponentsModule } from '@components/components.module';
 import { CommomProvider } from '@lib/commom.provider';
 import { KeyValueStore } from '@lib/key-value-store';
 import { StringStore } from '@lib/string-store';
+import { recordsOf } from '@lib/records';
 import { Ui } from '@lib/ui';
 import { AppMessageProvider } from '@lib/app-message.provider';
 import { AvaliacaoConfig, AvaliacaoDisponivel } from '@models/avaliacoes';
@@ -21,6 +22,8 @@ import { ClassTriple } from '@models/class-filter';
 import { CurrentAccount, PermissionEntry } from '@models/session';
 import { AvaliacoesProvider } from '@providers/avaliacoes/avaliacoes.provider';
 import { TeacherFilterForm, positiveId } from '../aula/teacher-filter';
+import { ListStateComponent } from '@components/list-state/list-state.component';
+import { ListState } from '@lib/list-state';
 
 /**
  * Decimal places of grades from the school configuration kept at login. `fallback` is used when the string
@@ -44,12 +47,15 @@ export function launchAllowed(rows: unknown): boolean {
   return first?.podeLancarNotas === true && first?.bloquear_lancamento_notas === false;
 }
 
+const EVALUATIONS_FAILED = 'Não foi possível carregar as avaliações. Toque em "Filtrar" para tentar de novo.';
+
 /** "Notas": class, subject, teacher and stage lead to the evaluations open for grading. */
 @Component({
   selector: 'page-lancar-nota',
   templateUrl: './lancar-nota.page.html',
   styleUrl: './lancar-nota.page.scss',
   imports: [
+    ListStateComponent,
     ComponentsModule,
     IonHeader,
     IonToolbar,
@@ -77,6 +83,8 @@ export class LancarNotaPage implements OnInit {
 
   protected readonly form = new TeacherFilterForm();
   protected avaliacoesDisponiveis: AvaliacaoDisponivel[] = [];
+  /** Whether the evaluations' load failed, and what it says; the rows are the list above. */
+  protected readonly evaluations = new ListState<AvaliacaoDisponivel>();
   protected podeLancarNotas = false;
   private casas = 2;
   private permission: PermissionEntry | null = null;
@@ -112,6 +120,7 @@ export class LancarNotaPage implements OnInit {
   private clearList(): void {
     this.searches++;
     this.avaliacoesDisponiveis = [];
+    this.evaluations.clear();
   }
 
   getCursoSerieTurma(triple: ClassTriple): void {
@@ -211,11 +220,13 @@ export class LancarNotaPage implements OnInit {
     };
     let rows: AvaliacaoDisponivel[];
     try {
-      rows = await this.avaliacoesProvider.disponiveis({ url: '', filters, file: false });
-    } catch {
+      rows = recordsOf(await this.avaliacoesProvider.disponiveis({ url: '', filters, file: false }));
+    } catch (error) {
+      if (search === this.searches) this.evaluations.fail(error, EVALUATIONS_FAILED);
       return;
     }
-    if (search !== this.searches || !Array.isArray(rows)) return;
+    if (search !== this.searches) return;
+    this.evaluations.set(rows);
     for (const row of rows) {
       const maxima = gradeNumber(row.nota_maxima);
       this.avaliacoesDisponiveis.push({
