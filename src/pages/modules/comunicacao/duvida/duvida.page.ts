@@ -3,8 +3,6 @@ import { FormsModule } from '@angular/forms';
 import { BackButtonComponent } from '@components/back-button/back-button.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -37,8 +35,6 @@ import { ListState } from '@lib/list-state';
     BackButtonComponent,
     IonTitle,
     IonContent,
-    IonCard,
-    IonCardContent,
     IonFooter,
     IonInput,
     IonButton,

@@ -263,12 +263,12 @@ describe('LancarNotaPage', () => {
     );
   });
 
-  it('a null evaluation is left out and one without its type still shows its maximum', async () => {
+  it('a null evaluation, or one without its type, is left out and the others show', async () => {
     await open();
     await chooseAll();
     await filtrar();
     await answer('avaliacoes/configs', OPEN);
-    await answer('avaliacoes/disponiveis', [null, { ...DISPONIVEIS[0], tipo: null }]);
+    await answer('avaliacoes/disponiveis', [null, { ...DISPONIVEIS[0], tipo: null }, DISPONIVEIS[0]]);
     expect(list()).toHaveLength(1);
   });
 });

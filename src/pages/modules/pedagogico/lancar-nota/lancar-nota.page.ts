@@ -14,7 +14,7 @@ import { ComponentsModule } from '@components/components.module';
 import { CommomProvider } from '@lib/commom.provider';
 import { KeyValueStore } from '@lib/key-value-store';
 import { StringStore } from '@lib/string-store';
-import { recordsOf } from '@lib/records';
+import { isRecord, recordsOf } from '@lib/records';
 import { Ui } from '@lib/ui';
 import { AppMessageProvider } from '@lib/app-message.provider';
 import { AvaliacaoConfig, AvaliacaoDisponivel } from '@models/avaliacoes';
@@ -220,7 +220,10 @@ export class LancarNotaPage implements OnInit {
     };
     let rows: AvaliacaoDisponivel[];
     try {
-      rows = recordsOf(await this.avaliacoesProvider.disponiveis({ url: '', filters, file: false }));
+      // An evaluation without its type cannot take grades: it is left out.
+      rows = recordsOf<AvaliacaoDisponivel>(
+        await this.avaliacoesProvider.disponiveis({ url: '', filters, file: false }),
+      ).filter((row) => isRecord(row.tipo));
     } catch (error) {
       if (search === this.searches) this.evaluations.fail(error, EVALUATIONS_FAILED);
       return;
