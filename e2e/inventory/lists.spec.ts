@@ -67,7 +67,7 @@ for (const [screen, entry] of Object.entries(LISTS)) {
             await fault.apply(route);
           });
           await row.open(page);
-          const kept = row.reload ? row.seeded : 0;
+          const kept = row.reload && !row.reopens ? row.seeded : 0;
           if (row.reload) {
             await expect(row.rows(page)).toHaveCount(row.seeded);
             armed = true;

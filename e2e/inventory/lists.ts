@@ -16,7 +16,7 @@ export interface ListCase {
   /** What the list holds. */
   readonly list: string;
   /** The load request, as `page.route` matches it (GET). */
-  readonly load: string;
+  readonly load: string | RegExp;
   /** Logs in and opens the screen; resolves with the list loaded. */
   open(page: Page): Promise<void>;
   /** The rows of the list. */
@@ -25,6 +25,8 @@ export interface ListCase {
   readonly seeded: number;
   /** Asks for the list again, as the user would; without it the faults hit the first load. */
   reload?(page: Page): Promise<void>;
+  /** The reload opens the screen anew, so it has no rows of its own to keep. */
+  readonly reopens?: true;
   /** Where the failure is said: the list's own failure card (by default) or a toast with this text. */
   readonly toast?: string | RegExp;
   /** Screens that save or delete, opened from this list: done without a fault, the change shows on it. */
@@ -213,7 +215,7 @@ const calendar: ListCase = {
 
 const notifications: ListCase = {
   list: 'question notifications',
-  load: '**/api/v1/demo/duvidas-atividades-aviso-aula/notificacao*',
+  load: /\/api\/v1\/demo\/duvidas-atividades-aviso-aula\/notificacao\?/,
   open: async (page) => {
     await toHome(page, 'professor');
     await page.locator('page-home .bell').click();
@@ -225,6 +227,7 @@ const notifications: ListCase = {
     await page.locator('page-notifications ion-back-button').click();
     await page.locator('page-home .bell').click();
   },
+  reopens: true,
   children: [
     {
       name: 'notification used up by opening it',
