@@ -25,6 +25,8 @@ import { CurrentAccount, PermissionEntry, RequestDescriptor } from '@models/sess
 import { ArquivosProvider } from '@providers/arquivos/arquivos.provider';
 import type { ArquivoFiltro } from '../arquivo-filtro/arquivo-filtro.page';
 import { ARQUIVO_ENTIDADE_TYPE, openFile } from './arquivo-common';
+import { failureText } from '@lib/failure';
+import { ListState } from '@lib/list-state';
 
 const ZERO_DATE = /^0000-00-00/;
 
@@ -79,7 +81,11 @@ export class ArquivoAulaPage implements OnInit {
   /** The registered lesson whose card opened the list; the list is the same for every lesson. */
   @Input() aula?: unknown;
 
-  protected arquivos: Arquivo[] = [];
+  protected readonly list = new ListState<Arquivo>();
+
+  protected get arquivos(): Arquivo[] {
+    return this.list.rows;
+  }
   protected account: CurrentAccount | null = null;
   protected permission: PermissionEntry = {};
   protected readonly options: TabOptions = { menus: [] };
@@ -159,8 +165,9 @@ export class ArquivoAulaPage implements OnInit {
     const request: RequestDescriptor = { ...query, filters: { ...(query.filters as object) } };
     try {
       const answer = await this.ui.busy(() => this.arquivosProvider.listar(request));
-      this.arquivos = Array.isArray(answer) ? answer : [];
-    } catch {
+      this.list.set(answer);
+    } catch (error) {
+      this.list.fail(error);
       await this.ui.toast('Desculpa! Houve um erro ao carregar os arquivos.', 3000, 'top');
     }
   }
@@ -222,7 +229,16 @@ export class ArquivoAulaPage implements OnInit {
   }
 
   private async apagar(arquivo: Arquivo): Promise<void> {
-    await this.arquivosProvider.apagar(arquivo.id).catch(() => undefined);
+    // Stored or not, the list then shows what the server holds.
+    await this.arquivosProvider
+      .apagar(arquivo.id)
+      .catch((error: unknown) =>
+        this.ui.toast(
+          failureText(error, 'Não foi possível excluir o arquivo. Tente novamente.'),
+          3000,
+          'top',
+        ),
+      );
     await this.loadAll();
   }
 

@@ -21,6 +21,7 @@ import { ExtratoFinanceiro } from '@models/extrato-financeiro';
 import { CurrentAccount } from '@models/session';
 import { StudentSession } from '@models/student-session';
 import { ExtratoFinanceiroProvider } from '@providers/extrato-financeiro/extrato-financeiro.provider';
+import { ListState } from '@lib/list-state';
 
 /** The financial statement of the student whom the session is about. */
 @Component({
@@ -48,7 +49,11 @@ export class ExtratoFinanceiroPage implements OnInit {
   private readonly store = inject(KeyValueStore);
   private readonly ui = inject(Ui);
 
-  protected extratos: ExtratoFinanceiro[] = [];
+  protected readonly list = new ListState<ExtratoFinanceiro>();
+
+  protected get extratos(): ExtratoFinanceiro[] {
+    return this.list.rows;
+  }
 
   constructor() {
     addIcons({ 'barcode-outline': barcodeOutline });
@@ -77,8 +82,9 @@ export class ExtratoFinanceiroPage implements OnInit {
         () => this.extratoProvider.getExtratos({ url: '', filters, file: false }),
         'Carregando...',
       );
-      this.extratos = Array.isArray(answer) ? answer : [];
-    } catch {
+      this.list.set(answer);
+    } catch (error) {
+      this.list.fail(error);
       await this.ui.toast('Não foi possível carregar o extrato financeiro, tente novamente.');
     }
   }
