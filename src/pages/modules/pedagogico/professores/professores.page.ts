@@ -17,12 +17,15 @@ import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
 import { KeyValueStore } from '@lib/key-value-store';
 import { StringStore } from '@lib/string-store';
+import { recordsOf } from '@lib/records';
 import { Ui } from '@lib/ui';
 import { ClassTriple } from '@models/class-filter';
 import { Pessoa, ProfessorTurma } from '@models/reference';
 import { CommomModule } from '@pages/modules/commom.module';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
 import { ProfessoresProvider } from '@providers/professores/professores.provider';
+import { ListStateComponent } from '@components/list-state/list-state.component';
+import { ListState } from '@lib/list-state';
 
 /** One person per teacher: the person of the last row of each `professor_id`; rows without a person are left out. */
 export function distinctTeachers(rows: ProfessorTurma[]): Pessoa[] {
@@ -41,6 +44,7 @@ export function distinctTeachers(rows: ProfessorTurma[]): Pessoa[] {
   templateUrl: './professores.page.html',
   styleUrl: './professores.page.scss',
   imports: [
+    ListStateComponent,
     CommomModule,
     IonHeader,
     IonToolbar,
@@ -65,7 +69,11 @@ export class ProfessoresPage implements OnInit {
   private readonly strings = inject(StringStore);
   private readonly ui = inject(Ui);
 
-  protected professores: Pessoa[] = [];
+  protected readonly list = new ListState<Pessoa>();
+
+  protected get professores(): Pessoa[] {
+    return this.list.rows;
+  }
 
   constructor() {
     addIcons({ caretDown });
@@ -82,18 +90,16 @@ export class ProfessoresPage implements OnInit {
 
   /** The teachers of the user's first class of the current school; a failure keeps the list shown. */
   async load(): Promise<void> {
-    try {
-      await this.ui.busy(async () => {
+    await this.list.load(() =>
+      this.ui.busy(async () => {
         const turma = await this.turma();
-        if (turma === null) return;
+        if (turma === null) return this.list.rows;
         const options = this.api.initOptions();
         options.filters = { turma };
         const rows = await this.professoresProvider.list<ProfessorTurma>(options);
-        this.professores = distinctTeachers(Array.isArray(rows) ? rows : []);
-      }, 'Carregando...');
-    } catch {
-      // No message: the list keeps what it showed.
-    }
+        return distinctTeachers(recordsOf<ProfessorTurma>(rows));
+      }, 'Carregando...'),
+    );
   }
 
   /**
