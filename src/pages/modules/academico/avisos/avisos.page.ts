@@ -128,7 +128,8 @@ export class AvisosPage implements OnInit {
   /** Reset and reload: page 1 of the list, with the filter the list holds. */
   async atualizarAviso(): Promise<void> {
     this.page = 1;
-    this.scrollOff = false;
+    // The cards stay until page 1 answers; meanwhile the scroll loader must not ask for a page after them.
+    this.scrollOff = true;
     await this.loadPage();
   }
 
@@ -155,6 +156,11 @@ export class AvisosPage implements OnInit {
       return;
     }
     this.list.set(loader ? [...this.avisos, ...rows] : rows);
+    if (!loader) {
+      this.scrollOff = false;
+      const content = this.content()?.nativeElement as HTMLIonContentElement | undefined;
+      void content?.scrollToTop?.()?.catch(() => undefined);
+    }
     // Without a page size (a profile the list does not page for) every answer is the whole list.
     const count = typeof filters['count'] === 'number' ? filters['count'] : 0;
     const end = rows.length === 0 || count === 0 || rows.length < count;
