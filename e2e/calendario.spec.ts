@@ -82,9 +82,7 @@ test('the administrator sees the month marked, opens a day and creates an event 
   await form.locator('xtab').getByRole('button', { name: 'Fechar' }).click();
   await expect(form).toBeHidden();
 
-  // The calendar does not reload by itself; "Atualizar" shows the new event on its day.
-  await expect(cell(page, 15)).not.toHaveClass(/has-event/);
-  await bar(page, 'Atualizar').click();
+  // Back on the calendar, which loads again: the new event is on its day.
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(cell(page, 15)).toHaveClass(/has-event/);
   await cell(page, 15).click();
@@ -133,6 +131,13 @@ test('an event altered from its day list leads to its recipients; deleted, it is
   await dialog.locator('xtab').getByRole('button', { name: 'Fechar' }).click();
   await expect(dialog).toBeHidden();
 
+  // The calendar loaded again: the day shows the altered event, not the copy it had.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await cell(page, 12).click();
+  await expect(card).toContainText('Semana da cultura');
+  await list.getByRole('button', { name: 'Voltar' }).click();
+  await expect(list).toBeHidden();
+
   // A refresh that fails says so and leaves the month as it was shown.
   await page.route('**/calendariosescolares?*', (route) => route.abort('connectionrefused'), { times: 1 });
   await bar(page, 'Atualizar').click();
@@ -148,8 +153,8 @@ test('an event altered from its day list leads to its recipients; deleted, it is
   await list.getByRole('button', { name: 'Opções do evento' }).click();
   await page.locator('ion-alert').getByRole('button', { name: 'Excluir' }).click();
   await expect(card).toHaveCount(0);
+  // Closed, the day list has the calendar load again: the day is no longer marked.
   await list.getByRole('button', { name: 'Voltar' }).click();
-  await bar(page, 'Atualizar').click();
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(cell(page, 5)).toHaveClass(/has-event/);
   await expect(cell(page, 12)).not.toHaveClass(/has-event/);

@@ -141,8 +141,9 @@ test.describe('incidents and observations', () => {
     await alertButton(page, 'Listar');
     await expect(form).toBeHidden();
 
-    // This list loads again only when asked.
-    await expect(cards(page, list)).toHaveCount(1);
+    // Back on the list, which loads again under the same filter and shows both new records.
+    await expect(cards(page, list)).toHaveCount(3);
+    await expect(cards(page, list).filter({ hasText: 'Boa evolução na leitura.' })).toHaveCount(2);
     await page.locator(`${list} xtab`).getByRole('button', { name: 'Atualizar' }).click();
     await expect(cards(page, list)).toHaveCount(4);
     await expect(cards(page, list).filter({ hasText: 'Boa evolução na leitura.' })).toHaveCount(2);

@@ -106,8 +106,10 @@ describe('BoasVindasPage', () => {
     await import('./slides');
     open();
     await advance(4000);
+    // A null entry spoils only itself.
     await answer([
       aviso(7, 'https://x/7.png'),
+      null,
       aviso(3, 'https://x/3.png'),
       aviso(4, ''),
       aviso(5, 'https://x/5.png'),

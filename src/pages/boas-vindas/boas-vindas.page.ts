@@ -19,6 +19,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { AppNavigation } from '@lib/navigation';
+import { recordsOf } from '@lib/records';
 import { StringStore } from '@lib/string-store';
 import { Ui } from '@lib/ui';
 import { Estabelecimento } from '@models/session';
@@ -91,20 +92,21 @@ export class BoasVindasPage implements OnInit, OnDestroy {
       this.splash = 'fading';
       this.later(SPLASH_GONE_MS, () => (this.splash = 'gone'));
     }
-    let answer: unknown;
+    let answer: BoardNotice[];
     try {
-      answer = await this.ui.busy(() =>
-        this.avisosProvider.getAvisos(
-          requestOf({ count: 10, is_mobile: 'yes', adm: 'true', page: 1, publicado: 1 }),
+      answer = recordsOf<BoardNotice>(
+        await this.ui.busy(() =>
+          this.avisosProvider.getAvisos(
+            requestOf({ count: 10, is_mobile: 'yes', adm: 'true', page: 1, publicado: 1 }),
+          ),
         ),
       );
-      if (!Array.isArray(answer)) throw new Error('the notices are not a list');
     } catch {
       await this.failed();
       return;
     }
     if (this.left) return;
-    const avisos = [...(answer as BoardNotice[])].sort((a, b) => Number(a.id) - Number(b.id));
+    const avisos = [...answer].sort((a, b) => Number(a.id) - Number(b.id));
     if (!avisos.some((aviso) => !!aviso.capa_mobile)) {
       this.avisos = avisos;
       await this.continueIt();

@@ -67,13 +67,29 @@ describe('NotificationsPage', () => {
     expect(h.ui.openIndicators).toBe(0);
   });
 
-  it.each<[string, DuvidaNotificacao[] | 'fail']>([
-    ['an empty answer', []],
-    ['a failed request', 'fail'],
-  ])('shows "Nenhuma notificação." after %s', async (_name, answer) => {
-    await open(answer);
-    expect(text(root.querySelector('ion-card'))).toBe('Nenhuma notificação.');
-    expect(h.ui.toasts).toEqual([]);
+  it('shows "Nenhuma notificação." only for an empty answer', async () => {
+    await open([]);
+    expect(text(root.querySelector('ion-card.vazio'))).toBe('Nenhuma notificação.');
+    expect(root.querySelector('ion-card.falha')).toBeNull();
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a failed request', 'fail', 'x'],
+    [
+      'a record where a list belongs',
+      {},
+      'Não foi possível carregar a lista. Verifique sua conexão e tente novamente.',
+    ],
+  ])('after %s says the load failed, never "Nenhuma notificação."', async (_name, answer, said) => {
+    await open(answer as DuvidaNotificacao[]);
+    expect(text(root.querySelector('ion-card.falha .mensagem'))).toBe(said);
+    expect(root.querySelector('ion-card.vazio')).toBeNull();
+  });
+
+  it('leaves a null notification out and shows one without its question', async () => {
+    await open([null, { id: 9 }] as never);
+    expect(cards()).toHaveLength(1);
+    expect(text(cards()[0].querySelector('.mensagem'))).toBe('');
   });
 
   it.each([0, 1, 2, 3])('removes notification %i and opens the questions of its record', async (index) => {
@@ -110,14 +126,14 @@ describe('NotificationsPage', () => {
     expect(h.nav.push).toHaveBeenCalledTimes(1);
   });
 
-  it('opens nothing and keeps the list when the removal fails', async () => {
+  it('opens nothing, keeps the list and says so when the removal fails', async () => {
     await open();
     click(cards()[1]);
     fail(await request(http, 'DELETE', 'duvidas-atividades-aviso-aula/delete-notificacao'));
     await settle();
     expect(h.nav.push).not.toHaveBeenCalled();
     expect(cards()).toHaveLength(4);
-    expect(h.ui.toasts).toEqual([]);
+    expect(h.ui.toasts).toEqual(['x']);
     expect(h.ui.openIndicators).toBe(0);
   });
 });

@@ -11,11 +11,17 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowForward, notifications } from 'ionicons/icons';
 import { AppNavigation } from '@lib/navigation';
-import { LatestLoad, SaveGuard } from '@lib/save-guard';
+import { SaveGuard } from '@lib/save-guard';
+import { failureText } from '@lib/failure';
 import { Ui } from '@lib/ui';
 import { DuvidaNotificacao } from '@models/duvidas';
 import { DuvidaProvider } from '@providers/duvida/duvida.provider';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
+import { ListStateComponent } from '@components/list-state/list-state.component';
+import { ListState } from '@lib/list-state';
+
+/** A notification whose removal failed: it stays, and nothing opens. */
+export const OPEN_FAILED = 'Não foi possível abrir a notificação. Tente novamente.';
 
 /** The question notifications of the user; opening one uses it up and shows the questions of its record. */
 @Component({
@@ -23,6 +29,7 @@ import { InterceptorProvider } from '@providers/interceptor/interceptor.provider
   templateUrl: './notifications.page.html',
   styleUrl: './notifications.page.scss',
   imports: [
+    ListStateComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -40,7 +47,7 @@ export class NotificationsPage {
   private readonly navigation = inject(AppNavigation);
   private readonly ui = inject(Ui);
 
-  protected notifications: DuvidaNotificacao[] = [];
+  protected readonly list = new ListState<DuvidaNotificacao>();
   /** One notification used up and opened at a time: a second tap meanwhile does nothing. */
   private readonly opening = new SaveGuard();
 
@@ -52,16 +59,12 @@ export class NotificationsPage {
     void this.atualizar();
   }
 
-  /** A load that starts while another runs replaces it: the latest answer is the list. */
-  private readonly loads = new LatestLoad();
+  protected get notifications(): DuvidaNotificacao[] {
+    return this.list.rows;
+  }
+
   async atualizar(): Promise<void> {
-    this.notifications = [];
-    await this.loads
-      .run(() => this.ui.busy(this.loadNotifications()))
-      .then((rows) => {
-        if (rows !== undefined) this.notifications = Array.isArray(rows) ? rows : [];
-      })
-      .catch(() => undefined);
+    await this.list.load(() => this.ui.busy(this.loadNotifications()));
   }
 
   loadNotifications(): Promise<DuvidaNotificacao[]> {
@@ -82,7 +85,8 @@ export class NotificationsPage {
     };
     try {
       await this.ui.busy(this.duvidaProvider.delete(options));
-    } catch {
+    } catch (error) {
+      void this.ui.toast(failureText(error, OPEN_FAILED));
       return;
     }
     await this.navigation.push('DuvidaPage', {

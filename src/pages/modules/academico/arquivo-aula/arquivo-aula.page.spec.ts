@@ -206,8 +206,8 @@ describe('ArquivoAulaPage', () => {
     expect(client.listar).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, () => void]>([
-    ['succeeds', () => undefined],
+  it.each<[string, () => void, string[]]>([
+    ['succeeds', () => undefined, []],
     [
       'fails',
       () =>
@@ -215,14 +215,15 @@ describe('ArquivoAulaPage', () => {
           order.push(`apagar ${id}`);
           throw new Error('500');
         }),
+      ['Não foi possível excluir o arquivo. Tente novamente.'],
     ],
-  ])('"Excluir" deletes, then lists again, with no message, when the delete %s', async (_case, arrange) => {
+  ])('"Excluir" deletes, then lists again, saying so when the delete %s', async (_case, arrange, toasts) => {
     arrange();
     const fixture = await open({ delete: true });
     await (await options(fixture, 1)).tap('Excluir');
     await settle();
     expect(order).toEqual(['listar', 'apagar 2', 'listar']);
-    expect(ui.toasts).toEqual([]);
+    expect(ui.toasts).toEqual(toasts);
     expect(ui.alerts).toHaveLength(1);
   });
 

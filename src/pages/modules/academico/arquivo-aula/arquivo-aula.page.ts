@@ -27,6 +27,8 @@ import type { ArquivoFiltro } from '../shared/arquivo-filtro';
 import { ARQUIVO_ENTIDADE_TYPE, openFile } from '../shared/arquivo-common';
 import { requestOf } from '@providers/resource-path';
 import { LatestLoad, singleFlightMethods } from '@lib/save-guard';
+import { failureText } from '@lib/failure';
+import { ListState } from '@lib/list-state';
 
 const ZERO_DATE = /^0000-00-00/;
 
@@ -80,7 +82,11 @@ export class ArquivoAulaPage implements OnInit {
   /** The registered lesson whose card opened the list; the list is the same for every lesson. */
   @Input() aula?: unknown;
 
-  protected arquivos: Arquivo[] = [];
+  protected readonly list = new ListState<Arquivo>();
+
+  protected get arquivos(): Arquivo[] {
+    return this.list.rows;
+  }
   protected account: CurrentAccount | null = null;
   protected permission: PermissionEntry = {};
   protected readonly options: TabOptions = { menus: [] };
@@ -166,8 +172,9 @@ export class ArquivoAulaPage implements OnInit {
       const answer = await this.loads.run(() => this.ui.busy(() => this.arquivosProvider.listar(request)));
       // Replaced by a later load, whose answer counts.
       if (answer === undefined) return;
-      this.arquivos = Array.isArray(answer) ? answer : [];
-    } catch {
+      this.list.set(answer);
+    } catch (error) {
+      this.list.fail(error);
       await this.ui.toast('Desculpa! Houve um erro ao carregar os arquivos.', 3000, 'top');
     }
   }
@@ -225,7 +232,16 @@ export class ArquivoAulaPage implements OnInit {
   }
 
   private async apagar(arquivo: Arquivo): Promise<void> {
-    await this.arquivosProvider.apagar(arquivo.id).catch(() => undefined);
+    // Stored or not, the list then shows what the server holds.
+    await this.arquivosProvider
+      .apagar(arquivo.id)
+      .catch((error: unknown) =>
+        this.ui.toast(
+          failureText(error, 'Não foi possível excluir o arquivo. Tente novamente.'),
+          3000,
+          'top',
+        ),
+      );
     await this.loadAll();
   }
 

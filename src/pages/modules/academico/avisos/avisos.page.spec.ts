@@ -448,7 +448,7 @@ describe('AvisosPage', () => {
     await answer([]);
   });
 
-  it('"Excluir" deletes at once and reloads; a failed deletion changes nothing', async () => {
+  it('"Excluir" deletes at once and reloads; a failed deletion says so and changes nothing', async () => {
     await open();
     await answer([aviso(7), aviso(8)]);
     await (await options(0)).tap('Excluir');
@@ -466,7 +466,17 @@ describe('AvisosPage', () => {
     await settle();
     expect(lists()).toEqual([]);
     expect(cards().length).toBe(1);
-    expect(ui.toasts).toEqual([]);
+    expect(ui.toasts).toEqual(['Não foi possível excluir o aviso. Tente novamente.']);
+  });
+
+  it('a null notice is left out and the cards after it show; a failed reload keeps them', async () => {
+    await open();
+    await answer([aviso(7), null, aviso(8)] as never);
+    expect(cards().length).toBe(2);
+    await tapBar('Atualizar');
+    await answer('fail');
+    expect(cards().length).toBe(2);
+    expect(root.querySelector('ion-card.vazio')).toBeNull();
   });
 
   it('"Voltar" makes the home page the root', async () => {

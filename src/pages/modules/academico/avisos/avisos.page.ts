@@ -18,8 +18,11 @@ import { add, arrowBack, download, ellipsisVertical, link, refresh, search } fro
 import { AppNavigation } from '@lib/navigation';
 import { ComponentsXtabComponent, TabEntry, TabOptions } from '@components/xtab/xtab.component';
 import { CommomProvider } from '@lib/commom.provider';
+import { failureText } from '@lib/failure';
 import { KeyValueStore } from '@lib/key-value-store';
 import { LatestLoad, singleFlightMethods } from '@lib/save-guard';
+import { ListState } from '@lib/list-state';
+import { recordsOf } from '@lib/records';
 import { Ui } from '@lib/ui';
 import { Aviso, AvisoFiltro } from '@models/avisos';
 import { DestinatarioEntidade, Remetente } from '@models/destinatarios';
@@ -31,6 +34,7 @@ import { requestOf } from '@providers/resource-path';
 /** Rows of one page of the list. */
 export const PAGE_SIZE = 30;
 const LOAD_FAILED = 'Desculpa! Houve um erro ao carregar os avisos.';
+const DELETE_FAILED = 'Não foi possível excluir o aviso. Tente novamente.';
 
 /** The scroll loader as the page uses it. */
 type ScrollLoader = Pick<HTMLIonInfiniteScrollElement, 'complete' | 'disabled'>;
@@ -76,7 +80,8 @@ export class AvisosPage implements OnInit {
   private readonly zone = inject(NgZone);
   private readonly content = viewChild('content', { read: ElementRef });
 
-  protected avisos: Aviso[] = [];
+  /** The notices shown; a failed load keeps them, and the empty card waits for an empty answer. */
+  protected readonly list = new ListState<Aviso>();
   protected page = 1;
   protected visible: Record<number, boolean> = {};
   protected filters: AvisoFiltro | undefined = {};
@@ -136,8 +141,8 @@ export class AvisosPage implements OnInit {
   /** Reset and reload: page 1 of the list, with the filter the list holds. */
   async atualizarAviso(): Promise<void> {
     this.page = 1;
-    this.avisos = [];
-    this.scrollOff = false;
+    // The cards stay until page 1 answers; meanwhile the scroll loader must not ask for a page after them.
+    this.scrollOff = true;
     await this.loadPage();
   }
 
@@ -158,15 +163,15 @@ export class AvisosPage implements OnInit {
     let rows: Aviso[] | undefined;
     try {
       rows = await this.loads.run(() =>
-        this.ui.busy(async () => {
-          const answer = await this.avisosProvider.getAvisos(requestOf(filters));
-          if (!Array.isArray(answer)) throw new Error('the notices are not a list');
-          return answer;
-        }, 'Carregando...'),
+        this.ui.busy(
+          async () => recordsOf<Aviso>(await this.avisosProvider.getAvisos(requestOf(filters))),
+          'Carregando...',
+        ),
       );
-    } catch {
+    } catch (error) {
       // The next scroll asks again for the page that failed.
       if (loader && this.page > 1) this.page--;
+      this.list.fail(error, LOAD_FAILED);
       await this.finishScroll(loader, false);
       await this.ui.toast(LOAD_FAILED, 3000, 'top');
       return;
@@ -176,7 +181,12 @@ export class AvisosPage implements OnInit {
       await loader?.complete();
       return;
     }
-    this.avisos = this.avisos.length > 0 ? [...this.avisos, ...rows] : rows;
+    this.list.set(loader ? [...this.avisos, ...rows] : rows);
+    if (!loader) {
+      this.scrollOff = false;
+      const content = this.content()?.nativeElement as HTMLIonContentElement | undefined;
+      void content?.scrollToTop?.()?.catch(() => undefined);
+    }
     // Without a page size (a profile the list does not page for) every answer is the whole list.
     const count = typeof filters['count'] === 'number' ? filters['count'] : 0;
     const end = rows.length === 0 || count === 0 || rows.length < count;
@@ -184,6 +194,10 @@ export class AvisosPage implements OnInit {
     await this.finishScroll(loader, end);
     for (const aviso of rows) this.visible[aviso.id] = false;
     this.commom.pageResize(this.content()?.nativeElement);
+  }
+
+  protected get avisos(): Aviso[] {
+    return this.list.rows;
   }
 
   protected onScroll(event: Event): void {
@@ -305,7 +319,8 @@ export class AvisosPage implements OnInit {
   private async excluir(aviso: Aviso): Promise<void> {
     try {
       await this.avisosProvider.deleteAviso(aviso.id);
-    } catch {
+    } catch (error) {
+      await this.ui.toast(failureText(error, DELETE_FAILED), 3000, 'top');
       return;
     }
     await this.atualizarAviso();

@@ -133,6 +133,8 @@ export class CalendarioCriarPage implements OnInit {
   /** The file input's own list; its first file is sent. */
   private files: readonly File[] = [];
   private altering = false;
+  /** An event was stored while the form was open. */
+  private stored = false;
   /** One save in flight at a time: a second tap while it runs sends nothing. */
   private readonly saving = new SaveGuard();
   protected picker: OpenPicker | null = null;
@@ -284,6 +286,7 @@ export class CalendarioCriarPage implements OnInit {
       });
       return;
     }
+    this.stored = true;
     if (this.altering) {
       await this.closeModal();
       void this.openDestinatarios(saved);
@@ -311,10 +314,13 @@ export class CalendarioCriarPage implements OnInit {
     });
   }
 
-  /** Closes this form (and only it); opened from its address, it leads home. */
+  /**
+   * Closes this form (and only it), handing back `true` once it stored an event so that the list below
+   * loads again; opened from its address, it leads home.
+   */
   async closeModal(): Promise<void> {
     const modal = this.host.nativeElement.closest('ion-modal');
-    if (modal) await modal.dismiss();
+    if (modal) await modal.dismiss(this.stored || undefined);
     else await this.nav.back();
   }
 }

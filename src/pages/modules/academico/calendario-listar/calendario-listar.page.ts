@@ -76,6 +76,8 @@ export class CalendarioListarPage implements OnInit {
   @Input() events: CalendarEvent[] = [];
 
   protected title?: string;
+  /** An event of the day was altered or deleted: the calendar below loads again on close. */
+  private changed = false;
   protected readonly baseURL = inject(Environment).baseURL;
 
   constructor() {
@@ -84,7 +86,9 @@ export class CalendarioListarPage implements OnInit {
   }
 
   ngOnInit(): void {
-    if (!Array.isArray(this.events)) this.events = [];
+    this.events = Array.isArray(this.events)
+      ? this.events.filter((event) => event !== null && typeof event === 'object')
+      : [];
     if (this.events.length > 0) this.title = this.events[0].date ?? undefined;
   }
 
@@ -117,7 +121,7 @@ export class CalendarioListarPage implements OnInit {
 
   /** Opens the event form; however it closes, the day list closes too. */
   private async editar(event: CalendarEvent): Promise<void> {
-    await this.nav.modal('CalendarioCriarPage', { calendario: event });
+    if (await this.nav.modal('CalendarioCriarPage', { calendario: event })) this.changed = true;
     await this.closeModal();
   }
 
@@ -128,13 +132,17 @@ export class CalendarioListarPage implements OnInit {
       void this.ui.toast(failureText(error, DELETE_FAILED));
       return;
     }
+    this.changed = true;
     this.events = this.events.filter((item) => item.id !== event.id);
   }
 
-  /** Closes this day list (and only it); opened from its address, it leads home. */
+  /**
+   * Closes this day list (and only it), handing back `true` when it changed an event; opened from its
+   * address, it leads home.
+   */
   async closeModal(): Promise<void> {
     const modal = this.host.nativeElement.closest('ion-modal');
-    if (modal) await modal.dismiss();
+    if (modal) await modal.dismiss(this.changed || undefined);
     else await this.nav.back();
   }
 }

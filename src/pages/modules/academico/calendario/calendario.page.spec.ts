@@ -195,6 +195,33 @@ describe('CalendarioPage', () => {
     expect(nav.modal).not.toHaveBeenCalled();
   });
 
+  it('a day list or form that hands back a change has the calendar load again', async () => {
+    await open();
+    await answer(ROWS);
+    nav.modal.mockResolvedValueOnce(true as never);
+    await tap(5);
+    await flush();
+    await answer([ROWS[1]]);
+    expect(marked()).toEqual([12]);
+    // Closed without a change, nothing is asked.
+    await tap(12);
+    await flush();
+    tapBar('Novo');
+    await flush();
+    expect(nav.modal).toHaveBeenCalledTimes(3);
+  });
+
+  it('one null event is left out; an answer that is no list is a failed load', async () => {
+    await open();
+    await answer([null, ROWS[1]]);
+    expect(marked()).toEqual([12]);
+    tapBar('Atualizar');
+    await flush();
+    await answer({});
+    expect(ui.toasts).toEqual([CALENDARIO_NAO_CARREGADO]);
+    expect(marked()).toEqual([12]);
+  });
+
   it('"Voltar" makes the home page the root', async () => {
     await open();
     await answer([]);

@@ -8,6 +8,7 @@ import { CalendarDay, CalendarEvent } from '@components/x-calendar/x-calendar.co
 import { TabEntry, TabOptions } from '@components/xtab/xtab.component';
 import { CommomProvider } from '@lib/commom.provider';
 import { KeyValueStore } from '@lib/key-value-store';
+import { recordsOf } from '@lib/records';
 import { Ui } from '@lib/ui';
 import { CalendarioEscolar } from '@models/calendario';
 import { CurrentAccount } from '@models/session';
@@ -68,16 +69,17 @@ export class CalendarioPage implements OnInit {
     void this.buildBar();
   }
 
-  /** Loads every event; a failed load is said so and leaves the calendar as it was shown. */
   /** A load that starts while another runs replaces it: the latest answer is the list. */
   private readonly loads = new LatestLoad();
+
+  /** Loads every event; a failed load is said so and leaves the calendar as it was shown. */
   async loadEvents(): Promise<void> {
     try {
       const rows = await this.loads.run(() =>
         this.ui.busy(() => this.calendarioProvider.listar(requestOf({ count: -1 }))),
       );
       if (rows === undefined) return;
-      this.setEvents((Array.isArray(rows) ? rows : []).map(calendarEvent));
+      this.setEvents(recordsOf<CalendarioEscolar>(rows).map(calendarEvent));
       this.showCalendar = true;
     } catch {
       void this.ui.toast(CALENDARIO_NAO_CARREGADO);
@@ -87,8 +89,13 @@ export class CalendarioPage implements OnInit {
   setDay(day: CalendarDay): void {
     this.selectedDay = day;
     if (Array.isArray(day?.event) && day.event.length > 0) {
-      void this.nav.modal('CalendarioListarPage', { events: day.event });
+      void this.reloadAfter(this.nav.modal('CalendarioListarPage', { events: day.event }));
     }
+  }
+
+  /** A day list or form that hands back `true` changed events: the calendar shows the server's. */
+  private async reloadAfter(child: Promise<unknown>): Promise<void> {
+    if ((await child) === true) await this.loadEvents();
   }
 
   /** The date of the cell tapped last ("YYYY-MM-DD"), none before a tap or after a tap on a blank cell. */
@@ -113,7 +120,7 @@ export class CalendarioPage implements OnInit {
         icon: 'add',
         iconActive: 'add',
         active: true,
-        action: () => this.nav.modal('CalendarioCriarPage', { day: this.chosenDay() }),
+        action: () => this.reloadAfter(this.nav.modal('CalendarioCriarPage', { day: this.chosenDay() })),
       });
     }
     menus.push(

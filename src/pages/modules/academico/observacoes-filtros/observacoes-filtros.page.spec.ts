@@ -96,7 +96,7 @@ describe('ObservacoesFiltrosPage', () => {
     return nav.back.mock.calls.at(-1)?.[0 as never];
   }
 
-  it('asks for the statuses at once, keeps the other pickers disabled; "Fechar" cancels, "Filtar" hands back', async () => {
+  it('asks for the statuses at once, keeps the other pickers disabled; "Fechar" hands back what is chosen', async () => {
     await open('admin');
     expect(sent()).toEqual([
       ['observacoes/status', { webapp: 'admin', estabelecimento: '3', periodoLetivo: '7' }],
@@ -109,8 +109,7 @@ describe('ObservacoesFiltrosPage', () => {
     ])
       expect(disabled(picker)).toBe(true);
     fixture.nativeElement.querySelector('ion-header ion-button').click();
-    expect(nav.back).toHaveBeenCalledExactlyOnceWith();
-    expect(handedBack()).toEqual({});
+    expect(nav.back).toHaveBeenCalledExactlyOnceWith({});
   });
 
   it('opened by the incident list, offers the incident statuses', async () => {

@@ -41,7 +41,7 @@ const MEMBER = {
 
 /**
  * The criteria of the incident and observation lists: a class, then a student, stage and subject of it, a
- * teacher of that subject and a status. "Filtar" hands the choices back; "Fechar" cancels.
+ * teacher of that subject and a status. Closing it by either button hands the choices back.
  */
 @Component({
   selector: 'page-observacoes-filtros',
@@ -177,14 +177,12 @@ export class ObservacoesFiltrosPage implements OnInit {
     if (id !== undefined) this.filtro.status_id = id;
   }
 
-  /** Closes the modal with the choices made. */
+  /**
+   * Closes the modal with the choices made, by either button: closed with nothing chosen, the list asks
+   * for everyone's records, not only the teacher's own.
+   */
   filtrar(): Promise<unknown> {
     return this.navigation.back(this.filtro);
-  }
-
-  /** "Fechar": closes without a record, so the list keeps its query. */
-  fechar(): void {
-    void this.navigation.back();
   }
 
   protected isSet(value: number | null | undefined): boolean {

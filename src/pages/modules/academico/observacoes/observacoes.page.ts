@@ -15,6 +15,7 @@ import { Observacao } from '@models/ocorrencias';
 import { ComponentsXtabComponent } from '@components/xtab/xtab.component';
 import { ObservacoesProvider } from '@providers/observacoes/observacoes.provider';
 import { RegistroListaPage } from '../shared/registro-lista';
+import { ListStateComponent } from '@components/list-state/list-state.component';
 
 /** The observations of the school period as cards; loads once, then on request and after changes. */
 @Component({
@@ -23,6 +24,7 @@ import { RegistroListaPage } from '../shared/registro-lista';
   styleUrl: '../shared/registro-lista.scss',
   imports: [
     ComponentsXtabComponent,
+    ListStateComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -50,15 +52,7 @@ export class ObservacoesPage extends RegistroListaPage<Observacao> {
     return this.rows;
   }
 
-  protected override afterStart(): void {
-    void this.atualizar();
-  }
-
-  protected listFailed(): void {
-    void this.ui.alert('Erro ao listar', undefined, [{ text: 'Ok', role: 'cancel' }], {
-      message: 'Houve um erro ao listar as observaçoes, tente novamente.',
-    });
-  }
+  protected override readonly failedText = 'Houve um erro ao listar as observaçoes, tente novamente.';
 
   /** Here a text of blanks still shows its line. */
   protected override hasText(value: string | null | undefined): boolean {

@@ -34,6 +34,8 @@ interface Variant {
   /** A school text of blanks shows its line. */
   blankShown: boolean;
   secretaryLabel: string;
+  /** What a failed load says when the server gives no words. */
+  failed: string;
 }
 
 const MATRICULA = {
@@ -76,6 +78,7 @@ const VARIANTS: Variant[] = [
     cardTitle: '10/11/2026 - Atraso',
     blankShown: false,
     secretaryLabel: 'Texto da secretaria:',
+    failed: 'Não foi possível carregar a lista. Verifique sua conexão e tente novamente.',
   },
   {
     name: 'observations',
@@ -98,6 +101,7 @@ const VARIANTS: Variant[] = [
     cardTitle: '05/10/2026 - em análise',
     blankShown: true,
     secretaryLabel: 'Texto da secretária:',
+    failed: 'Houve um erro ao listar as observaçoes, tente novamente.',
   },
 ];
 
@@ -159,7 +163,7 @@ describe.each(VARIANTS)('the $name list', (variant) => {
     fixture = TestBed.createComponent(variant.page);
     root = fixture.nativeElement;
     fixture.detectChanges();
-    // The incident list loads when it is entered, as the stack does on showing it.
+    // A list loads when it is entered, as the stack does on showing it.
     (fixture.componentInstance as { ionViewWillEnter?: () => void }).ionViewWillEnter?.();
     await settle();
   }
@@ -240,17 +244,43 @@ describe.each(VARIANTS)('the $name list', (variant) => {
     expect(bar()).toHaveLength(4);
   });
 
-  it('keeps its cards when a load fails, and only the observation list says so', async () => {
+  it.each([
+    ['no network', { status: 0 }, 'failed'],
+    [
+      'an answer 500 with words',
+      new HttpErrorResponse({ status: 500, error: { message: 'Erro no servidor' } }),
+      'Erro no servidor',
+    ],
+    ['a record where a list belongs', {}, 'failed'],
+  ])('keeps its cards when a load fails (%s) and says so', async (_case, outcome, said) => {
     await open(account('admin', ALL));
-    client.list.mockRejectedValueOnce({ status: 500 });
+    if (outcome instanceof HttpErrorResponse || 'status' in outcome)
+      client.list.mockRejectedValueOnce(outcome);
+    else client.list.mockResolvedValueOnce(outcome);
     await tapBar('Atualizar');
     expect(root.querySelectorAll('ion-card.registro')).toHaveLength(1);
+    expect(root.querySelector('ion-card.vazio')).toBeNull();
     expect(ui.openIndicators).toBe(0);
-    expect(ui.summary()).toEqual(
-      variant.name === 'observations'
-        ? [['Erro ao listar', undefined, 'Houve um erro ao listar as observaçoes, tente novamente.', ['Ok']]]
-        : [],
+    expect(text(root.querySelector('list-state .falha .mensagem'))).toBe(
+      said === 'failed' ? variant.failed : said,
     );
+  });
+
+  it('a null entry is left out and the other cards show', async () => {
+    client.list.mockResolvedValue([null, structuredClone(variant.row)]);
+    await open(account('admin', ALL));
+    expect(root.querySelectorAll('ion-card.registro')).toHaveLength(1);
+  });
+
+  it('loads again with the same query each time the user is back on it', async () => {
+    await open(account('admin', ALL));
+    nav.modal.mockResolvedValueOnce({ curso_id: 2 });
+    await tapBar('Filtrar');
+    (fixture.componentInstance as { ionViewWillEnter: () => void }).ionViewWillEnter();
+    await settle();
+    expect(queries()).toHaveLength(3);
+    expect(queries()[2]).toEqual(queries()[1]);
+    expect(queries()[2]).toMatchObject({ curso: 2 });
   });
 
   it.each([

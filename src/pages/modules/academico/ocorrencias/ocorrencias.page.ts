@@ -15,6 +15,7 @@ import { Ocorrencia } from '@models/ocorrencias';
 import { ComponentsXtabComponent } from '@components/xtab/xtab.component';
 import { OcorrenciasProvider } from '@providers/ocorrencias/ocorrencias.provider';
 import { RegistroListaPage } from '../shared/registro-lista';
+import { ListStateComponent } from '@components/list-state/list-state.component';
 
 /** The incidents of the school period as cards; loads again each time it is shown. */
 @Component({
@@ -23,6 +24,7 @@ import { RegistroListaPage } from '../shared/registro-lista';
   styleUrl: '../shared/registro-lista.scss',
   imports: [
     ComponentsXtabComponent,
+    ListStateComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -48,13 +50,5 @@ export class OcorrenciasPage extends RegistroListaPage<Ocorrencia> {
 
   get ocorrencias(): Ocorrencia[] {
     return this.rows;
-  }
-
-  ionViewWillEnter(): void {
-    void this.atualizar();
-  }
-
-  protected listFailed(): void {
-    // The incident list keeps its cards and says nothing.
   }
 }

@@ -9,12 +9,13 @@ import { CommomProvider } from '@lib/commom.provider';
 import { showDate } from '@lib/dates';
 import { KeyValueStore } from '@lib/key-value-store';
 import { failureText } from '@lib/failure';
+import { LIST_FAILED, ListState } from '@lib/list-state';
 import { Ui } from '@lib/ui';
 import { FiltroRegistro } from '@models/ocorrencias';
 import { CurrentAccount, PermissionEntry, RequestDescriptor, RequestFilters } from '@models/session';
 import { RegistroAlunoProvider } from '@providers/registro-aluno';
 import { requestOf } from '@providers/resource-path';
-import { LatestLoad, singleFlightMethods } from '@lib/save-guard';
+import { singleFlightMethods } from '@lib/save-guard';
 
 const DELETE_FAILED = 'Não foi possível excluir o registro. Tente novamente.';
 const ARCHIVE_FAILED = 'Não foi possível arquivar o registro. Tente novamente.';
@@ -68,11 +69,16 @@ export abstract class RegistroListaPage<Row extends RegistroRow> implements OnIn
   /** Default query members of a teacher beyond page, period, teacher and direction. */
   protected abstract readonly teacherExtra: RequestFilters;
 
-  protected rows: Row[] = [];
+  /** The cards, and what the list says beside them (empty, or a failed load with its retry). */
+  protected readonly list = new ListState<Row>();
+  /** What a failed load says when the server gives no words. */
+  protected readonly failedText: string = LIST_FAILED;
   protected account: CurrentAccount | null = null;
   protected readonly options: TabOptions = { menus: [] };
   protected barReady = false;
   protected filter: RequestDescriptor | null = null;
+  /** The query of the last load, sent again when the user comes back from a form. */
+  private lastQuery?: RequestDescriptor;
 
   /** Settles once the session record has been read and the bar built; every load waits for it. */
   private started?: Promise<void>;
@@ -80,11 +86,18 @@ export abstract class RegistroListaPage<Row extends RegistroRow> implements OnIn
   protected readonly showDate = showDate;
   protected readonly titleCase = titleCase;
 
-  /** A load that starts while another runs replaces it: the latest answer is the list. */
-  private readonly loads = new LatestLoad();
   constructor() {
     addIcons({ add, search, refresh, arrowBack, ellipsisVertical });
     singleFlightMethods(this, 'listOptions', 'filtrar');
+  }
+
+  protected get rows(): Row[] {
+    return this.list.rows;
+  }
+
+  /** On every entry (back from a form too) the list shows what the server now holds. */
+  ionViewWillEnter(): void {
+    void this.atualizar(this.lastQuery);
   }
 
   ngOnInit(): void {
@@ -95,12 +108,6 @@ export abstract class RegistroListaPage<Row extends RegistroRow> implements OnIn
   protected whenReady(): Promise<void> {
     return (this.started ??= this.start());
   }
-
-  /** What the list does after the bar is built (the observation list loads). */
-  protected afterStart(): void {}
-
-  /** What a failed load tells the user, beyond keeping the cards as they were. */
-  protected abstract listFailed(): void;
 
   private async start(): Promise<void> {
     this.options.menus = [];
@@ -144,7 +151,6 @@ export abstract class RegistroListaPage<Row extends RegistroRow> implements OnIn
     );
     this.options.menus = menus;
     this.barReady = true;
-    this.afterStart();
   }
 
   private async permission(): Promise<PermissionEntry> {
@@ -174,14 +180,9 @@ export abstract class RegistroListaPage<Row extends RegistroRow> implements OnIn
   /** Loads the list with the query given, or with the profile's defaults. */
   async atualizar(query?: RequestDescriptor): Promise<void> {
     await this.whenReady();
+    this.lastQuery = query;
     const options: RequestDescriptor = query ?? requestOf(this.defaults());
-    try {
-      const rows = await this.loads.run(() => this.ui.busy(this.client.list(options)));
-      if (rows === undefined) return;
-      this.rows = Array.isArray(rows) ? rows : [];
-    } catch {
-      this.listFailed();
-    }
+    await this.list.load(() => this.ui.busy(this.client.list({ ...options })), this.failedText);
   }
 
   /** Opens the filter; a record handed back narrows one load. */
@@ -202,7 +203,9 @@ export abstract class RegistroListaPage<Row extends RegistroRow> implements OnIn
       buttons.push({
         text: 'Editar',
         handler: this.inZone(() =>
-          this.navigation.modal(this.formPage, { [this.rowParam]: row }).then(() => this.atualizar()),
+          this.navigation
+            .modal(this.formPage, { [this.rowParam]: row })
+            .then(() => this.atualizar(this.lastQuery)),
         ),
       });
     if (grant.delete)
@@ -237,7 +240,7 @@ export abstract class RegistroListaPage<Row extends RegistroRow> implements OnIn
       void this.ui.toast(failureText(error, failed));
       return;
     }
-    await this.atualizar();
+    await this.atualizar(this.lastQuery);
   }
 
   /** A school or teacher text that has more than blanks. */

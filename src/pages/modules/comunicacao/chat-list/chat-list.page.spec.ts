@@ -101,16 +101,27 @@ describe('ChatListPage', () => {
     expect(img.getAttribute('src')).toBe(NOT_FOUND_PICTURE);
   });
 
-  it.each<[string, ChatConversa[] | 'fail']>([
-    ['no conversation', []],
-    ['a failed request', 'fail'],
-  ])('shows the two-line card and no search field for %s', async (_name, answer) => {
-    await open(answer);
+  it('shows the two-line card and no search field for no conversation', async () => {
+    await open([]);
     expect([...root.querySelectorAll('ion-card.vazio p')].map((p) => text(p))).toEqual([
       'Nenhum registro de conversa.',
       'Toque no botão + para iniciar uma nova conversa.',
     ]);
     expect(root.querySelector('ion-searchbar')).toBeNull();
+    expect(root.querySelector('ion-fab-button')).not.toBeNull();
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a failed request', 'fail', 'x'],
+    [
+      'a record where a list belongs',
+      {},
+      'Não foi possível carregar a lista. Verifique sua conexão e tente novamente.',
+    ],
+  ])('says the load failed after %s, never that there is no conversation', async (_name, answer, said) => {
+    await open(answer as ChatConversa[]);
+    expect(root.querySelector('ion-card.vazio')).toBeNull();
+    expect(text(root.querySelector('ion-card.falha .mensagem'))).toBe(said);
     expect(root.querySelector('ion-fab-button')).not.toBeNull();
   });
 

@@ -22,10 +22,13 @@ import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { readDate, SHOWN_DATE_SECONDS } from '@lib/dates';
 import { AppNavigation } from '@lib/navigation';
+import { recordsOf } from '@lib/records';
 import { ChatConversa } from '@models/comunicacao';
 import { ChatProvider, chatText } from '@providers/chat/chat.provider';
 import { NOT_FOUND_PICTURE, pictureFailed } from '../shared/chat-picture';
 import { singleFlightMethods } from '@lib/save-guard';
+import { ListStateComponent } from '@components/list-state/list-state.component';
+import { ListState } from '@lib/list-state';
 
 const fold = (value: string) =>
   value
@@ -39,6 +42,7 @@ const fold = (value: string) =>
   templateUrl: './chat-list.page.html',
   styleUrl: './chat-list.page.scss',
   imports: [
+    ListStateComponent,
     FormsModule,
     TitleCasePipe,
     IonHeader,
@@ -65,7 +69,7 @@ export class ChatListPage implements OnInit {
   private readonly chat = inject(ChatProvider);
   private readonly navigation = inject(AppNavigation);
 
-  protected conversas: ChatConversa[] = [];
+  protected readonly list = new ListState<ChatConversa>();
   /** The search field: narrows the rows shown by the person's name. */
   protected search = '';
   protected readonly notFound = NOT_FOUND_PICTURE;
@@ -82,6 +86,10 @@ export class ChatListPage implements OnInit {
     void this.ultimasConversas();
   }
 
+  protected get conversas(): ChatConversa[] {
+    return this.list.rows;
+  }
+
   protected get shown(): ChatConversa[] {
     const term = fold(this.search.trim());
     if (!term) return this.conversas;
@@ -89,15 +97,12 @@ export class ChatListPage implements OnInit {
   }
 
   async ultimasConversas(): Promise<void> {
-    try {
-      const rows = await this.chat.ultimasConversas();
-      this.conversas = (Array.isArray(rows) ? rows : []).map((row) => {
+    await this.list.load(async () =>
+      recordsOf<ChatConversa>(await this.chat.ultimasConversas()).map((row) => {
         const at = readDate(row.created_at);
         return at ? { ...row, created_at: at.format(SHOWN_DATE_SECONDS) } : row;
-      });
-    } catch {
-      // The list stays as it was.
-    }
+      }),
+    );
   }
 
   protected async openConversa(conversation: ChatConversa): Promise<void> {

@@ -116,7 +116,7 @@ describe('ComunicacaoDetalhePage', () => {
     await settle();
     expect(h.ui.indicators).toEqual(['Enviando sua mensagem...']);
     expect(h.ui.toasts).toEqual(['Mensagem Cadastrada com sucesso!']);
-    expect(bubbles()).toEqual([]);
+    expect(bubbles()).toHaveLength(2);
     const reload = await request(http, 'GET', 'comunicacao/8');
     reload.flush({
       ...THREAD,
@@ -195,15 +195,33 @@ describe('ComunicacaoDetalhePage', () => {
     await settle();
   });
 
-  it('leaves the reply area empty when the reload fails, keeping the card', async () => {
+  it.each<[string, (req: Parameters<typeof fail>[0]) => void]>([
+    ['fails', (req) => fail(req)],
+    ['answers no record', (req) => req.flush('<html></html>')],
+  ])('keeps the replies shown and says so when the reload after a stored reply %s', async (_name, answer) => {
     await open();
     typeInto(root.querySelector('ion-footer ion-input'), 'x');
     send();
     (await request(http, 'POST', 'comunicacao/resposta')).flush({ id: 1 });
-    fail(await request(http, 'GET', 'comunicacao/8'));
+    answer(await request(http, 'GET', 'comunicacao/8'));
     await settle();
-    expect(bubbles()).toEqual([]);
+    expect(bubbles()).toHaveLength(2);
+    expect(text(root.querySelector('ion-card.falha .mensagem'))).toMatch(
+      /^(x|Não foi possível carregar a lista. Verifique sua conexão e tente novamente.)$/,
+    );
     expect(text(root.querySelector('.assunto'))).toBe('Reunião pedagógica');
+    click(root.querySelector('ion-card.falha ion-button'));
+    (await request(http, 'GET', 'comunicacao/8')).flush(THREAD);
+    await settle();
+    expect(root.querySelector('ion-card.falha')).toBeNull();
+  });
+
+  it('leaves a null reply out and shows a reply without its writer', async () => {
+    await open({
+      ...THREAD,
+      respostas: [null as never, { pessoa_id: 5, mensagem: 'Oi', created_at: 'agora' }],
+    });
+    expect(bubbles()).toEqual([{ side: 'left', bubble: '- Oi', caption: ', agora' }]);
   });
 
   it.each<[unknown, boolean]>([

@@ -19,11 +19,14 @@ import { AppNavigation } from '@lib/navigation';
 import { KeyValueStore } from '@lib/key-value-store';
 import { SaveGuard, singleFlightMethods } from '@lib/save-guard';
 import { Ui } from '@lib/ui';
+import { WrongAnswer, isRecord } from '@lib/records';
 import { Comunicacao, ComunicacaoResposta } from '@models/comunicacao';
 import { CurrentAccount } from '@models/session';
 import { ComunicacaoProvider } from '@providers/comunicacao/comunicacao.provider';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
 import { sendMessage } from '../shared/message-send';
+import { ListStateComponent } from '@components/list-state/list-state.component';
+import { ListState } from '@lib/list-state';
 
 /** Said when a reply or a new thread was not stored; what the user typed stays in the form. */
 
@@ -36,6 +39,7 @@ export type RespostaShown = ComunicacaoResposta & { nLidos?: number };
   templateUrl: './comunicacao-detalhe.page.html',
   styleUrl: './comunicacao-detalhe.page.scss',
   imports: [
+    ListStateComponent,
     FormsModule,
     IonHeader,
     IonToolbar,
@@ -62,7 +66,8 @@ export class ComunicacaoDetalhePage implements OnInit {
   @Input() params?: Comunicacao | null;
 
   protected comunicacao: Comunicacao | null = null;
-  protected respostas: RespostaShown[] = [];
+  /** The replies; a reload that fails keeps them and says so. */
+  protected readonly replies = new ListState<RespostaShown>();
   protected message?: string;
   protected account: CurrentAccount | null = null;
   protected readonly dataHora = (value: unknown) => showDateOrText(value, SHOWN_DATE_TIME);
@@ -114,22 +119,33 @@ export class ComunicacaoDetalhePage implements OnInit {
     });
   }
 
+  protected get respostas(): RespostaShown[] {
+    return this.replies.rows;
+  }
+
   async loadMessages(): Promise<void> {
     const id = this.comunicacao?.id;
-    this.respostas = [];
     if (id === undefined || id === null) return;
-    try {
-      this.show(await this.comunicacaoProvider.getComunicacao(this.api.initOptions(), id));
-    } catch {
-      // The reply area stays empty until the thread is opened again.
-    }
+    await this.replies.load(async () => {
+      const comunicacao: unknown = await this.comunicacaoProvider.getComunicacao(this.api.initOptions(), id);
+      if (!isRecord(comunicacao)) throw new WrongAnswer();
+      this.comunicacao = comunicacao as unknown as Comunicacao;
+      return shownReplies(this.comunicacao);
+    });
   }
 
   private show(comunicacao: Comunicacao | null): void {
-    this.comunicacao = comunicacao;
-    const respostas = Array.isArray(comunicacao?.respostas) ? comunicacao.respostas : [];
-    this.respostas = respostas.map((resposta) =>
+    this.comunicacao = isRecord(comunicacao) ? comunicacao : null;
+    this.replies.set(shownReplies(this.comunicacao));
+  }
+}
+
+/** The replies of a thread as bubbles, with their read count; a null reply is left out. */
+function shownReplies(comunicacao: Comunicacao | null): RespostaShown[] {
+  const respostas = Array.isArray(comunicacao?.respostas) ? comunicacao.respostas : [];
+  return respostas
+    .filter((resposta) => isRecord(resposta))
+    .map((resposta) =>
       Array.isArray(resposta.lidos) ? { ...resposta, nLidos: resposta.lidos.length } : { ...resposta },
     );
-  }
 }

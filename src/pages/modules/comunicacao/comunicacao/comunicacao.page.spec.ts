@@ -74,26 +74,47 @@ describe('ComunicacaoPage', () => {
     expect(h.ui.openIndicators).toBe(0);
   });
 
-  it.each<[string, unknown]>([
-    ['an empty answer', []],
-    ['no answer body', null],
-    ['a failed request', 'fail'],
-  ])('shows only "Nenhum registro" after %s', async (_name, answer) => {
-    await load(answer);
+  it('shows "Nenhum registro" only for an empty answer', async () => {
+    await load([]);
     expect(cards()).toEqual([]);
-    expect(text(root.querySelector('ion-card'))).toBe('Nenhum registro');
-    expect(h.ui.toasts).toEqual([]);
+    expect(text(root.querySelector('ion-card.vazio'))).toBe('Nenhum registro');
+    expect(root.querySelector('ion-card.falha')).toBeNull();
+  });
+
+  it.each<[string, unknown, string]>([
+    ['no answer body', null, 'Não foi possível carregar a lista. Verifique sua conexão e tente novamente.'],
+    [
+      'a record where a list belongs',
+      {},
+      'Não foi possível carregar a lista. Verifique sua conexão e tente novamente.',
+    ],
+    ['a failed request', 'fail', 'x'],
+  ])('after %s says the load failed and keeps the threads shown', async (_name, answer, said) => {
+    await load([thread(1, 2)]);
+    await load(answer);
+    expect(cards().map((card) => card.assunto)).toEqual(['Assunto 1']);
+    expect(text(root.querySelector('ion-card.falha .mensagem'))).toBe(said);
+    expect(root.querySelector('ion-card.vazio')).toBeNull();
     expect(h.ui.openIndicators).toBe(0);
   });
 
-  it('empties the list at once when entered again, and reloads', async () => {
-    await load([thread(1, 2)]);
+  it('a null thread is left out, and a thread without members shows blanks', async () => {
+    await load([null, thread(2, 1), { id: 5 }]);
+    expect(cards().map((card) => card.assunto)).toEqual(['Assunto 2', '']);
+  });
+
+  it('keeps the threads while it loads again; the thread just read has no badge', async () => {
+    await load([thread(2, 1), thread(1, 2)]);
+    click(root.querySelectorAll('ion-card.comunicacao')[1]);
+    await settle();
+    expect(cards()[1].badge).toBeUndefined();
     enter(fixture);
     await settle();
-    expect(text(root.querySelector('ion-card'))).toBe('Nenhum registro');
-    (await request(http, 'GET', 'comunicacao')).flush([thread(1, 0)]);
+    expect(cards()).toHaveLength(2);
+    // The read mark has not reached the server yet: its answer still counts the thread unread.
+    (await request(http, 'GET', 'comunicacao')).flush([thread(2, 1), thread(1, 2)]);
     await settle();
-    expect(cards()[0].badge).toBeUndefined();
+    expect(cards().map((card) => card.badge)).toEqual(['1', undefined]);
   });
 
   it('opens the tapped thread whole, and the form from the floating button', async () => {

@@ -21,7 +21,9 @@ import { Ui } from '@lib/ui';
 import { Comunicacao } from '@models/comunicacao';
 import { ComunicacaoProvider } from '@providers/comunicacao/comunicacao.provider';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
-import { LatestLoad, singleFlightMethods } from '@lib/save-guard';
+import { singleFlightMethods } from '@lib/save-guard';
+import { ListStateComponent } from '@components/list-state/list-state.component';
+import { ListState } from '@lib/list-state';
 
 /** The user's message threads, newest first, with their unread counts; opens a thread or a new one. */
 @Component({
@@ -29,6 +31,7 @@ import { LatestLoad, singleFlightMethods } from '@lib/save-guard';
   templateUrl: './comunicacao.page.html',
   styleUrl: './comunicacao.page.scss',
   imports: [
+    ListStateComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -51,7 +54,9 @@ export class ComunicacaoPage {
   private readonly navigation = inject(AppNavigation);
   private readonly ui = inject(Ui);
 
-  protected comunicacoes: Comunicacao[] = [];
+  protected readonly list = new ListState<Comunicacao>();
+  /** The thread opened last: read there, its badge is gone even if the read mark is still on its way. */
+  private opened?: Comunicacao['id'];
   protected readonly dataHora = (value: unknown) => showDateOrText(value, SHOWN_DATE_TIME);
 
   constructor() {
@@ -63,16 +68,15 @@ export class ComunicacaoPage {
     void this.atualizar();
   }
 
-  /** A load that starts while another runs replaces it: the latest answer is the list. */
-  private readonly loads = new LatestLoad();
+  protected get comunicacoes(): Comunicacao[] {
+    return this.list.rows;
+  }
+
   async atualizar(): Promise<void> {
-    this.comunicacoes = [];
-    await this.loads
-      .run(() => this.ui.busy(this.loadComunicacoes()))
-      .then((rows) => {
-        if (rows !== undefined) this.comunicacoes = Array.isArray(rows) ? rows : [];
-      })
-      .catch(() => undefined);
+    const opened = this.opened;
+    this.opened = undefined;
+    if (!(await this.list.load(() => this.ui.busy(this.loadComunicacoes())))) return;
+    for (const row of this.list.rows) if (opened !== undefined && row.id === opened) row.nao_lido = 0;
   }
 
   loadComunicacoes(): Promise<Comunicacao[]> {
@@ -82,6 +86,8 @@ export class ComunicacaoPage {
   }
 
   protected goToComunicacaoDetalhe(comunicacao: Comunicacao): Promise<unknown> {
+    this.opened = comunicacao.id;
+    comunicacao.nao_lido = 0;
     return this.navigation.push('ComunicacaoDetalhePage', { params: comunicacao });
   }
 

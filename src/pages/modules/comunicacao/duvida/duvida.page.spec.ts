@@ -100,14 +100,29 @@ describe('DuvidaPage', () => {
     expect(h.ui.openIndicators).toBe(0);
   });
 
-  it.each<[string, Duvida[] | 'fail']>([
-    ['an empty answer', []],
-    ['a failed request', 'fail'],
-  ])('shows "Nenhum registro" after %s, with no message', async (_name, answer) => {
-    await open(1, answer);
-    expect(text(root.querySelector('ion-card'))).toBe('Nenhum registro');
-    expect(h.ui.toasts).toEqual([]);
+  it('shows "Nenhum registro" only for an empty answer', async () => {
+    await open(1, []);
+    expect(text(root.querySelector('ion-card.vazio'))).toBe('Nenhum registro');
+    expect(root.querySelector('ion-card.falha')).toBeNull();
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a failed request', 'fail', 'x'],
+    [
+      'a record where a list belongs',
+      {},
+      'Não foi possível carregar a lista. Verifique sua conexão e tente novamente.',
+    ],
+  ])('after %s says the load failed, never "Nenhum registro"', async (_name, answer, said) => {
+    await open(1, answer as Duvida[]);
+    expect(text(root.querySelector('ion-card.falha .mensagem'))).toBe(said);
+    expect(root.querySelector('ion-card.vazio')).toBeNull();
     expect(h.ui.openIndicators).toBe(0);
+  });
+
+  it('leaves a null question or answer out and shows a question without its writer', async () => {
+    await open(1, [null, { id: 3, mensagem: 'Sem autor', restricao: 'P', respostas: [null] }] as never);
+    expect(blocks()).toEqual([{ kind: 'publica', head: '', text: 'Sem autor', respostas: [] }]);
   });
 
   it.each([

@@ -3,8 +3,6 @@ import { FormsModule } from '@angular/forms';
 import { BackButtonComponent } from '@components/back-button/back-button.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -16,10 +14,13 @@ import { addIcons } from 'ionicons';
 import { lockClosed, lockOpen, send } from 'ionicons/icons';
 import { failureText } from '@lib/failure';
 import { SaveGuard } from '@lib/save-guard';
+import { isRecord } from '@lib/records';
 import { Ui } from '@lib/ui';
 import { Duvida, EntidadeTipoId, Restricao } from '@models/duvidas';
 import { DuvidaProvider, novaDuvida } from '@providers/duvida/duvida.provider';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
+import { ListStateComponent } from '@components/list-state/list-state.component';
+import { ListState } from '@lib/list-state';
 
 /** The questions on one task, notice or lesson, each with its answers; the user asks or answers below. */
 @Component({
@@ -27,6 +28,7 @@ import { InterceptorProvider } from '@providers/interceptor/interceptor.provider
   templateUrl: './duvida.page.html',
   styleUrl: './duvida.page.scss',
   imports: [
+    ListStateComponent,
     FormsModule,
     IonHeader,
     IonToolbar,
@@ -34,8 +36,6 @@ import { InterceptorProvider } from '@providers/interceptor/interceptor.provider
     BackButtonComponent,
     IonTitle,
     IonContent,
-    IonCard,
-    IonCardContent,
     IonFooter,
     IonInput,
     IonButton,
@@ -53,7 +53,7 @@ export class DuvidaPage {
   /** The record itself; only its `id` is read. */
   @Input() entidade?: { id: number } | null;
 
-  protected duvidas: Duvida[] = [];
+  protected readonly list = new ListState<Duvida>();
   protected inputValue = '';
   /** The question being answered, if any. */
   protected entidade_resp: number | null = null;
@@ -69,18 +69,23 @@ export class DuvidaPage {
     void this.atualizar();
   }
 
+  protected get duvidas(): Duvida[] {
+    return this.list.rows;
+  }
+
   async atualizar(): Promise<void> {
-    this.duvidas = [];
-    await this.ui
-      .busy(this.loadDuvidas())
-      .then((rows) => (this.duvidas = Array.isArray(rows) ? rows : []))
-      .catch(() => undefined);
+    await this.list.load(() => this.ui.busy(this.loadDuvidas()));
   }
 
   loadDuvidas(): Promise<Duvida[]> {
     const options = this.api.initOptions();
     options.filters = { entidade_id: this.entidade?.id, entidade_tipo_id: this.entidade_tipo };
     return this.duvidaProvider.getDuvidas(options);
+  }
+
+  /** The answers of a question, a null one left out. */
+  protected replies(duvida: Duvida): NonNullable<Duvida['respostas']> {
+    return Array.isArray(duvida.respostas) ? duvida.respostas.filter((resposta) => isRecord(resposta)) : [];
   }
 
   protected responser(id: number): void {

@@ -76,17 +76,40 @@ describe('NewChatPage', () => {
     expect(disabled('ion-button.buscar')).toBe(true);
   });
 
-  it.each<[string, ChatRole[] | 'fail']>([
-    ['no chat profile', []],
-    ['a failed request', 'fail'],
-  ])('disables the search and points to the school office after %s', async (_name, answer) => {
-    await open(answer);
-    expect([
-      disabled('ion-select.perfil'),
-      disabled('ion-input.nome'),
-      disabled('ion-button.buscar'),
-    ]).toEqual([true, true, true]);
-    expect(card()).toBe(OFFICE);
+  it.each<[string, unknown, string | null]>([
+    ['no chat profile', [], null],
+    ['a failed request', 'fail', 'x'],
+    [
+      'a record where a list belongs',
+      {},
+      'Não foi possível carregar a lista. Verifique sua conexão e tente novamente.',
+    ],
+  ])(
+    'disables the search after %s; only an empty answer points to the school office',
+    async (_name, answer, said) => {
+      await open(answer as ChatRole[]);
+      expect([
+        disabled('ion-select.perfil'),
+        disabled('ion-input.nome'),
+        disabled('ion-button.buscar'),
+      ]).toEqual([true, true, true]);
+      if (said === null) expect(card()).toBe(OFFICE);
+      else {
+        expect(root.querySelector('ion-card.aviso')).toBeNull();
+        expect(text(root.querySelector('ion-card.falha .mensagem'))).toBe(said);
+      }
+    },
+  );
+
+  it('shows no office card while the profiles load, and leaves a null profile out', async () => {
+    fixture = TestBed.createComponent(NewChatPage);
+    fixture.autoDetectChanges();
+    root = fixture.nativeElement as HTMLElement;
+    const req = await request(http, 'GET', 'chat/parambyuser');
+    expect(root.querySelector('ion-card.aviso')).toBeNull();
+    req.flush([null, { role: null }, ...ROLES]);
+    await settle();
+    expect(root.querySelectorAll('ion-select-option')).toHaveLength(2);
   });
 
   async function search(answer: unknown[] | 'fail') {
@@ -118,12 +141,9 @@ describe('NewChatPage', () => {
     });
   });
 
-  it.each<[string, unknown[] | 'fail']>([
-    ['finds nobody', []],
-    ['fails', 'fail'],
-  ])('shows the hint again when the search %s', async (_name, answer) => {
+  it('shows the hint again when the search finds nobody', async () => {
     await open();
-    await search(answer);
+    await search([]);
     expect(root.querySelectorAll('ion-item.contato')).toHaveLength(0);
     expect(card()).toBe(HINT);
   });
@@ -133,6 +153,17 @@ describe('NewChatPage', () => {
     await search([{ id: 2003, nome: 'Renata Rocha' }]);
     await choose(2);
     expect(root.querySelectorAll('ion-item.contato')).toHaveLength(0);
+  });
+
+  it('says a failed search failed and keeps the people found before', async () => {
+    await open();
+    await search([{ id: 2004, nome: 'Irene' }]);
+    click(root.querySelector('ion-button.buscar'));
+    fail(await request(http, 'GET', 'pessoas/perfil/4'));
+    await settle();
+    expect([...root.querySelectorAll('ion-item.contato')].map((row) => text(row))).toEqual(['Irene']);
+    expect(text(root.querySelector('ion-card.falha .mensagem'))).toBe('x');
+    expect(root.querySelector('ion-card.aviso')).toBeNull();
   });
 
   it('closes through its back arrow, handing nothing back', async () => {

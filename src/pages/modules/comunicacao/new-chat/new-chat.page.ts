@@ -22,6 +22,7 @@ import { arrowBack } from 'ionicons/icons';
 import { AppNavigation } from '@lib/navigation';
 import { ComponentsModule } from '@components/components.module';
 import { Cascade } from '@lib/class-cascade';
+import { isRecord, recordsOf } from '@lib/records';
 import { Ui } from '@lib/ui';
 import { ChatRole } from '@models/comunicacao';
 import { Pessoa } from '@models/reference';
@@ -30,6 +31,8 @@ import { InterceptorProvider } from '@providers/interceptor/interceptor.provider
 import { PessoaProvider } from '@providers/pessoa/pessoa.provider';
 import { NOT_FOUND_PICTURE, pictureFailed } from '../shared/chat-picture';
 import { singleFlightMethods } from '@lib/save-guard';
+import { ListStateComponent } from '@components/list-state/list-state.component';
+import { ListState } from '@lib/list-state';
 
 /** The contact search: a profile open to the user for chat, a name, and the people found. */
 @Component({
@@ -37,6 +40,7 @@ import { singleFlightMethods } from '@lib/save-guard';
   templateUrl: './new-chat.page.html',
   styleUrl: './new-chat.page.scss',
   imports: [
+    ListStateComponent,
     ComponentsModule,
     FormsModule,
     IonHeader,
@@ -66,17 +70,14 @@ export class NewChatPage implements OnInit {
   private readonly navigation = inject(AppNavigation);
   private readonly ui = inject(Ui);
 
-  protected roles: ChatRole[] = [];
+  /** The chat profiles the user may search; the office card shows only when the server answered none. */
+  protected readonly roleList = new ListState<ChatRole>();
   protected searchContent: { perfil: number | null; nome: string } = { perfil: null, nome: '' };
-  protected contacts: Pessoa[] = [];
+  protected readonly contactList = new ListState<Pessoa>();
   /** The people found are of the profile searched: another profile drops them and a late answer. */
-  private readonly choices = new Cascade<'perfil' | 'contatos', number>(['perfil', 'contatos']).onClear(
-    () => {
-      this.searches++;
-      this.contacts = [];
-    },
+  private readonly choices = new Cascade<'perfil' | 'contatos', number>(['perfil', 'contatos']).onClear(() =>
+    this.contactList.clear(),
   );
-  private searches = 0;
   protected readonly notFound = NOT_FOUND_PICTURE;
   protected readonly pictureFailed = pictureFailed;
 
@@ -86,10 +87,17 @@ export class NewChatPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.chat
-      .getParamByUser()
-      .then((rows) => (this.roles = Array.isArray(rows) ? rows.filter((r) => r?.role) : []))
-      .catch(() => (this.roles = []));
+    void this.roleList.load(async () =>
+      recordsOf<ChatRole>(await this.chat.getParamByUser()).filter((entry) => isRecord(entry.role)),
+    );
+  }
+
+  protected get roles(): ChatRole[] {
+    return this.roleList.rows;
+  }
+
+  protected get contacts(): Pessoa[] {
+    return this.contactList.rows;
   }
 
   protected choosePerfil(perfil: number | null): void {
@@ -106,13 +114,7 @@ export class NewChatPage implements OnInit {
     if (perfil === null || !this.canSearch) return;
     const options = this.api.initOptions();
     options.filters = { nome: this.searchContent.nome };
-    const search = ++this.searches;
-    try {
-      const rows = await this.ui.busy(this.pessoaProvider.listByProfile(perfil, options));
-      if (search === this.searches) this.contacts = Array.isArray(rows) ? rows : [];
-    } catch {
-      if (search === this.searches) this.contacts = [];
-    }
+    await this.contactList.load(() => this.ui.busy(this.pessoaProvider.listByProfile(perfil, options)));
   }
 
   protected openChat(pessoa: Pessoa): Promise<unknown> {

@@ -170,13 +170,19 @@ describe('ExtratoFinanceiroPage', () => {
     expect(isWebAddress(url)).toBe(opens);
   });
 
-  it('a failed request dismisses its indicator, says so and keeps "Nenhum registro"', async () => {
-    await open({ ...TEST_SESSION, aluno: ALUNO });
-    await answer(null, 500);
-    expect(ui.openIndicators).toBe(0);
-    expect(ui.toasts).toEqual(['Não foi possível carregar o extrato financeiro, tente novamente.']);
-    expect(root.querySelector('ion-card')?.textContent?.trim()).toBe('Nenhum registro');
-  });
+  it.each<[string, unknown, number]>([
+    ['fails', null, 500],
+    ['answers a record', {}, 200],
+  ])(
+    'a request that %s dismisses its indicator and says so, never "Nenhum registro"',
+    async (_n, body, status) => {
+      await open({ ...TEST_SESSION, aluno: ALUNO });
+      await answer(body as unknown[] | null, status);
+      expect(ui.openIndicators).toBe(0);
+      expect(ui.toasts).toEqual(['Não foi possível carregar o extrato financeiro, tente novamente.']);
+      expect(root.querySelector('ion-card')).toBeNull();
+    },
+  );
 });
 
 // Keeps the bundler treating this spec as an ES module (see scripts/check-specs.mjs).

@@ -22,6 +22,7 @@ import { CurrentAccount } from '@models/session';
 import { StudentSession } from '@models/student-session';
 import { ExtratoFinanceiroProvider } from '@providers/extrato-financeiro/extrato-financeiro.provider';
 import { requestOf } from '@providers/resource-path';
+import { ListState } from '@lib/list-state';
 
 /** The financial statement of the student whom the session is about. */
 @Component({
@@ -49,7 +50,11 @@ export class ExtratoFinanceiroPage implements OnInit {
   private readonly store = inject(KeyValueStore);
   private readonly ui = inject(Ui);
 
-  protected extratos: ExtratoFinanceiro[] = [];
+  protected readonly list = new ListState<ExtratoFinanceiro>();
+
+  protected get extratos(): ExtratoFinanceiro[] {
+    return this.list.rows;
+  }
 
   constructor() {
     addIcons({ 'barcode-outline': barcodeOutline });
@@ -78,8 +83,9 @@ export class ExtratoFinanceiroPage implements OnInit {
         () => this.extratoProvider.getExtratos(requestOf(filters)),
         'Carregando...',
       );
-      this.extratos = Array.isArray(answer) ? answer : [];
-    } catch {
+      this.list.set(answer);
+    } catch (error) {
+      this.list.fail(error);
       await this.ui.toast('Não foi possível carregar o extrato financeiro, tente novamente.');
     }
   }

@@ -359,16 +359,29 @@ describe('FaltasLancarPage', () => {
     expect(pending()).toEqual([]);
   });
 
-  it.each([
-    ['the absences', 'faltas'],
-    ['the students', 'alunos'],
-  ])('a failed load of %s shows no rows and no message', async (_, failing) => {
+  it.each<[string, string, unknown, number]>([
+    ['the absences fail', 'faltas', null, 500],
+    ['the students fail', 'alunos', null, 500],
+    ['the students come as HTML', 'alunos', '<html></html>', 200],
+    ['the students come as a record', 'alunos', {}, 200],
+  ])('when %s, no rows show and the screen says the load failed', async (_, failing, body, status) => {
     await open({ filters: filtro(), tab: 'nodia', etapa: null });
-    await answer('GET', 'faltas', failing === 'faltas' ? null : [], failing === 'faltas' ? 500 : 200);
-    if (failing === 'alunos') await answer('GET', 'alunos', null, 500);
+    await answer('GET', 'faltas', failing === 'faltas' ? body : [], failing === 'faltas' ? status : 200);
+    if (failing === 'alunos') await answer('GET', 'alunos', body, status);
     expect(rows()).toHaveLength(0);
-    expect(toast).not.toHaveBeenCalled();
+    expect(root.querySelector('list-state .falha')?.textContent).toContain(
+      'Não foi possível carregar os alunos.',
+    );
+    expect(root.querySelector('list-state .vazio')).toBeNull();
     expect(ui.openIndicators).toBe(0);
+  });
+
+  it('a null student, or one without a person, is left out; the others take absences', async () => {
+    await open({ filters: filtro(), tab: 'nodia', etapa: null });
+    await answer('GET', 'faltas', []);
+    await answer('GET', 'alunos', [null, { ...ALUNOS[0], id: 999, pessoa: null }, ...ALUNOS]);
+    expect(rows()).toHaveLength(ALUNOS.length);
+    expect(root.querySelector('list-state .falha')).toBeNull();
   });
 
   it('per stage: the totals of the stage, saved by PUT without a loading indicator, whatever the date', async () => {

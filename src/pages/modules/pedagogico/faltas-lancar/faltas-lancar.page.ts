@@ -15,6 +15,7 @@ import { CommomProvider } from '@lib/commom.provider';
 import { KeyValueStore } from '@lib/key-value-store';
 import { RowSave, SaveOutcome } from '@lib/row-save';
 import { SaveGuard, singleFlightMethods } from '@lib/save-guard';
+import { isRecord, recordsOf } from '@lib/records';
 import { Ui } from '@lib/ui';
 import { Falta, MediaFaltas, NovaFalta } from '@models/faltas';
 import { Aluno, Etapa } from '@models/reference';
@@ -24,6 +25,8 @@ import { FaltasProvider } from '@providers/faltas/faltas.provider';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
 import { MediasProvider } from '@providers/medias/medias.provider';
 import { FaltaModel, FaltaSegment } from '../shared/falta-model';
+import { ListStateComponent } from '@components/list-state/list-state.component';
+import { ListState } from '@lib/list-state';
 
 /** A student's absence record of the day; a blank one (no `id`, empty count) until the first save. */
 export type FaltaDoDia = Partial<Omit<Falta, 'quantidade'>> & { quantidade: number | '' };
@@ -40,6 +43,8 @@ const ROW_HEIGHT = 30;
 
 const above0 = (value: unknown) => Number(value) > 0;
 
+const STUDENTS_FAILED = 'Não foi possível carregar os alunos. Verifique sua conexão e tente novamente.';
+
 /**
  * The students of a class with their absence count, per day (records of `faltas`) or per stage (totals of
  * `medias`); "-" and "+" change the cursor row's count and save it at once.
@@ -48,7 +53,16 @@ const above0 = (value: unknown) => Number(value) > 0;
   selector: 'page-faltas-lancar',
   templateUrl: './faltas-lancar.page.html',
   styleUrl: './faltas-lancar.page.scss',
-  imports: [ComponentsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent],
+  imports: [
+    ComponentsModule,
+    ListStateComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+  ],
   providers: [FaltasProvider],
 })
 export class FaltasLancarPage implements OnInit {
@@ -70,6 +84,8 @@ export class FaltasLancarPage implements OnInit {
 
   protected porEtapa = false;
   protected alunos: (AlunoFalta | MediaFaltas)[] = [];
+  /** Whether the students' load failed, and what it says; the rows are `alunos`. */
+  protected readonly students = new ListState<AlunoFalta | MediaFaltas>();
   protected faltas: Falta[] = [];
   protected pointer = 0;
   protected refused = false;
@@ -171,7 +187,8 @@ export class FaltasLancarPage implements OnInit {
     if (!above0(filters.serie_id) || !above0(filters.turma_id)) return;
     try {
       this.faltas = await this.faltasOfDay();
-    } catch {
+    } catch (error) {
+      this.students.fail(error, STUDENTS_FAILED);
       return;
     }
     await this.getAlunos();
@@ -191,8 +208,7 @@ export class FaltasLancarPage implements OnInit {
       sort: 'dia',
       professor: filters.professor_id ?? null,
     };
-    const answer = await this.faltasProvider.list(options);
-    return Array.isArray(answer) ? answer : [];
+    return recordsOf<Falta>(await this.faltasProvider.list(options), { emptyBody: true });
   }
 
   async getAlunos(): Promise<void> {
@@ -202,10 +218,10 @@ export class FaltasLancarPage implements OnInit {
     options.filters = { estabelecimento: null, blocking: false, count: '-1', turma };
     try {
       const answer = await this.ui.busy(this.alunoProvider.list(options));
-      const rows: AlunoFalta[] = (Array.isArray(answer) ? answer : []).map((aluno) => ({
-        ...aluno,
-        falta: { quantidade: '' },
-      }));
+      // A student the teacher cannot tell by name takes no absence: left out.
+      const rows: AlunoFalta[] = recordsOf<AlunoFalta>(answer)
+        .filter((aluno) => isRecord(aluno.pessoa))
+        .map((aluno) => ({ ...aluno, falta: { quantidade: '' } }));
       for (const falta of this.faltas) {
         for (const row of rows) {
           const matricula = row.matriculas?.[0]?.id;
@@ -214,8 +230,9 @@ export class FaltasLancarPage implements OnInit {
         }
       }
       this.alunos = rows;
-    } catch {
-      // No rows, no message.
+      this.students.set(rows);
+    } catch (error) {
+      this.students.fail(error, STUDENTS_FAILED);
     }
   }
 
@@ -232,9 +249,12 @@ export class FaltasLancarPage implements OnInit {
     };
     try {
       const answer = await this.ui.busy(this.mediasProvider.list(options));
-      this.alunos = Array.isArray(answer) ? answer : [];
-    } catch {
-      // No rows, no message.
+      this.alunos = recordsOf<MediaFaltas>(answer).filter((media) =>
+        isRecord(media.matricula?.aluno?.pessoa),
+      );
+      this.students.set(this.alunos);
+    } catch (error) {
+      this.students.fail(error, STUDENTS_FAILED);
     }
   }
 

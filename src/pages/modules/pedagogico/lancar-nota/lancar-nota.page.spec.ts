@@ -278,6 +278,30 @@ describe('LancarNotaPage', () => {
     expect(ui.toasts).toEqual(toasts);
     expect(list()).toEqual([]);
   });
+
+  it.each<[string, unknown, number]>([
+    ['fails', null, 500],
+    ['answers HTML', '<html></html>', 200],
+    ['answers a record', {}, 200],
+  ])('says so when the evaluations request %s after "Filtrar"', async (_n, body, status) => {
+    await open();
+    await chooseAll();
+    await filtrar();
+    await answer('avaliacoes/configs', OPEN);
+    await answer('avaliacoes/disponiveis', body, status);
+    expect(root.querySelector('list-state .falha')?.textContent).toContain(
+      'Não foi possível carregar as avaliações.',
+    );
+  });
+
+  it('a null evaluation, or one without its type, is left out and the others show', async () => {
+    await open();
+    await chooseAll();
+    await filtrar();
+    await answer('avaliacoes/configs', OPEN);
+    await answer('avaliacoes/disponiveis', [null, { ...DISPONIVEIS[0], tipo: null }, DISPONIVEIS[0]]);
+    expect(list()).toHaveLength(1);
+  });
 });
 
 // Keeps the bundler treating this spec as an ES module (see scripts/check-specs.mjs).

@@ -14,6 +14,7 @@ import { ComponentsModule } from '@components/components.module';
 import { CommomProvider } from '@lib/commom.provider';
 import { KeyValueStore } from '@lib/key-value-store';
 import { StringStore } from '@lib/string-store';
+import { isRecord, recordsOf } from '@lib/records';
 import { Ui } from '@lib/ui';
 import { AppMessageProvider } from '@lib/app-message.provider';
 import { AvaliacaoConfig, AvaliacaoDisponivel } from '@models/avaliacoes';
@@ -24,6 +25,8 @@ import { TeacherFilterForm, positiveId } from '../shared/teacher-filter';
 import { gradeDecimals, gradeNumber } from '../shared/grade-number';
 import { requestOf } from '@providers/resource-path';
 import { singleFlightMethods } from '@lib/save-guard';
+import { ListStateComponent } from '@components/list-state/list-state.component';
+import { ListState } from '@lib/list-state';
 
 /** Launching is allowed when the first settings row allows it and does not block it. */
 export function launchAllowed(rows: unknown): boolean {
@@ -31,12 +34,15 @@ export function launchAllowed(rows: unknown): boolean {
   return first?.podeLancarNotas === true && first?.bloquear_lancamento_notas === false;
 }
 
+const EVALUATIONS_FAILED = 'Não foi possível carregar as avaliações. Toque em "Filtrar" para tentar de novo.';
+
 /** "Notas": class, subject, teacher and stage lead to the evaluations open for grading. */
 @Component({
   selector: 'page-lancar-nota',
   templateUrl: './lancar-nota.page.html',
   styleUrl: './lancar-nota.page.scss',
   imports: [
+    ListStateComponent,
     ComponentsModule,
     IonHeader,
     IonToolbar,
@@ -64,6 +70,8 @@ export class LancarNotaPage implements OnInit {
 
   protected readonly form = new TeacherFilterForm();
   protected avaliacoesDisponiveis: AvaliacaoDisponivel[] = [];
+  /** Whether the evaluations' load failed, and what it says; the rows are the list above. */
+  protected readonly evaluations = new ListState<AvaliacaoDisponivel>();
   protected podeLancarNotas = false;
   private casas = 2;
   private permission: PermissionEntry | null = null;
@@ -103,6 +111,7 @@ export class LancarNotaPage implements OnInit {
   private clearList(): void {
     this.searches++;
     this.avaliacoesDisponiveis = [];
+    this.evaluations.clear();
   }
 
   getCursoSerieTurma(triple: ClassTriple): void {
@@ -201,11 +210,16 @@ export class LancarNotaPage implements OnInit {
     };
     let rows: AvaliacaoDisponivel[];
     try {
-      rows = await this.avaliacoesProvider.disponiveis(requestOf(filters));
-    } catch {
+      // An evaluation without its type cannot take grades: it is left out.
+      rows = recordsOf<AvaliacaoDisponivel>(
+        await this.avaliacoesProvider.disponiveis(requestOf(filters)),
+      ).filter((row) => isRecord(row.tipo));
+    } catch (error) {
+      if (search === this.searches) this.evaluations.fail(error, EVALUATIONS_FAILED);
       return;
     }
-    if (search !== this.searches || !Array.isArray(rows)) return;
+    if (search !== this.searches) return;
+    this.evaluations.set(rows);
     for (const row of rows) {
       const maxima = gradeNumber(row.nota_maxima);
       this.avaliacoesDisponiveis.push({

@@ -350,6 +350,8 @@ describe('LancarNotasPage', () => {
         await answer(`${TEST_BASE}avaliacoes/realizadas`, null, 500);
       },
     ],
+    ['enrolments answered with HTML', () => answer(`${TEST_BASE}matriculas`, '<html></html>')],
+    ['enrolments answered with a record', () => answer(`${TEST_BASE}matriculas`, {})],
   ])('a failure of %s alerts "Ops" and leaves the list empty', async (_n, fail) => {
     await open(true);
     await fail();
@@ -363,6 +365,20 @@ describe('LancarNotasPage', () => {
       ],
     ]);
     expect(rows()).toEqual([]);
+  });
+
+  it('an enrolment without its student, or null, is left out; the others take grades', async () => {
+    await open(true);
+    const [alice, ...others] = MATRICULAS as Record<string, unknown>[];
+    await loaded([
+      null,
+      { ...alice, id: 990, aluno: null },
+      { ...alice, id: 991, aluno: { pessoa: null } },
+      alice,
+      ...others,
+    ]);
+    expect(rows().map((row) => row.nome)).toEqual(['Alice Moreira', 'Bruno Carvalho', 'Beatriz Oliveira']);
+    expect(ui.summary()).toEqual([TUTORIAL]);
   });
 
   it('an empty class gives an empty list with the tutorial; "Voltar" closes the modal', async () => {

@@ -10,6 +10,7 @@ import { failureText } from '@lib/failure';
 import { RowSave } from '@lib/row-save';
 import { SaveGuard, singleFlightMethods } from '@lib/save-guard';
 import { StringStore } from '@lib/string-store';
+import { isRecord, recordsOf } from '@lib/records';
 import { Ui } from '@lib/ui';
 import { AvaliacaoDisponivel, AvaliacaoRealizada, NovaNota } from '@models/avaliacoes';
 import { Matricula } from '@models/reference';
@@ -137,18 +138,20 @@ export class LancarNotasPage implements OnInit {
     if (!filtros || !this.disponivel) return;
     try {
       await this.ui.busy(async () => {
-        const matriculas = await this.alunoProvider.matriculas(
-          requestOf({
-            count: -1,
-            disciplina: filtros.disciplina_id,
-            turma: filtros.turma_id,
-            periodoLetivo: null,
-          }),
-        );
+        // A student the teacher cannot tell by name takes no grade: such an enrolment is left out.
+        const matriculas = recordsOf<Matricula>(
+          await this.alunoProvider.matriculas(
+            requestOf({
+              count: -1,
+              disciplina: filtros.disciplina_id,
+              turma: filtros.turma_id,
+              periodoLetivo: null,
+            }),
+          ),
+        ).filter((matricula) => isRecord(matricula.aluno) && isRecord(matricula.aluno.pessoa));
         const notas = await this.avaliacoesProvider.realizadas(requestOf(this.gradeFilters(filtros)));
-        this.rows = (Array.isArray(matriculas) ? matriculas : []).map((matricula) =>
-          this.row(matricula, Array.isArray(notas) ? notas : []),
-        );
+        const graded = recordsOf<AvaliacaoRealizada>(notas, { emptyBody: true });
+        this.rows = matriculas.map((matricula) => this.row(matricula, graded));
         this.pointer = 0;
       }, 'Carregando... Isso pode levar alguns segundos...');
     } catch {

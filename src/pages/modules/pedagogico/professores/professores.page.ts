@@ -1,7 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -17,12 +15,15 @@ import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
 import { KeyValueStore } from '@lib/key-value-store';
 import { StringStore } from '@lib/string-store';
+import { recordsOf } from '@lib/records';
 import { Ui } from '@lib/ui';
 import { ClassTriple } from '@models/class-filter';
 import { Pessoa, ProfessorTurma } from '@models/reference';
 import { CommomModule } from '@pages/modules/commom.module';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
 import { ProfessoresProvider } from '@providers/professores/professores.provider';
+import { ListStateComponent } from '@components/list-state/list-state.component';
+import { ListState } from '@lib/list-state';
 
 /** One person per teacher: the person of the last row of each `professor_id`; rows without a person are left out. */
 export function distinctTeachers(rows: ProfessorTurma[]): Pessoa[] {
@@ -41,6 +42,7 @@ export function distinctTeachers(rows: ProfessorTurma[]): Pessoa[] {
   templateUrl: './professores.page.html',
   styleUrl: './professores.page.scss',
   imports: [
+    ListStateComponent,
     CommomModule,
     IonHeader,
     IonToolbar,
@@ -50,8 +52,6 @@ export function distinctTeachers(rows: ProfessorTurma[]): Pessoa[] {
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonCard,
-    IonCardContent,
     IonList,
     IonItem,
     IonLabel,
@@ -65,7 +65,11 @@ export class ProfessoresPage implements OnInit {
   private readonly strings = inject(StringStore);
   private readonly ui = inject(Ui);
 
-  protected professores: Pessoa[] = [];
+  protected readonly list = new ListState<Pessoa>();
+
+  protected get professores(): Pessoa[] {
+    return this.list.rows;
+  }
 
   constructor() {
     addIcons({ caretDown });
@@ -82,18 +86,16 @@ export class ProfessoresPage implements OnInit {
 
   /** The teachers of the user's first class of the current school; a failure keeps the list shown. */
   async load(): Promise<void> {
-    try {
-      await this.ui.busy(async () => {
+    await this.list.load(() =>
+      this.ui.busy(async () => {
         const turma = await this.turma();
-        if (turma === null) return;
+        if (turma === null) return this.list.rows;
         const options = this.api.initOptions();
         options.filters = { turma };
         const rows = await this.professoresProvider.list<ProfessorTurma>(options);
-        this.professores = distinctTeachers(Array.isArray(rows) ? rows : []);
-      }, 'Carregando...');
-    } catch {
-      // No message: the list keeps what it showed.
-    }
+        return distinctTeachers(recordsOf<ProfessorTurma>(rows));
+      }, 'Carregando...'),
+    );
   }
 
   /**

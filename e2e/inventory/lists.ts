@@ -1,0 +1,339 @@
+import { Locator, Page } from '@playwright/test';
+import { expect } from '../fixtures';
+import { FaultRow } from '../faults/rows';
+import { avisosRows } from '../faults/avisos';
+import { comunicacaoRows } from '../faults/comunicacao';
+import { registrosRows } from '../faults/registros';
+import { toHome } from '../login-helpers';
+
+// Every screen's lists, for the list rules: a list shows what the server holds once a child screen has
+// saved or deleted, a failed load says so and keeps the rows, and one bad record spoils only itself.
+// Each screen of SCREENS is named here, with its lists or with the reason it has none; `pending` names a
+// list that the browser table does not drive yet (its page spec covers it meanwhile).
+
+/** One list of a screen, as the table drives it. */
+export interface ListCase {
+  /** What the list holds. */
+  readonly list: string;
+  /** The load request, as `page.route` matches it (GET). */
+  readonly load: string | RegExp;
+  /** Logs in and opens the screen; resolves with the list loaded. */
+  open(page: Page): Promise<void>;
+  /** The rows of the list. */
+  rows(page: Page): Locator;
+  /** How many rows the seeded data shows. */
+  readonly seeded: number;
+  /** Asks for the list again, as the user would; without it the faults hit the first load. */
+  reload?(page: Page): Promise<void>;
+  /** The reload opens the screen anew, so it has no rows of its own to keep. */
+  readonly reopens?: true;
+  /** Where the failure is said: the list's own failure card (by default) or a toast with this text. */
+  readonly toast?: string | RegExp;
+  /** Screens that save or delete, opened from this list: done without a fault, the change shows on it. */
+  readonly children?: readonly Child[];
+}
+
+/** A child screen's change and how the list shows it on return. */
+export interface Child {
+  readonly name: string;
+  /** From the open list: makes the change and comes back to the list. */
+  change(page: Page): Promise<void>;
+  /** The list shows the change without "Atualizar". */
+  shown(page: Page): Promise<void>;
+}
+
+export type ScreenLists =
+  | { readonly lists: readonly ListCase[] }
+  | { readonly none: string }
+  | { readonly pending: string };
+
+/** A child taken from the fault table: its save, done without a fault, and its check of the list. */
+function fromFaultRow(row: FaultRow, name = row.screen): Child {
+  const context = (page: Page) => ({ page }) as Parameters<FaultRow['open']>[0];
+  return {
+    name,
+    change: async (page) => {
+      await row.fill(context(page));
+      await row.save(context(page));
+    },
+    shown: (page) => row.storedOnce(context(page)),
+  };
+}
+
+const tile = (page: Page, name: string) => page.locator('page-home .tile', { hasText: name }).click();
+const bar = (page: Page, host: string, name: string) =>
+  page.locator(`${host} xtab`).getByRole('button', { name }).click();
+
+const incidents: ListCase = {
+  list: 'incidents',
+  load: '**/api/v1/demo/ocorrencias?*',
+  open: async (page) => {
+    await toHome(page, 'admin');
+    await tile(page, 'Ocorrências');
+  },
+  rows: (page) => page.locator('page-ocorrencias ion-card.registro'),
+  seeded: 2,
+  reload: (page) => bar(page, 'page-ocorrencias', 'Atualizar'),
+  children: [
+    {
+      ...fromFaultRow(registrosRows[0], 'incident form'),
+      change: async (page) => {
+        await bar(page, 'page-ocorrencias', 'Novo');
+        await registrosRows[0].fill({ page } as Parameters<FaultRow['fill']>[0]);
+        await registrosRows[0].save({ page } as Parameters<FaultRow['save']>[0]);
+      },
+    },
+  ],
+};
+
+const observations: ListCase = {
+  list: 'observations',
+  load: '**/api/v1/demo/observacoes?*',
+  open: async (page) => {
+    await toHome(page, 'admin');
+    await tile(page, 'Observações');
+  },
+  rows: (page) => page.locator('page-observacoes ion-card.registro'),
+  seeded: 2,
+  reload: (page) => bar(page, 'page-observacoes', 'Atualizar'),
+  children: [
+    {
+      name: 'observation deleted from its options',
+      change: async (page) => {
+        await page.locator('page-observacoes ion-card.registro ion-button').first().click();
+        await page.locator('ion-alert').getByRole('button', { name: 'Excluir' }).click();
+      },
+      shown: (page) => expect(page.locator('page-observacoes ion-card.registro')).toHaveCount(1),
+    },
+  ],
+};
+
+const threads: ListCase = {
+  list: 'threads',
+  load: '**/api/v1/demo/comunicacao?*',
+  open: async (page) => {
+    await toHome(page, 'professor');
+    await tile(page, 'Comunicação');
+  },
+  rows: (page) => page.locator('page-comunicacao ion-card.comunicacao'),
+  seeded: 3,
+  reload: async (page) => {
+    await page.locator('page-comunicacao ion-card.comunicacao').first().click();
+    await page.locator('page-comunicacao-detalhe ion-back-button').click();
+  },
+  children: [
+    {
+      ...fromFaultRow(comunicacaoRows[0], 'new-thread form'),
+      change: async (page) => {
+        await page.locator('page-comunicacao ion-fab-button').click();
+        await comunicacaoRows[0].fill({ page } as Parameters<FaultRow['fill']>[0]);
+        await comunicacaoRows[0].save({ page } as Parameters<FaultRow['save']>[0]);
+      },
+    },
+    (() => {
+      let unreadBefore = 0;
+      const badges = (page: Page) => page.locator('page-comunicacao ion-card.comunicacao ion-badge');
+      return {
+        name: 'thread detail read',
+        change: async (page: Page) => {
+          unreadBefore = await badges(page).count();
+          expect(unreadBefore).toBeGreaterThan(0);
+          const unread = page.locator('page-comunicacao ion-card.comunicacao', {
+            has: page.locator('ion-badge'),
+          });
+          await unread.first().click();
+          await expect(page.locator('page-comunicacao-detalhe')).toBeVisible();
+          await page.locator('page-comunicacao-detalhe ion-back-button').click();
+        },
+        shown: async (page: Page) => {
+          await expect(page.locator('page-comunicacao-detalhe')).toHaveCount(0);
+          await expect(page.locator('ion-loading')).toHaveCount(0);
+          await expect(page.locator('page-comunicacao ion-card.comunicacao')).toHaveCount(3);
+          await expect(badges(page)).toHaveCount(unreadBefore - 1);
+        },
+      };
+    })(),
+  ],
+};
+
+const notices: ListCase = {
+  list: 'notices',
+  load: '**/api/v1/demo/avisos?*',
+  open: async (page) => {
+    await toHome(page, 'admin');
+    await tile(page, 'Avisos');
+  },
+  rows: (page) => page.locator('page-avisos ion-card.aviso'),
+  seeded: 5,
+  reload: (page) => bar(page, 'page-avisos', 'Atualizar'),
+  toast: 'Desculpa! Houve um erro ao carregar os avisos.',
+  children: [
+    {
+      ...fromFaultRow(avisosRows[0], 'notice form'),
+      change: async (page) => {
+        await bar(page, 'page-avisos', 'Novo');
+        await avisosRows[0].fill({ page } as Parameters<FaultRow['fill']>[0]);
+        await avisosRows[0].save({ page } as Parameters<FaultRow['save']>[0]);
+      },
+    },
+  ],
+};
+
+const calendarCell = (page: Page, day: number) =>
+  page.locator('page-calendario x-calendar button.day').filter({ hasText: new RegExp(`^\\s*${day}\\s*$`) });
+
+const calendar: ListCase = {
+  list: 'events of the month',
+  load: '**/api/v1/demo/calendariosescolares?*',
+  open: async (page) => {
+    await toHome(page, 'admin');
+    await tile(page, 'Calendário');
+  },
+  rows: (page) => page.locator('page-calendario x-calendar button.day.has-event'),
+  seeded: 3,
+  reload: (page) => bar(page, 'page-calendario', 'Atualizar'),
+  toast: /Não foi possível carregar o calendário/,
+  children: [
+    {
+      name: 'day list delete',
+      change: async (page) => {
+        await calendarCell(page, 12).click();
+        const list = page.locator('page-calendario-listar');
+        await list.getByRole('button', { name: 'Opções do evento' }).click();
+        await page.locator('ion-alert').getByRole('button', { name: 'Excluir' }).click();
+        await expect(list.locator('ion-card.evento')).toHaveCount(0);
+        await list.getByRole('button', { name: 'Voltar' }).click();
+      },
+      shown: async (page) => {
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+        await expect(calendarCell(page, 12)).not.toHaveClass(/has-event/);
+        await expect(calendarCell(page, 5)).toHaveClass(/has-event/);
+      },
+    },
+  ],
+};
+
+const notifications: ListCase = {
+  list: 'question notifications',
+  load: /\/api\/v1\/demo\/duvidas-atividades-aviso-aula\/notificacao\?/,
+  open: async (page) => {
+    await toHome(page, 'professor');
+    await page.locator('page-home .bell').click();
+    await expect(page.locator('page-notifications')).toBeVisible();
+  },
+  rows: (page) => page.locator('page-notifications ion-card.notification'),
+  seeded: 2,
+  reload: async (page) => {
+    await page.locator('page-notifications ion-back-button').click();
+    await page.locator('page-home .bell').click();
+  },
+  reopens: true,
+  children: [
+    {
+      name: 'notification used up by opening it',
+      change: async (page) => {
+        await page.locator('page-notifications ion-card.notification').first().click();
+        await expect(page.locator('page-duvida')).toBeVisible();
+        await page.locator('page-duvida ion-back-button').click();
+      },
+      shown: (page) => expect(page.locator('page-notifications ion-card.notification')).toHaveCount(1),
+    },
+  ],
+};
+
+const openChatList = async (page: Page) => {
+  await toHome(page, 'professor');
+  await page.locator('page-home ion-menu-button').click();
+  await page.locator('ion-menu ion-item', { hasText: 'Chat' }).click();
+};
+
+const conversations: ListCase = {
+  list: 'conversations',
+  load: '**/api/v1/demo/chat/ultimasConversas*',
+  open: openChatList,
+  rows: (page) => page.locator('page-chat-list ion-item.conversa'),
+  seeded: 1,
+};
+
+const chatProfiles: ListCase = {
+  list: 'chat profiles',
+  load: '**/api/v1/demo/chat/parambyuser*',
+  open: async (page) => {
+    await openChatList(page);
+    await page.locator('page-chat-list ion-fab-button').click();
+    await expect(page.locator('page-new-chat')).toBeVisible();
+  },
+  rows: (page) => page.locator('page-new-chat ion-select.perfil ion-select-option'),
+  seeded: 2,
+};
+
+const FORM = 'a form: its options are choices (rule 1), it lists no records';
+const FILTER = 'a filter: its options are choices (rule 1), it lists no records';
+const TO_DO = 'its list goes through the list state; the browser case is not written yet';
+const NOT_MOVED = 'its list is not on the list state yet: a failure or a bad record is not checked here';
+
+export const LISTS: Readonly<Record<string, ScreenLists>> = {
+  CalendarModalPage: { none: 'a date picker' },
+  BoasVindasPage: { pending: 'notices with a cover; a null notice is covered by the page spec' },
+  ChangePasswordPage: { none: FORM },
+  ComoUsarPage: { none: 'tutorial slides held by the app' },
+  ConfiguracaoPage: { none: 'settings of the device' },
+  EscolasPage: { none: 'the schools kept on the device, no load' },
+  ForgotPage: { none: FORM },
+  MenuPage: { none: 'a grid of entries held by the app' },
+  MinhaContaPage: { none: FORM },
+  MobileCodesPage: { none: 'the schools kept on the device; adding one is a save (fault table)' },
+  ArquivoAulaPage: { pending: TO_DO },
+  ArquivoCriarPage: { none: FORM },
+  AulasRegistradasPage: { pending: NOT_MOVED },
+  ArquivoFiltroPage: { none: FILTER },
+  CalendarDetailsPage: { pending: NOT_MOVED },
+  CalendarioListarPage: { none: 'the day list shows the events the calendar hands it; see CalendarioPage' },
+  HorarioAulaPage: { pending: NOT_MOVED },
+  ObservacoesFiltrosPage: { none: FILTER },
+  ObservacoesPage: { lists: [observations] },
+  OcorrenciasPage: { lists: [incidents] },
+  TarefaDetalhePage: { pending: NOT_MOVED },
+  TarefasPage: { pending: NOT_MOVED },
+  ChatFormPage: { pending: NOT_MOVED },
+  ChatGroupPage: { pending: NOT_MOVED },
+  ChatListPage: { lists: [conversations] },
+  ComunicacaoModalPage: { none: 'the summary of the thread handed to it' },
+  NewChatPage: { lists: [chatProfiles] },
+  AulasRegistradasFiltroPage: { none: FILTER },
+  AvisoFiltroPage: { none: FILTER },
+  ExtratoFinanceiroPage: { pending: TO_DO },
+  TarefasFiltroPage: { none: FILTER },
+  AulaConteudoPage: { pending: NOT_MOVED },
+  AulaListPage: { pending: NOT_MOVED },
+  AvaliacoesModalPage: { pending: NOT_MOVED },
+  AvaliacoesPage: { pending: NOT_MOVED },
+  BoletimPage: { pending: NOT_MOVED },
+  CarometroPage: { pending: NOT_MOVED },
+  ConteudoProgramaticoConteudoPage: { pending: NOT_MOVED },
+  ConteudoProgramaticoPage: { pending: NOT_MOVED },
+  FaltasCriarPage: { none: FILTER },
+  ProfessoresPage: { pending: TO_DO },
+  AvisosCriarPage: { none: FORM },
+  AvisosPage: { lists: [notices] },
+  CalendarioCriarPage: { none: FORM },
+  ObservacoesCriarPage: { none: FORM },
+  OcorrenciasCriarPage: { none: FORM },
+  TarefasCriarPage: { none: FORM },
+  DestinatariosPage: { pending: NOT_MOVED },
+  AulaPage: { pending: NOT_MOVED },
+  FaltasLancarPage: { pending: 'students of the day; failures and bad records are covered by the page spec' },
+  LancarNotasPage: {
+    pending: 'enrolments of the class; failures and bad records are covered by the page spec',
+  },
+  LancarNotaPage: { pending: 'evaluations after "Filtrar"; failures are covered by the page spec' },
+  HomePage: { none: 'tiles and counts, no list of records' },
+  NotificationsPage: { lists: [notifications] },
+  LoginPage: { none: FORM },
+  CalendarioPage: { lists: [calendar] },
+  FaltasPage: { pending: NOT_MOVED },
+  ComunicacaoPage: { lists: [threads] },
+  ComunicacaoDetalhePage: { pending: 'replies; a failed reload after a reply is covered by the page spec' },
+  ComunicacaoFormPage: { none: FORM },
+  DuvidaPage: { pending: TO_DO },
+};
