@@ -6,7 +6,6 @@ import {
   EnvironmentProviders,
   ErrorHandler,
   LOCALE_ID,
-  importProvidersFrom,
   inject,
   makeEnvironmentProviders,
   provideAppInitializer,
@@ -18,7 +17,6 @@ import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
 import { initialize, isPlatform } from '@ionic/core/components';
 import type { IonicConfig } from '@ionic/core';
 import { Environment } from '@config/config';
-import { provideKeyValueStore } from '@lib/key-value-store';
 import { AppErrorHandler } from './app-error-handler';
 
 registerLocaleData(localePt, 'pt-BR');
@@ -58,7 +56,6 @@ export const appConfig: ApplicationConfig = {
     // main thread long enough to delay a tap or a frame.
     provideAppInitializer(() => new Promise<void>((resolve) => setTimeout(resolve))),
     provideHttpClient(),
-    importProvidersFrom(provideKeyValueStore()),
     { provide: LOCALE_ID, useValue: 'pt-BR' },
     Environment,
     // The date formatter pages inject (a date as text in a given pattern).
