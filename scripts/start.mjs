@@ -4,6 +4,7 @@
 // Each child runs in a process group of its own, started with node directly (no npx in between), so that
 // stopping this script ends every process under it: SIGTERM to each group, SIGKILL to what is left after a
 // short wait (ng serve takes its time over SIGTERM).
+/* global setInterval */
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
@@ -126,3 +127,8 @@ for (const child of children) {
   child.on('exit', (code, sig) => void stop(code ?? (sig ? 1 : 0)));
 }
 for (const name of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(name, () => void stop(0));
+// `npm start` ended by a signal of its own does not pass it on: this script then loses its parent.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) void stop(0);
+}, 250);
