@@ -176,4 +176,30 @@ test.describe('first page preloads', () => {
   ]) {
     test(name, () => expect(preloadsFor(stored)).toEqual(expected));
   }
+
+  test("a phone's own start-up pieces are preloaded on a phone only", () => {
+    const phoneOnly = (userAgent: string) => {
+      const added: string[] = [];
+      runInNewContext(preloadScript(pages, ['p.js']), {
+        localStorage: { getItem: () => null },
+        location: { href: 'https://app.example.org/' },
+        navigator: { userAgent },
+        URL,
+        document: {
+          createElement: () => ({}),
+          head: { appendChild: (link: { href: string }) => added.push(link.href) },
+        },
+      });
+      return added;
+    };
+    expect(phoneOnly('Mozilla/5.0 (Linux; Android 14; Pixel 8) Mobile Safari/537.36')).toEqual([
+      't.js',
+      'p.js',
+    ]);
+    expect(phoneOnly('Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) Mobile/15E148')).toEqual([
+      't.js',
+      'p.js',
+    ]);
+    expect(phoneOnly('Mozilla/5.0 (X11; Linux x86_64) Chrome/140.0 Safari/537.36')).toEqual(['t.js']);
+  });
 });

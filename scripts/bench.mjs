@@ -1,11 +1,12 @@
 // `npm run bench`: start-up weight and speed of the production build, side by side with the empty anchor
-// app of ../shared/bench/anchor, in headless Chromium with a phone viewport and 4x CPU slowdown, both
-// served gzip-compressed from loopback.
+// app of bench/anchor (an empty Ionic side-menu app on the same stack, built here in a temporary folder),
+// in headless Chromium with a phone viewport and 4x CPU slowdown, both served gzip-compressed from loopback.
 //
-// - Two starts, each in alternating runs with the anchor: a fresh device (the tutorial) and a returning
-//   user with a stored session (the welcome board's splash with the school's logo; the board's own wait
-//   comes after it and is not counted). For each: the JS and CSS the browser fetched before the first page
-//   showed (transfer sizes from resource timing), the time to that moment, medians and ratios to the anchor.
+// - Three starts, each in alternating runs with the anchor: a fresh device (the tutorial), a device that
+//   has chosen its school and is logged out (the login page) and a returning user with a stored session
+//   (the welcome board's splash with the school's logo; the board's own wait comes after it and is not
+//   counted). For each: the JS and CSS the browser fetched before the first page showed (transfer sizes
+//   from resource timing), the time to that moment, medians and ratios to the anchor.
 // - The build's largest chunks that load at start, with the components each holds.
 // - The time from a tap on a home tile to the screen's content.
 // - Lighthouse mobile performance of the tutorial and the login page.
@@ -14,10 +15,9 @@
 /* global window, document, performance, requestAnimationFrame, getComputedStyle, Element, HTMLImageElement */
 import { execSync, spawn, spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { chromium } from '@playwright/test';
-import lighthouse from 'lighthouse';
 import { describe, loadGraph } from './chunks.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);
@@ -26,7 +26,15 @@ const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 3299);
 const ANCHOR_PORT = Number(process.env.BENCH_ANCHOR_PORT ?? 4397);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4398);
-const ANCHOR = resolve('../shared/bench/anchor');
+const ANCHOR = resolve('bench/anchor');
+const ANCHOR_FILES = [
+  'package.json',
+  'package-lock.json',
+  'angular.json',
+  'tsconfig.json',
+  'src/main.ts',
+  'src/index.html',
+];
 const APP = `http://127.0.0.1:${APP_PORT}/`;
 const ANCHOR_URL = `http://127.0.0.1:${ANCHOR_PORT}/`;
 const VIEWPORT = { width: 390, height: 844 };
@@ -39,12 +47,73 @@ const BROWSER_ARGS = [
   '--disable-sync',
 ];
 
+// The first pages a new user sees weigh no more than the empty Ionic app (173 kB); a returning user's
+// board brings the session's code with it.
 const TARGETS = {
-  fresh: { kB: 230, ratio: 1.1 },
+  fresh: { kB: 173, ratio: 1.1 },
+  login: { kB: 173, ratio: 1.1 },
   returning: { kB: 260, ratio: 1.25 },
-  lighthouse: 90,
+  lighthouse: 95,
   screen: 500,
 };
+
+/** Says plainly what the bench lacks and stops. */
+function lacking(lines) {
+  for (const line of lines) console.error(line);
+  process.exit(1);
+}
+
+/** What the bench needs before it builds anything: packages, Chromium, the anchor's sources, free ports. */
+async function checkNeeds() {
+  const missing = [];
+  for (const pkg of ['@playwright/test', 'lighthouse', '@angular/cli', 'tsx']) {
+    if (!existsSync(join('node_modules', pkg, 'package.json'))) missing.push(pkg);
+  }
+  if (missing.length > 0) lacking([`Packages missing (${missing.join(', ')}): run \`npm ci\` first.`]);
+  const absent = ANCHOR_FILES.filter((file) => !existsSync(join(ANCHOR, file)));
+  if (absent.length > 0) {
+    lacking([
+      `The anchor app is incomplete: bench/anchor lacks ${absent.join(', ')}.`,
+      'Restore it from git: git checkout -- bench/anchor',
+    ]);
+  }
+  if (!chromePath()) {
+    lacking([
+      'No Chromium found: install it (Debian: apt-get install chromium) or set CHROME_PATH to its executable.',
+    ]);
+  }
+  const taken = [];
+  for (const [variable, port] of [
+    ['BENCH_API_PORT', API_PORT],
+    ['BENCH_APP_PORT', APP_PORT],
+    ['BENCH_ANCHOR_PORT', ANCHOR_PORT],
+  ]) {
+    const free = await new Promise((done) => {
+      const probe = createServer();
+      probe.once('error', () => done(false));
+      probe.listen({ host: '127.0.0.1', port, exclusive: true }, () => probe.close(() => done(true)));
+    });
+    if (!free) taken.push(`Port ${port} (${variable}) is already in use by another program.`);
+  }
+  if (taken.length > 0)
+    lacking([
+      ...taken,
+      'Stop that program or choose other ports, e.g. BENCH_API_PORT=3300 BENCH_APP_PORT=4301 BENCH_ANCHOR_PORT=4302 npm run bench',
+    ]);
+}
+
+function chromePath() {
+  if (process.env.CHROME_PATH) return existsSync(process.env.CHROME_PATH) ? process.env.CHROME_PATH : '';
+  try {
+    return execSync('command -v chromium', { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
+  } catch {
+    return '';
+  }
+}
+
+// Loaded once the packages are known to be there (checkNeeds).
+let chromium;
+let lighthouse;
 
 /** The home tiles timed, with what shows once the screen's content is there. */
 const SCREENS = [
@@ -84,7 +153,8 @@ function watchFor({ selector, afterTap }) {
     if (element instanceof HTMLImageElement && !(element.complete && element.naturalWidth > 0)) return false;
     for (let node = element; node instanceof Element; node = node.parentElement ?? node.getRootNode().host) {
       const style = getComputedStyle(node);
-      if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) === 0) return false;
+      if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) === 0)
+        return false;
     }
     return true;
   };
@@ -126,7 +196,10 @@ async function newContext(browser, storageState) {
  * long task would not pay it).
  */
 function shownSaid(page) {
-  return page.waitForEvent('console', { predicate: (message) => message.text() === '__shown', timeout: 60_000 });
+  return page.waitForEvent('console', {
+    predicate: (message) => message.text() === '__shown',
+    timeout: 60_000,
+  });
 }
 
 /** One start: the time to the first page and the JS and CSS fetched before it showed. */
@@ -165,6 +238,18 @@ async function storedSession(browser) {
     await page.getByRole('button', { name: 'Entrar' }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Administrador' }).click();
     await page.locator('page-boas-vindas .splash img').waitFor({ timeout: 30_000 });
+    return await context.storageState({ indexedDB: true });
+  } finally {
+    await context.close();
+  }
+}
+
+/** A device that has chosen the demo school and has nobody logged in, as it keeps it. */
+async function loggedOutDevice(browser) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  try {
+    await toLoginPage(page);
     return await context.storageState({ indexedDB: true });
   } finally {
     await context.close();
@@ -274,16 +359,23 @@ function printStart(title, selector, app, anchor, target) {
     ['anchor', anchorBytes, anchor, anchorTime],
   ]) {
     const files = median(runs.map((r) => r.files));
-    console.log(`${name.padEnd(10)} ${kB(bytes).padStart(14)}   ${String(files).padStart(5)}   ${Math.round(time)} ms`);
+    console.log(
+      `${name.padEnd(10)} ${kB(bytes).padStart(14)}   ${String(files).padStart(5)}   ${Math.round(time)} ms`,
+    );
   }
   const weightOk = appBytes <= target.kB * 1024;
   const ratioOk = ratio <= target.ratio;
   console.log(`ratio app/anchor: weight ${(appBytes / anchorBytes).toFixed(2)}, time ${ratio.toFixed(2)}`);
-  console.log(`target: JS+CSS <= ${target.kB} kB: ${verdict(weightOk)}; time <= ${target.ratio.toFixed(2)}x anchor: ${verdict(ratioOk)}`);
+  console.log(
+    `target: JS+CSS <= ${target.kB} kB: ${verdict(weightOk)}; time <= ${target.ratio.toFixed(2)}x anchor: ${verdict(ratioOk)}`,
+  );
   return weightOk && ratioOk;
 }
 
 async function main() {
+  await checkNeeds();
+  ({ chromium } = await import('@playwright/test'));
+  lighthouse = (await import('lighthouse')).default;
   const work = mkdtempSync(join(tmpdir(), 'bench-'));
   console.log('Building the app for production...');
   run('node', ['scripts/build.mjs', '--stats-json', '--output-path', join(work, 'app')], {
@@ -299,7 +391,11 @@ async function main() {
 
   console.log('Building the anchor app...');
   const anchor = join(work, 'anchor');
-  cpSync(ANCHOR, anchor, { recursive: true });
+  // Its sources only: a node_modules or www left in bench/anchor by hand is not copied.
+  cpSync(ANCHOR, anchor, {
+    recursive: true,
+    filter: (from) => !/[\\/](node_modules|www|\.angular)$/.test(from),
+  });
   run('npm', ['ci', '--no-audit', '--no-fund'], { cwd: anchor });
   run('timeout', ['600', 'npx', 'ng', 'build'], { cwd: anchor });
 
@@ -317,13 +413,24 @@ async function main() {
   const passed = [];
   try {
     for (const port of [API_PORT, APP_PORT, ANCHOR_PORT]) await waitForServer(port);
-    const executablePath =
-      process.env.CHROME_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim();
+    const executablePath = chromePath();
     const browser = await chromium.launch({ executablePath, args: BROWSER_ARGS });
     const session = await storedSession(browser);
+    const schoolChosen = await loggedOutDevice(browser);
 
     const starts = [
-      { title: 'Fresh device: the tutorial', selector: 'ion-nav > page-como-usar', session: undefined, target: TARGETS.fresh },
+      {
+        title: 'Fresh device: the tutorial',
+        selector: 'ion-nav > page-como-usar',
+        session: undefined,
+        target: TARGETS.fresh,
+      },
+      {
+        title: 'A device with its school chosen, logged out: the login page',
+        selector: 'ion-nav > page-login ion-button[type="submit"]',
+        session: schoolChosen,
+        target: TARGETS.login,
+      },
       {
         title: "Returning user: the board's splash with the school's logo",
         selector: 'page-boas-vindas .splash img',
@@ -347,7 +454,9 @@ async function main() {
 
     if (statsFile) {
       const chunks = loadGraph(statsFile, www);
-      const total = [...chunks.values()].filter((c) => c.file.endsWith('.js')).reduce((s, c) => s + c.gzip, 0);
+      const total = [...chunks.values()]
+        .filter((c) => c.file.endsWith('.js'))
+        .reduce((s, c) => s + c.gzip, 0);
       console.log('');
       console.log(`Largest files fetched before a first page showed (whole build ${kB(total)} of JS, gzip):`);
       const atStart = [...fetchedAtStart].map((file) => chunks.get(file)).filter(Boolean);
@@ -355,7 +464,9 @@ async function main() {
     }
 
     console.log('');
-    console.log(`Opening a screen from its home tile, median of ${SCREEN_RUNS} runs (target <= ${TARGETS.screen} ms):`);
+    console.log(
+      `Opening a screen from its home tile, median of ${SCREEN_RUNS} runs (target <= ${TARGETS.screen} ms):`,
+    );
     for (const screen of SCREEN_RUNS > 0 ? SCREENS : []) {
       const times = [];
       for (let i = 0; i < SCREEN_RUNS; i++) {
@@ -379,7 +490,9 @@ async function main() {
     await browser.close();
 
     console.log('');
-    console.log(`Lighthouse mobile performance, median of ${LIGHTHOUSE_RUNS} (target >= ${TARGETS.lighthouse}):`);
+    console.log(
+      `Lighthouse mobile performance, median of ${LIGHTHOUSE_RUNS} (target >= ${TARGETS.lighthouse}):`,
+    );
     for (const [name, prepare] of LIGHTHOUSE_RUNS > 0
       ? [
           ['tutorial', undefined],
@@ -387,7 +500,8 @@ async function main() {
         ]
       : []) {
       const results = [];
-      for (let i = 0; i < LIGHTHOUSE_RUNS; i++) results.push(await lighthouseScore(executablePath, APP, prepare));
+      for (let i = 0; i < LIGHTHOUSE_RUNS; i++)
+        results.push(await lighthouseScore(executablePath, APP, prepare));
       const score = median(results.map((r) => r.score));
       const fcp = median(results.map((r) => r.fcp));
       const lcp = median(results.map((r) => r.lcp));

@@ -4,6 +4,7 @@
 // device that has never chosen a school, the welcome board once someone has logged in here, else the login
 // page. The pieces the screen framework's app, menu and stack load as soon as they are created are named
 // for every start: fetched only then, each would be one more round trip before the first page can show.
+// Those it loads on a phone only are named for a phone only.
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -19,12 +20,11 @@ const START_EXPORTS = [
   'startHardwareBackButton',
   'startKeyboardAssist',
   'startFocusVisible',
-  // On a phone only (a browser that says it is one, as well), but then as soon as the app is up.
-  'startInputShims',
-  'startStatusTap',
   'createSwipeBackGesture',
   'createGesture',
 ];
+/** The same, of the pieces loaded on a phone only (a browser that says it is one, as well). */
+const PHONE_EXPORTS = ['startInputShims', 'startStatusTap'];
 
 /** The chunks main imports dynamically that export one of `names`. */
 function startChunks(folder, main, names) {
@@ -58,14 +58,18 @@ function withImports(folder, roots) {
 }
 
 /**
- * The chunks of every start (the start-up pieces and what they import) and, for each first page, the
- * chunks that define it and that they import, main and the start's chunks excepted.
+ * The chunks of every start (the start-up pieces and what they import), those of a phone's start besides
+ * and, for each first page, the chunks that define it and that they import, main and the start's chunks
+ * excepted.
  */
 export function firstPageChunks(folder) {
   const all = readdirSync(folder);
   const files = all.filter((f) => /^chunk-.*\.js$/.test(f));
   const main = all.find((f) => /^main-.*\.js$/.test(f));
   const start = withImports(folder, startChunks(folder, main, START_EXPORTS));
+  const phone = [...withImports(folder, startChunks(folder, main, PHONE_EXPORTS))].filter(
+    (f) => !start.has(f),
+  );
   const pages = {};
   for (const [page, selector] of Object.entries(FIRST_PAGES)) {
     const pattern = selectorPattern(selector);
@@ -73,7 +77,7 @@ export function firstPageChunks(folder) {
     if (defining.length === 0) throw new Error(`no chunk defines ${selector}`);
     pages[page] = [...withImports(folder, defining)].filter((file) => !start.has(file));
   }
-  return { start: [...start], pages };
+  return { start: [...start], phone, pages };
 }
 
 /**
@@ -81,9 +85,9 @@ export function firstPageChunks(folder) {
  * logo, which the login page and the board show first: the login page from the school's code entry, the
  * board from the session's school record, both kept under "estabelecimento".
  */
-export function preloadScript(pages) {
+export function preloadScript(pages, phone = []) {
   return `(function(){
-var pages=${JSON.stringify(pages)},first="tutorial",school,logo;
+var pages=${JSON.stringify(pages)},phone=${JSON.stringify(phone)},first="tutorial",school,logo;
 function preload(rel,href,as){var link=document.createElement("link");link.rel=rel;link.href=href;if(as)link.as=as;document.head.appendChild(link)}
 try{
 first=!localStorage.getItem("tenant")?"tutorial":localStorage.getItem("user")?"board":"login";
@@ -93,6 +97,7 @@ if(typeof logo!=="string"||!/^https?:$/.test(new URL(logo,location.href).protoco
 }catch(e){logo=null}
 pages[first].forEach(function(href){preload("modulepreload",href)});
 if(logo)preload("preload",logo,"image");
+try{if(phone.length&&(/Android|iPhone|iPad|iPod/.test(navigator.userAgent)||typeof Capacitor!=="undefined"))phone.forEach(function(href){preload("modulepreload",href)})}catch(e){}
 })();`.replace(/\n/g, '');
 }
 
@@ -102,12 +107,15 @@ export function addFirstPagePreloads(folder) {
   if (!existsSync(index)) return 0;
   const html = readFileSync(index, 'utf8');
   const named = (file) => html.includes(`"${file}"`);
-  const { start, pages } = firstPageChunks(folder);
-  const links = start.filter((file) => !named(file)).map((file) => `<link rel="modulepreload" href="${file}">`);
+  const { start, phone, pages } = firstPageChunks(folder);
+  const links = start
+    .filter((file) => !named(file))
+    .map((file) => `<link rel="modulepreload" href="${file}">`);
   const sets = Object.fromEntries(
     Object.entries(pages).map(([page, chunks]) => [page, chunks.filter((file) => !named(file))]),
   );
-  const script = `<script>${preloadScript(sets)}</script>`;
+  const phoneOnly = phone.filter((file) => !named(file));
+  const script = `<script>${preloadScript(sets, phoneOnly)}</script>`;
   writeFileSync(index, html.replace('</head>', `${links.join('')}${script}</head>`));
-  return links.length + new Set(Object.values(sets).flat()).size;
+  return links.length + phoneOnly.length + new Set(Object.values(sets).flat()).size;
 }

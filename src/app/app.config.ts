@@ -5,12 +5,10 @@ import {
   ApplicationConfig,
   ErrorHandler,
   LOCALE_ID,
-  importProvidersFrom,
   provideAppInitializer,
   provideZoneChangeDetection,
 } from '@angular/core';
 import { Environment } from '@config/config';
-import { provideKeyValueStore } from '@lib/key-value-store';
 import { PAGES } from '@lib/page-directory';
 import { ionicConfig, provideScreenFramework } from '@lib/screen-framework';
 import { AppErrorHandler } from './app-error-handler';
@@ -26,7 +24,6 @@ export const appConfig: ApplicationConfig = {
     // main thread long enough to delay a tap or a frame.
     provideAppInitializer(() => new Promise<void>((resolve) => setTimeout(resolve))),
     provideHttpClient(),
-    importProvidersFrom(provideKeyValueStore()),
     { provide: LOCALE_ID, useValue: 'pt-BR' },
     Environment,
     { provide: PAGES, useValue: PAGE_REGISTRY },

@@ -17,13 +17,21 @@ interface AnalyticsPlugin {
   ): void;
 }
 
-/** The device's analytics tracker; without the plugin (a browser) every call rejects. */
+/** The device has no analytics plugin, as in a desktop browser. */
+export class AnalyticsUnavailable extends Error {
+  constructor() {
+    super('analytics plugin not installed');
+    this.name = 'AnalyticsUnavailable';
+  }
+}
+
+/** The device's analytics tracker; without the plugin (a browser) every call rejects with `AnalyticsUnavailable`. */
 @Injectable({ providedIn: 'root' })
 export class Analytics {
   private plugin(): AnalyticsPlugin {
     const ga = (window as unknown as { ga?: Partial<AnalyticsPlugin> }).ga;
     if (typeof ga?.startTrackerWithId !== 'function' || typeof ga.trackView !== 'function') {
-      throw new Error('analytics plugin not installed');
+      throw new AnalyticsUnavailable();
     }
     return ga as AnalyticsPlugin;
   }

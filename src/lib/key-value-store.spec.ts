@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Storage } from '@ionic/storage';
-import { KeyValueStore } from './key-value-store';
+import { KEY_VALUE_DATABASE, KeyValueStore } from './key-value-store';
 
 /** The database behind the store: values copied as the real one does, every call counted. */
 class FakeDatabase {
@@ -10,10 +9,6 @@ class FakeDatabase {
   /** While set, reads wait for it. */
   gate?: Promise<void>;
 
-  async defineDriver(): Promise<void> {}
-  async create(): Promise<this> {
-    return this;
-  }
   async get(key: string): Promise<unknown> {
     this.calls.push(`get ${key}`);
     const value = structuredClone(this.data.get(key));
@@ -37,7 +32,9 @@ describe('KeyValueStore', () => {
 
   beforeEach(() => {
     database = new FakeDatabase();
-    TestBed.configureTestingModule({ providers: [{ provide: Storage, useValue: database }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: KEY_VALUE_DATABASE, useValue: async () => database }],
+    });
     store = TestBed.inject(KeyValueStore);
   });
 

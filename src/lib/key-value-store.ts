@@ -1,16 +1,28 @@
-import { Injectable, inject } from '@angular/core';
-import { Drivers, Storage } from '@ionic/storage';
-import { IonicStorageModule } from '@ionic/storage-angular';
-import * as CordovaSQLiteDriver from 'localforage-cordovasqlitedriver';
-import LocalForage from 'localforage';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { IndexedDbStore } from './indexed-db-store';
 
-/** Database name and back-end order of the app's key-value store. */
+/** Database name of the app's key-value store. */
 export const STORE_NAME = '__velmora_aluno';
-export const STORE_DRIVER_ORDER = [CordovaSQLiteDriver._driver, Drivers.IndexedDB, LocalForage.WEBSQL];
 
-export function provideKeyValueStore() {
-  return IonicStorageModule.forRoot({ name: STORE_NAME, driverOrder: STORE_DRIVER_ORDER });
+/** The database behind the store, as far as the store uses it. */
+export interface KeyValueDatabase {
+  get(key: string): Promise<unknown>;
+  set(key: string, value: unknown): Promise<unknown>;
+  remove(key: string): Promise<unknown>;
 }
+
+/**
+ * Opens the database: on a device the storage library with its SQLite driver, loaded only there; in a
+ * browser IndexedDB in the same layout.
+ */
+export const KEY_VALUE_DATABASE = new InjectionToken<() => Promise<KeyValueDatabase>>('KEY_VALUE_DATABASE', {
+  providedIn: 'root',
+  factory: () => async () =>
+    Capacitor.isNativePlatform()
+      ? (await import('./device-database')).openDeviceDatabase(STORE_NAME)
+      : new IndexedDbStore(STORE_NAME),
+});
 
 /**
  * The persistent store of JSON values. Accepts calls at once and runs them once the back end is open;
@@ -22,18 +34,15 @@ export function provideKeyValueStore() {
  */
 @Injectable({ providedIn: 'root' })
 export class KeyValueStore {
-  private readonly storage = inject(Storage);
-  private ready?: Promise<Storage>;
+  private readonly openDatabase = inject(KEY_VALUE_DATABASE);
+  private ready?: Promise<KeyValueDatabase>;
   private readonly kept = new Map<string, unknown>();
   /** Counts writes, so that a read that began before one does not keep the older value. */
   private writes = 0;
   private readonly reading = new Map<string, Promise<unknown>>();
 
-  private open(): Promise<Storage> {
-    this.ready ??= this.storage
-      .defineDriver(CordovaSQLiteDriver)
-      .catch((error) => console.warn('SQLite driver unavailable', error))
-      .then(() => this.storage.create());
+  private open(): Promise<KeyValueDatabase> {
+    this.ready ??= this.openDatabase();
     return this.ready;
   }
 

@@ -15,23 +15,34 @@ vi.mock('onesignal-cordova-plugin', () => ({ default: plugin }));
 
 describe('Push', () => {
   let warn: ReturnType<typeof vi.spyOn>;
+  let info: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
     plugin.initialize.mockClear();
     warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
   });
 
   afterEach(() => vi.restoreAllMocks());
 
-  it('in a browser leaves the plugin alone and says once that the service is unavailable', async () => {
+  it('in a browser leaves the plugin alone and says once, in one plain line, that there is no service', async () => {
     const onIds = vi.fn();
     const push = new Push();
     await push.start('app-id', onIds);
     await push.start('app-id', onIds);
     expect(plugin.initialize).not.toHaveBeenCalled();
     expect(onIds).not.toHaveBeenCalled();
-    expect(warn).toHaveBeenCalledOnce();
-    expect(warn.mock.calls[0][0]).toBe('Push: service unavailable');
+    expect(warn).not.toHaveBeenCalled();
+    expect(info.mock.calls).toEqual([['Push: no push service in a browser; notifications are off']]);
+  });
+
+  it('on a device says a failing start in one line with its cause', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    plugin.initialize.mockImplementationOnce(() => {
+      throw new Error('no app id');
+    });
+    await new Push().start('app-id', vi.fn());
+    expect(warn.mock.calls).toEqual([['Push: service unavailable (no app id)']]);
   });
 
   it('on a device initialises the service and hands over the ids when they come', async () => {

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { causeOf } from './diagnostic';
 
 /** The device's ids at the push service. */
 export interface PushIds {
@@ -10,9 +11,9 @@ export interface PushIds {
 }
 
 /**
- * The OneSignal push service. Outside a device (a browser) it is unavailable: every step here fails quietly
- * with a diagnostic line, and the app carries on. A browser does not even fetch the plugin's code, which
- * only works on a device.
+ * The OneSignal push service. Outside a device (a browser) it is absent: that is said in one line, and the
+ * app carries on. A browser does not even fetch the plugin's code, which only works on a device. A failure
+ * on a device is said in one line too, with its cause.
  */
 @Injectable({ providedIn: 'root' })
 export class Push {
@@ -25,8 +26,11 @@ export class Push {
    * initialisation is done (not when the ids come).
    */
   async start(appId: string, onIds: (ids: PushIds) => void): Promise<void> {
+    if (!Capacitor.isNativePlatform()) {
+      this.sayOnce('Push: no push service in a browser; notifications are off', 'info');
+      return;
+    }
     try {
-      if (!Capacitor.isNativePlatform()) throw new Error('not on a device');
       const OneSignal = (await import('onesignal-cordova-plugin')).default;
       OneSignal.initialize(appId);
       // Not preventing the default shows the notification while the app is in front.
@@ -37,14 +41,14 @@ export class Push {
         OneSignal.User.pushSubscription.getIdAsync(),
       ])
         .then(([pushToken, userId]) => onIds({ pushToken, userId }))
-        .catch((error) => this.sayOnce('Push: ids unavailable', error));
+        .catch((error) => this.sayOnce(`Push: device ids unavailable (${causeOf(error)})`));
     } catch (error) {
-      this.sayOnce('Push: service unavailable', error);
+      this.sayOnce(`Push: service unavailable (${causeOf(error)})`);
     }
   }
 
-  private sayOnce(line: string, error: unknown): void {
-    if (!this.said.has(line)) console.warn(line, error);
+  private sayOnce(line: string, level: 'info' | 'warn' = 'warn'): void {
+    if (!this.said.has(line)) console[level](line);
     this.said.add(line);
   }
 }

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { oneSignalAppId, trackerId } from '@config/config';
-import { Analytics } from '@lib/analytics';
+import { Analytics, AnalyticsUnavailable } from '@lib/analytics';
 import { Push, PushIds } from '@lib/push';
 import { CurrentAccount } from '@models/session';
 import { LoginProvider } from '@providers/login/login.provider';
@@ -25,6 +25,7 @@ describe('DeviceRegistration', () => {
     });
     analytics = { startTrackerWithId: vi.fn(async () => undefined), trackView: vi.fn(async () => undefined) };
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -97,47 +98,77 @@ describe('DeviceRegistration', () => {
       expect(console.warn).not.toHaveBeenCalled();
     } else {
       expect(analytics.trackView).not.toHaveBeenCalled();
-      expect(console.warn).toHaveBeenCalledWith('Error starting GoogleAnalytics', expect.any(Error));
+      expect(vi.mocked(console.warn).mock.calls).toEqual([
+        ['Analytics: not started (no user with a role in the session)'],
+      ]);
     }
   });
 
-  it('a tracker that cannot start records no view and prints the diagnostic line', async () => {
+  it.each<[string, Error, 'info' | 'warn', string]>([
+    [
+      'no plugin (a browser)',
+      new AnalyticsUnavailable(),
+      'info',
+      'Analytics: no analytics plugin in a browser; page views are not recorded',
+    ],
+    [
+      'a plugin that fails',
+      new Error('tracker id refused'),
+      'warn',
+      'Analytics: not started (tracker id refused)',
+    ],
+  ])('a tracker that cannot start, %s: no view, one plain line', async (_case, error, level, line) => {
     await store.set('currentAccount', { user: { id: 1, roles: [{ nome: 'Professor' }] } });
-    analytics.startTrackerWithId.mockRejectedValue(new Error('plugin not installed'));
+    analytics.startTrackerWithId.mockRejectedValue(error);
     await TestBed.inject(DeviceRegistration).startAnalytics();
     expect(analytics.trackView).not.toHaveBeenCalled();
-    expect(console.warn).toHaveBeenCalledWith('Error starting GoogleAnalytics', expect.any(Error));
+    expect(vi.mocked(console[level]).mock.calls).toEqual([[line]]);
+    expect(console[level === 'info' ? 'warn' : 'info']).not.toHaveBeenCalled();
   });
 
   it('says an unavailable tracker once, however many home visits start it again', async () => {
-    analytics.startTrackerWithId.mockRejectedValue(new Error('plugin not installed'));
+    analytics.startTrackerWithId.mockRejectedValue(new AnalyticsUnavailable());
     const registration = TestBed.inject(DeviceRegistration);
     for (let visit = 0; visit < 3; visit++) await registration.startAnalytics();
     expect(analytics.startTrackerWithId).toHaveBeenCalledTimes(3);
-    expect(console.warn).toHaveBeenCalledTimes(1);
+    expect(console.info).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('device adapters outside a device', () => {
-  beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+  beforeEach(() => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  });
   afterEach(() => vi.restoreAllMocks());
 
-  it('the push service and the analytics plugin fail quietly in a browser', async () => {
+  it('the push service and the analytics plugin are absent in a browser, without a warning', async () => {
     const onIds = vi.fn();
     await expect(new Push().start('app-id', onIds)).resolves.toBeUndefined();
-    await expect(new Analytics().startTrackerWithId('UA-1')).rejects.toThrow(
-      'analytics plugin not installed',
-    );
+    await expect(new Analytics().startTrackerWithId('UA-1')).rejects.toBeInstanceOf(AnalyticsUnavailable);
     expect(onIds).not.toHaveBeenCalled();
-    expect(console.warn).toHaveBeenCalled();
+    expect(console.warn).not.toHaveBeenCalled();
   });
 
-  it('says an unavailable push service once per run', async () => {
-    const push = new Push();
-    for (let visit = 0; visit < 3; visit++) await push.start('app-id', vi.fn());
-    expect(
-      vi.mocked(console.warn).mock.calls.filter(([line]) => line === 'Push: service unavailable'),
-    ).toHaveLength(1);
+  it('a start in a browser says each absent service once, in one line of text', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideMemoryStore(new MemoryKeyValueStore()),
+        { provide: LoginProvider, useValue: { setUUID: vi.fn() } },
+      ],
+    });
+    const registration = TestBed.inject(DeviceRegistration);
+    for (let visit = 0; visit < 3; visit++) {
+      registration.setuPush();
+      await registration.startAnalytics();
+    }
+    expect(console.warn).not.toHaveBeenCalled();
+    expect(vi.mocked(console.info).mock.calls).toEqual([
+      ['Push: no push service in a browser; notifications are off'],
+      ['Analytics: no analytics plugin in a browser; page views are not recorded'],
+    ]);
   });
 });
 

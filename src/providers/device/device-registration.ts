@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { oneSignalAppId, trackerId } from '@config/config';
-import { Analytics } from '@lib/analytics';
+import { Analytics, AnalyticsUnavailable } from '@lib/analytics';
 import { KeyValueStore } from '@lib/key-value-store';
+import { causeOf } from '@lib/diagnostic';
 import { Push, PushIds } from '@lib/push';
 import { CurrentAccount } from '@models/session';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
@@ -48,9 +49,13 @@ export class DeviceRegistration {
       if (!role) throw new Error('no user with a role in the session');
       await this.analytics.trackView(role);
     } catch (error) {
-      const cause = error instanceof Error ? error.message : String(error);
-      if (!this.said.has(cause)) console.warn('Error starting GoogleAnalytics', error);
-      this.said.add(cause);
+      // A browser has no tracker: said as a fact, not as a fault.
+      const line =
+        error instanceof AnalyticsUnavailable
+          ? 'Analytics: no analytics plugin in a browser; page views are not recorded'
+          : `Analytics: not started (${causeOf(error)})`;
+      if (!this.said.has(line)) console[error instanceof AnalyticsUnavailable ? 'info' : 'warn'](line);
+      this.said.add(line);
     }
   }
 }
