@@ -2,9 +2,11 @@ import { Locator, Page } from '@playwright/test';
 import { expect } from '../fixtures';
 import { shown, toHome } from '../login-helpers';
 import { optionArrived, pick } from '../pickers';
-import { FaultRow, failureSaid, saidFor } from './rows';
+import { FAULTS, FaultRow, failureSaid, saidFor } from './rows';
 
 // Alterations of stored records, the recipients post, the observation and the extra lesson.
+
+const UNREADABLE = FAULTS[2];
 
 const bar = (host: Locator, name: string) => host.locator('xtab').getByRole('button', { name });
 const alertButton = (page: Page, name: string) =>
@@ -87,7 +89,12 @@ export const savesRows: FaultRow[] = [
     },
     fill: ({ page }) => pick(page, dialog(page).locator('ion-select.curso'), 'Ensino Fundamental II'),
     save: ({ page }) => bar(dialog(page), 'Enviar').click(),
-    failureShown: ({ page, fault }) => failureSaid(page, saidFor(fault, 'Ocorreu um erro, tente novamente.')),
+    // An answer that cannot be read may still have stored the rule: the dialog says so, not that it failed.
+    failureShown: ({ page, fault }) =>
+      failureSaid(
+        page,
+        fault === UNREADABLE ? /não pôde ser lida/ : saidFor(fault, 'Ocorreu um erro, tente novamente.'),
+      ),
     kept: ({ page }) =>
       expect
         .poll(() =>
