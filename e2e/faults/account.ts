@@ -87,6 +87,8 @@ export const accountRows: FaultRow[] = [
       // changed or not.
       await expect(alert).toContainText(PASSWORD_SAID[fault.name]);
       await expect(alert).not.toContainText('não foi alterada');
+      // No failure reads as a refusal, which would send the user back to the login.
+      await expect(alert.getByRole('button', { name: 'Continuar' })).toHaveCount(0);
       // Its text is there before it is presented; a key pressed before then closes nothing.
       await expect(alert).toBeVisible();
       await page.keyboard.press('Escape');

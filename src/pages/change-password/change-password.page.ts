@@ -142,6 +142,9 @@ export class ChangePasswordPage {
       case 'unreachable':
         await this.ui.alert('Aviso', UNREACHABLE, ['Ok']);
         return;
+      case 'fault':
+        await this.ui.alert('Aviso', answer.message, ['Ok']);
+        return;
       case 'no-answer':
         await this.ui.alert('Aviso', NO_ANSWER, ['Ok']);
         return;

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { default_password, refused_passwords } from '@config/config';
-import { failureKind, timedOut } from '@lib/failure';
+import { UNREACHABLE, failureKind, failureText, timedOut } from '@lib/failure';
 
 /**
  * The passwords the change refuses, in their fixed order: the first extra refused password, the initial
@@ -25,26 +25,30 @@ export function checkNewPassword(nova: string | null, confirmacao: string | null
 
 /**
  * How the server answered a change: accepted, accepted without its notice e-mail, or refused; or the
- * server could not be reached, its answer did not come in time, or it could not be read (in the last two
- * the password may have changed all the same).
+ * server could not be reached, it failed (a 5xx, with its message when it sends one), its answer did not
+ * come in time, or it could not be read (in the last two the password may have changed all the same).
  */
 export type ChangeAnswer =
   | { kind: 'changed' }
   | { kind: 'changed-without-notice' }
   | { kind: 'refused'; message: string; technicalMessage: string }
   | { kind: 'unreachable' }
+  | { kind: 'fault'; message: string }
   | { kind: 'no-answer' }
   | { kind: 'unreadable' };
 
 /**
- * Reads a failed change: 424 is a change made without notice; a JSON error body gives the alert texts.
- * A 2xx lands here only when its body could not be read (a captive portal's page).
+ * Reads a failed change: 424 is a change made without notice; a refusal (4xx) with a JSON body gives the
+ * alert texts, and a server fault (5xx) is not a refusal. A 2xx lands here only when its body could not be
+ * read (a captive portal's page).
  */
 export function readChangeFailure(error: unknown): ChangeAnswer {
   if (timedOut(error)) return { kind: 'no-answer' };
   if (failureKind(error) === 'unreadable') return { kind: 'unreadable' };
   if (!(error instanceof HttpErrorResponse) || error.status === 0) return { kind: 'unreachable' };
   if (error.status === 424) return { kind: 'changed-without-notice' };
+  // A server fault is no verdict on the password: its words are shown, not as a refusal.
+  if (failureKind(error) !== 'refused') return { kind: 'fault', message: failureText(error, UNREACHABLE) };
   const body = jsonBody(error.error);
   if (!body) return { kind: 'unreachable' };
   return {

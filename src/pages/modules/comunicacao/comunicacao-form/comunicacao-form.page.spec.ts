@@ -195,9 +195,13 @@ describe('ComunicacaoFormPage', () => {
     expect(h.nav.setRoot).not.toHaveBeenCalled();
   });
 
-  it('sends without a subject', async () => {
+  it.each([
+    ['without a subject', null],
+    ['with a subject of blanks as without one', '  \n\t '],
+  ])('sends %s', async (_name, subject) => {
     await users(2);
     await choose('pessoas', [2]);
+    if (subject !== null) typeInto(root.querySelector('ion-input.assunto'), subject);
     typeText('Aviso geral');
     await settle();
     const body = await sendAndAnswer({ id: 1 });

@@ -280,7 +280,8 @@ export class ComunicacaoFormPage implements OnInit {
     await this.sending.run(async () => {
       const options = this.api.initOptions();
       options.filters = {
-        assunto: this.title,
+        // A subject of blanks goes as none, like one never typed.
+        assunto: this.title?.trim() ? this.title : undefined,
         texto: this.body,
         estabelecimento_id: this.account?.estabelecimento?.id ?? null,
         destinatarios: this.destinatarios as unknown as Record<string, unknown>[],
