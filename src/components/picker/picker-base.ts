@@ -1,4 +1,5 @@
 import { Directive, Input, OnChanges, SimpleChanges, inject } from '@angular/core';
+import { failureText } from '@lib/failure';
 import { Ui } from '@lib/ui';
 import { RequestDescriptor } from '@models/session';
 import { requestOf } from '@providers/resource-path';
@@ -55,6 +56,9 @@ export function sameValue(a: unknown, b: unknown): boolean {
  *   descriptor at all changes nothing and emits nothing.
  * - Outputs are synchronous: the host's handler runs before the next input is applied.
  */
+/** What a picker says when its options could not be fetched. */
+export const PICKER_FAILED = 'Não foi possível carregar as opções. Verifique sua conexão e tente novamente.';
+
 @Directive()
 export abstract class PickerBase<R> implements OnChanges {
   private readonly ui = inject(Ui);
@@ -174,8 +178,11 @@ export abstract class PickerBase<R> implements OnChanges {
         if (!Array.isArray(answer)) throw new Error('The answer is not a list');
         return answer;
       });
-    } catch {
-      if (filtro && this.isCurrent(request) && filtro !== this.listed) this.dropChoice();
+    } catch (error) {
+      if (!filtro || !this.isCurrent(request)) return;
+      if (filtro !== this.listed) this.dropChoice();
+      // A list that did not come is said, so that an empty dropdown is not taken for "no options".
+      void this.ui.toast(failureText(error, PICKER_FAILED));
       return;
     }
     if (!this.isCurrent(request)) return;

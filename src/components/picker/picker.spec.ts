@@ -28,7 +28,7 @@ import { SelectSerieComponent } from '../select-serie/select-serie.component';
 import { SelectSituacaoComponent } from '../select-situacao/select-situacao.component';
 import { SelectStatusComponent } from '../select-status/select-status.component';
 import { SelectTurmaComponent } from '../select-turma/select-turma.component';
-import { PickerBase } from './picker-base';
+import { PICKER_FAILED, PickerBase } from './picker-base';
 
 type Row = Record<string, unknown>;
 
@@ -270,7 +270,10 @@ describe.each(MEMBERS)('picker $tag', (member) => {
         log.push('dismiss');
       }
     });
-    TestBed.configureTestingModule({ providers: [{ provide: Ui, useValue: { busy } }] });
+    const toast = vi.fn(async (message: string) => {
+      log.push(`toast ${message}`);
+    });
+    TestBed.configureTestingModule({ providers: [{ provide: Ui, useValue: { busy, toast } }] });
     TestBed.overrideComponent(member.type, {
       set: { providers: [{ provide: member.client, useValue: { [member.method]: fetch } }] },
     });
@@ -431,15 +434,16 @@ describe.each(MEMBERS)('picker $tag', (member) => {
       emitted.length = 0;
       log.length = 0;
       await hand([['filtro', descriptor({ again: true })]]);
-      expect(log).toEqual(['present', 'fetch', 'dismiss', 'emit']);
+      expect(log).toEqual(['present', 'fetch', 'dismiss', 'emit', `toast ${PICKER_FAILED}`]);
       expect([emitted, picker._id, picker.list, optionLabels()]).toEqual([[null], null, [], []]);
     },
   );
 
-  it('a failed fetch without a choice emits nothing', async () => {
+  it('a failed fetch without a choice emits nothing and says the options did not come', async () => {
     create(() => Promise.reject(new Error('500')));
     await hand([['filtro', descriptor()]]);
     expect([emitted, picker.list]).toEqual([[], []]);
+    expect(log).toContain(`toast ${PICKER_FAILED}`);
   });
 
   it.each([
@@ -505,7 +509,7 @@ class BareFlagsHostComponent {
 describe('picker flags written as bare attributes', () => {
   it('take a bare attribute as set and the text "false" as not set', async () => {
     TestBed.configureTestingModule({
-      providers: [{ provide: Ui, useValue: { busy: (work: () => unknown) => work() } }],
+      providers: [{ provide: Ui, useValue: { busy: (work: () => unknown) => work(), toast: vi.fn() } }],
     });
     const alunos = [{ id: 1, pessoa: { id: 10, nome: 'Ana' }, matriculas: [{ id: 100 }] }];
     TestBed.overrideComponent(SelectAlunoComponent, {
@@ -526,7 +530,7 @@ describe('picker flags written as bare attributes', () => {
 describe('picker members with their own values', () => {
   function create<T>(type: Type<T>, client: Type<unknown>, method: string, rows: unknown) {
     TestBed.configureTestingModule({
-      providers: [{ provide: Ui, useValue: { busy: (work: () => unknown) => work() } }],
+      providers: [{ provide: Ui, useValue: { busy: (work: () => unknown) => work(), toast: vi.fn() } }],
     });
     const fetch = vi.fn().mockResolvedValue(rows);
     TestBed.overrideComponent(type, {

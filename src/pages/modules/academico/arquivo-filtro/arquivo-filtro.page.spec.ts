@@ -4,6 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { AppReload } from '@lib/app-reload';
 import { MemoryKeyValueStore, provideMemoryStore } from '../../../../testing/memory-store';
+import { PICKER_FAILED } from '@components/picker/picker-base';
 import { NavigationDouble, UiDouble, providePageDoubles } from '../../../../testing/page-doubles';
 import { TEST_BASE, TEST_SESSION, TEST_TENANT, queryOf } from '../../../../testing/resource-client';
 import { ArquivoFiltroPage } from './arquivo-filtro.page';
@@ -189,7 +190,7 @@ describe('ArquivoFiltroPage', () => {
     expect(nav.back).toHaveBeenCalledWith();
   });
 
-  it('a failed course request leaves the levels below disabled and shows no message', async () => {
+  it('a failed course request leaves the levels below disabled and says the options did not come', async () => {
     await open();
     await settle();
     http
@@ -201,7 +202,7 @@ describe('ArquivoFiltroPage', () => {
     await settle();
     fixture.detectChanges();
     expect(disabled()).toEqual([false, true, true, true]);
-    expect(ui.toasts).toEqual([]);
+    expect(ui.toasts).toEqual([PICKER_FAILED]);
     expect(ui.openIndicators).toBe(0);
   });
 });
