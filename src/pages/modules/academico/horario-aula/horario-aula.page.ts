@@ -1,7 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -116,8 +114,6 @@ function todayWeekday(): number {
     IonItem,
     IonItemDivider,
     IonLabel,
-    IonCard,
-    IonCardContent,
   ],
   providers: [HorarioAulaProvider],
 })
