@@ -335,9 +335,25 @@ const classFiles: ListCase = {
   toast: 'Desculpa! Houve um erro ao carregar os arquivos.',
 };
 
+const questions: ListCase = {
+  list: 'questions on a task',
+  load: /\/api\/v1\/demo\/duvidas-atividades-aviso-aula\/duvida\?/,
+  open: async (page) => {
+    await toHome(page, 'professor');
+    await page.locator('page-home .bell').click();
+    await page
+      .locator('page-notifications ion-card.notification', {
+        hasText: 'A tarefa de Matemática é para entregar impressa?',
+      })
+      .click();
+    await expect(page.locator('page-duvida')).toBeVisible();
+  },
+  rows: (page) => page.locator('page-duvida .duvida'),
+  seeded: 1,
+};
+
 const FORM = 'a form: its options are choices (rule 1), it lists no records';
 const FILTER = 'a filter: its options are choices (rule 1), it lists no records';
-const TO_DO = 'its list goes through the list state; the browser case is not written yet';
 const STUDENT_VIEW = 'a student view: no login of the development server opens it; the page spec covers it';
 const HANDED =
   'lists what the screen that opens it hands over, no load; null entries are covered by the page spec';
@@ -377,7 +393,9 @@ export const LISTS: Readonly<Record<string, ScreenLists>> = {
   NewChatPage: { lists: [chatProfiles] },
   AulasRegistradasFiltroPage: { none: FILTER },
   AvisoFiltroPage: { none: FILTER },
-  ExtratoFinanceiroPage: { pending: TO_DO },
+  ExtratoFinanceiroPage: {
+    pending: 'a guardian view: no login of the development server opens it; the page spec covers it',
+  },
   TarefasFiltroPage: { none: FILTER },
   AulaConteudoPage: { none: FORM },
   AulaListPage: { none: HANDED },
@@ -415,5 +433,5 @@ export const LISTS: Readonly<Record<string, ScreenLists>> = {
   ComunicacaoPage: { lists: [threads] },
   ComunicacaoDetalhePage: { pending: 'replies; a failed reload after a reply is covered by the page spec' },
   ComunicacaoFormPage: { none: FORM },
-  DuvidaPage: { pending: TO_DO },
+  DuvidaPage: { lists: [questions] },
 };
