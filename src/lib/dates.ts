@@ -53,9 +53,12 @@ export function readDate(value: unknown): Dayjs | null {
     return local(year, month, day);
   }
   // Only ISO text is left to dayjs: a date and time without an offset is local, one with an offset exact.
-  if (!/^\d{4}-\d{2}-\d{2}[ T]\d{1,2}:\d{2}/.test(text)) return null;
+  const iso = /^(\d{4})-(\d{2})-(\d{2})[ T]\d{1,2}:\d{2}/.exec(text);
+  if (!iso) return null;
   const date = dayjs(text);
-  return date.isValid() ? date : null;
+  // An impossible day ("2024-02-30 10:00") would roll over into the next month.
+  if (!date.isValid() || !local(Number(iso[1]), Number(iso[2]), Number(iso[3]))) return null;
+  return date;
 }
 
 /** A date as shown (`pattern`, "DD/MM/YYYY" unless told), or `otherwise` when it is none or no date. */
