@@ -104,9 +104,9 @@ export class AulaPage implements OnInit {
     // Another class, subject or teacher drops the month, stage and day chosen under it.
     this.form.choices.onClear((level) => {
       if (level === 'mes') {
-        this.months++;
+        // A late answer for the month dropped is dropped with it.
+        this.days.clear();
         this.mes = null;
-        this.dataAula = [];
         this.etapas = [];
       } else if (level === 'etapaAula') this.etapa = null;
       else if (level === 'dia') this.dia = null;
