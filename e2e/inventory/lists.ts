@@ -4,7 +4,7 @@ import { FaultRow } from '../faults/rows';
 import { avisosRows } from '../faults/avisos';
 import { comunicacaoRows } from '../faults/comunicacao';
 import { registrosRows } from '../faults/registros';
-import { toHome } from '../login-helpers';
+import { installClock, toHome } from '../login-helpers';
 
 // Every screen's lists, for the list rules: a list shows what the server holds once a child screen has
 // saved or deleted, a failed load says so and keeps the rows, and one bad record spoils only itself.
@@ -267,10 +267,96 @@ const chatProfiles: ListCase = {
   seeded: 2,
 };
 
+const tasks: ListCase = {
+  list: 'tasks',
+  load: '**/api/v1/demo/atividadesdiarias?*',
+  open: async (page) => {
+    await toHome(page, 'professor');
+    await tile(page, 'Tarefas');
+  },
+  rows: (page) => page.locator('page-tarefas ion-card.tarefa'),
+  seeded: 3,
+  reload: (page) => bar(page, 'page-tarefas', 'Atualizar'),
+  toast: 'Desculpa! Houve um erro ao carregar as tarefas.',
+};
+
+const registeredLessons: ListCase = {
+  list: 'lesson days held',
+  load: '**/api/v1/demo/registroaulas/aulasrealizadasdias?*',
+  open: async (page) => {
+    await installClock(page);
+    await toHome(page, 'professor');
+    await page.evaluate(() => (location.hash = '#/aulas-registradas'));
+  },
+  rows: (page) => page.locator('page-aulas-registradas ion-card.aula'),
+  seeded: 8,
+  reload: async (page) => {
+    await page.locator('page-aulas-registradas').getByRole('button', { name: 'Busca avançada' }).click();
+    await page.locator('page-aulas-registradas-filtro').getByRole('button', { name: 'Filtrar' }).click();
+  },
+};
+
+const photoBoard: ListCase = {
+  list: 'students of the chosen class',
+  load: '**/api/v1/demo/alunos?*',
+  open: async (page) => {
+    await toHome(page, 'professor');
+    await tile(page, 'Carometro');
+    const board = page.locator('page-carometro');
+    await board.locator('curso-serie-turma ion-searchbar').click();
+    await board.getByRole('option', { name: 'ensino fundamental ii/6º ano/6º ano a' }).click();
+  },
+  rows: (page) => page.locator('page-carometro .aluno'),
+  seeded: 3,
+};
+
+const teachers: ListCase = {
+  list: 'teachers of the first class',
+  load: /\/api\/v1\/demo\/professores\?(.*&)?turma=/,
+  open: async (page) => {
+    await toHome(page, 'professor');
+    await page.evaluate(() => (location.hash = '#/professores'));
+  },
+  rows: (page) => page.locator('page-professores ion-item'),
+  seeded: 2,
+};
+
+const classFiles: ListCase = {
+  list: 'class files',
+  load: '**/api/v1/demo/arquivos?*',
+  open: async (page) => {
+    await installClock(page);
+    await toHome(page, 'admin');
+    await tile(page, 'Arquivos');
+  },
+  rows: (page) => page.locator('page-arquivo-aula ion-card.arquivo'),
+  seeded: 2,
+  reload: (page) => bar(page, 'page-arquivo-aula', 'Atualizar'),
+  toast: 'Desculpa! Houve um erro ao carregar os arquivos.',
+};
+
+const questions: ListCase = {
+  list: 'questions on a task',
+  load: /\/api\/v1\/demo\/duvidas-atividades-aviso-aula\/duvida\?/,
+  open: async (page) => {
+    await toHome(page, 'professor');
+    await page.locator('page-home .bell').click();
+    await page
+      .locator('page-notifications ion-card.notification', {
+        hasText: 'A tarefa de Matemática é para entregar impressa?',
+      })
+      .click();
+    await expect(page.locator('page-duvida')).toBeVisible();
+  },
+  rows: (page) => page.locator('page-duvida .duvida'),
+  seeded: 1,
+};
+
 const FORM = 'a form: its options are choices (rule 1), it lists no records';
 const FILTER = 'a filter: its options are choices (rule 1), it lists no records';
-const TO_DO = 'its list goes through the list state; the browser case is not written yet';
-const NOT_MOVED = 'its list is not on the list state yet: a failure or a bad record is not checked here';
+const STUDENT_VIEW = 'a student view: no login of the development server opens it; the page spec covers it';
+const HANDED =
+  'lists what the screen that opens it hands over, no load; null entries are covered by the page spec';
 
 export const LISTS: Readonly<Record<string, ScreenLists>> = {
   CalendarModalPage: { none: 'a date picker' },
@@ -283,45 +369,55 @@ export const LISTS: Readonly<Record<string, ScreenLists>> = {
   MenuPage: { none: 'a grid of entries held by the app' },
   MinhaContaPage: { none: FORM },
   MobileCodesPage: { none: 'the schools kept on the device; adding one is a save (fault table)' },
-  ArquivoAulaPage: { pending: TO_DO },
+  ArquivoAulaPage: { lists: [classFiles] },
   ArquivoCriarPage: { none: FORM },
-  AulasRegistradasPage: { pending: NOT_MOVED },
+  AulasRegistradasPage: { lists: [registeredLessons] },
   ArquivoFiltroPage: { none: FILTER },
-  CalendarDetailsPage: { pending: NOT_MOVED },
+  CalendarDetailsPage: { none: 'one event handed to it, no load' },
   CalendarioListarPage: { none: 'the day list shows the events the calendar hands it; see CalendarioPage' },
-  HorarioAulaPage: { pending: NOT_MOVED },
+  HorarioAulaPage: {
+    pending:
+      'one weekday of the timetable: its rows depend on the day the test runs; the page spec covers it',
+  },
   ObservacoesFiltrosPage: { none: FILTER },
   ObservacoesPage: { lists: [observations] },
   OcorrenciasPage: { lists: [incidents] },
-  TarefaDetalhePage: { pending: NOT_MOVED },
-  TarefasPage: { pending: NOT_MOVED },
-  ChatFormPage: { pending: NOT_MOVED },
-  ChatGroupPage: { pending: NOT_MOVED },
+  TarefaDetalhePage: {
+    none: 'the task handed by the list, no load; null attachments are covered by the page spec',
+  },
+  TarefasPage: { lists: [tasks] },
+  ChatFormPage: { none: 'the messages sent while it is open, no load' },
+  ChatGroupPage: { none: 'a title only, no load' },
   ChatListPage: { lists: [conversations] },
   ComunicacaoModalPage: { none: 'the summary of the thread handed to it' },
   NewChatPage: { lists: [chatProfiles] },
   AulasRegistradasFiltroPage: { none: FILTER },
   AvisoFiltroPage: { none: FILTER },
-  ExtratoFinanceiroPage: { pending: TO_DO },
+  ExtratoFinanceiroPage: {
+    pending: 'a guardian view: no login of the development server opens it; the page spec covers it',
+  },
   TarefasFiltroPage: { none: FILTER },
-  AulaConteudoPage: { pending: NOT_MOVED },
-  AulaListPage: { pending: NOT_MOVED },
-  AvaliacoesModalPage: { pending: NOT_MOVED },
-  AvaliacoesPage: { pending: NOT_MOVED },
-  BoletimPage: { pending: NOT_MOVED },
-  CarometroPage: { pending: NOT_MOVED },
-  ConteudoProgramaticoConteudoPage: { pending: NOT_MOVED },
-  ConteudoProgramaticoPage: { pending: NOT_MOVED },
+  AulaConteudoPage: { none: FORM },
+  AulaListPage: { none: HANDED },
+  AvaliacoesModalPage: { none: HANDED },
+  AvaliacoesPage: { pending: STUDENT_VIEW },
+  BoletimPage: { pending: STUDENT_VIEW },
+  CarometroPage: { lists: [photoBoard] },
+  ConteudoProgramaticoConteudoPage: { none: HANDED },
+  ConteudoProgramaticoPage: { pending: STUDENT_VIEW },
   FaltasCriarPage: { none: FILTER },
-  ProfessoresPage: { pending: TO_DO },
+  ProfessoresPage: { lists: [teachers] },
   AvisosCriarPage: { none: FORM },
   AvisosPage: { lists: [notices] },
   CalendarioCriarPage: { none: FORM },
   ObservacoesCriarPage: { none: FORM },
   OcorrenciasCriarPage: { none: FORM },
   TarefasCriarPage: { none: FORM },
-  DestinatariosPage: { pending: NOT_MOVED },
-  AulaPage: { pending: NOT_MOVED },
+  DestinatariosPage: {
+    pending:
+      'the rules handed by the record; reloaded only after an unreadable answer, covered by the page spec',
+  },
+  AulaPage: { pending: 'lesson days of a month: choices of a form first; the page spec covers the failure' },
   FaltasLancarPage: { pending: 'students of the day; failures and bad records are covered by the page spec' },
   LancarNotasPage: {
     pending: 'enrolments of the class; failures and bad records are covered by the page spec',
@@ -331,9 +427,11 @@ export const LISTS: Readonly<Record<string, ScreenLists>> = {
   NotificationsPage: { lists: [notifications] },
   LoginPage: { none: FORM },
   CalendarioPage: { lists: [calendar] },
-  FaltasPage: { pending: NOT_MOVED },
+  FaltasPage: {
+    pending: 'absence marks of the month: the count depends on the day the test runs; see the page spec',
+  },
   ComunicacaoPage: { lists: [threads] },
   ComunicacaoDetalhePage: { pending: 'replies; a failed reload after a reply is covered by the page spec' },
   ComunicacaoFormPage: { none: FORM },
-  DuvidaPage: { pending: TO_DO },
+  DuvidaPage: { lists: [questions] },
 };

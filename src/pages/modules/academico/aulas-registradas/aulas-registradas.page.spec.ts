@@ -90,7 +90,6 @@ describe('AulasRegistradasPage', () => {
   let http: HttpTestingController;
   let ui: UiDouble;
   let nav: LessonNavigationDouble;
-  let toast: ReturnType<typeof vi.spyOn>;
 
   beforeEach(async () => {
     localStorage.clear();
@@ -98,7 +97,6 @@ describe('AulasRegistradasPage', () => {
     const store = new MemoryKeyValueStore();
     store.data.set('currentAccount', structuredClone(TEST_SESSION));
     ui = new UiDouble();
-    toast = vi.spyOn(ui, 'toast');
     nav = new LessonNavigationDouble();
     TestBed.configureTestingModule({
       imports: [AulasRegistradasPage],
@@ -159,7 +157,7 @@ describe('AulasRegistradasPage', () => {
 
   it('first load: 5 lesson days held, then 5 stand-alone lessons, one after the other, shown newest first', async () => {
     await open();
-    expect(empty()).toEqual(['Nenhum registro']);
+    expect(empty()).toEqual([]);
     const first = await answer('registroaulas/aulasrealizadasdias', [HELD]);
     expect(queryOf(first.request.params)).toEqual({
       count: '5',
@@ -205,7 +203,7 @@ describe('AulasRegistradasPage', () => {
   it.each([
     ['the first request', true],
     ['the second request', false],
-  ])('when %s fails the rows are emptied and "Nenhum resultado" shows', async (_, first) => {
+  ])('when %s fails the rows are kept and the failure is said', async (_, first) => {
     await open();
     await answer('registroaulas/aulasrealizadasdias', [HELD]);
     await answer('registroaulas/aulasavulso', []);
@@ -216,10 +214,22 @@ describe('AulasRegistradasPage', () => {
       await answer('registroaulas/aulasrealizadasdias', [HELD]);
       await answer('registroaulas/aulasavulso', { error: 'x' }, 500);
     }
-    expect(cards()).toEqual([]);
-    expect(empty()).toEqual(['Nenhum registro']);
-    expect(toast).toHaveBeenLastCalledWith('Nenhum resultado', 3000, 'top');
+    expect(cards().map((c) => c.title)).toEqual(['Sexta-feira 18/12/2026']);
+    expect(root.querySelector('list-state .falha')?.textContent).toContain('Não foi possível carregar');
+    expect(root.querySelector('list-state .vazio')).toBeNull();
     expect(ui.openIndicators).toBe(0);
+  });
+
+  it('a null day, a null lesson and a day with null members leave the others shown', async () => {
+    await open();
+    await answer('registroaulas/aulasrealizadasdias', [
+      null,
+      { data: null, weekday: null, disciplinas: null, aulas: [null, { grade_alocacao: null, status: null }] },
+      HELD,
+    ]);
+    await answer('registroaulas/aulasavulso', [null]);
+    expect(cards().map((c) => c.title)).toEqual(['Sexta-feira 18/12/2026', ' ']);
+    expect(cards()[1].slots).toEqual([[' às ', 'Aula Avulso']]);
   });
 
   it('the filter opens empty each time and its record, whatever it holds, reloads 15 rows of each kind', async () => {

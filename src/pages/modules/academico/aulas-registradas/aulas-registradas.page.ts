@@ -30,6 +30,9 @@ import {
 import { AulasRegistradasProvider } from '@providers/aulas-registradas/aulas-registradas.provider';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
 import { singleFlightMethods } from '@lib/save-guard';
+import { ListStateComponent } from '@components/list-state/list-state.component';
+import { ListState } from '@lib/list-state';
+import { isRecord, recordsOf } from '@lib/records';
 
 /** A time of the timetable without its zero seconds (07:30:00 shows as 07:30; 10:00 stays 10:00). */
 export function shortTime(time: string | null | undefined): string {
@@ -81,6 +84,7 @@ export function filterQuery(
   styleUrl: './aulas-registradas.page.scss',
   imports: [
     CommomModule,
+    ListStateComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -107,7 +111,7 @@ export class AulasRegistradasPage implements OnInit {
   private readonly navigation = inject(AppNavigation);
   private readonly ui = inject(Ui);
 
-  protected aulas: AulaRegistradaDia[] = [];
+  protected readonly list = new ListState<AulaRegistradaDia>();
   /** Handed to the filter each time: it opens empty. */
   protected readonly filter: AulasRegistradasFiltro = emptyAulasFiltro();
   protected readonly slotTimes = slotTimes;
@@ -120,15 +124,17 @@ export class AulasRegistradasPage implements OnInit {
     void this.init(this.descriptor({ count: 5, sort: 'data', direction: 'desc' }));
   }
 
-  /** Loads the rows for a descriptor; a failure empties them and says so. */
+  protected get aulas(): AulaRegistradaDia[] {
+    return this.list.rows;
+  }
+
+  /** Loads the rows for a descriptor; a failure keeps the rows shown and says so. */
   async init(options: RequestDescriptor): Promise<void> {
-    try {
-      const rows = await this.presentLoading(this.aulasProvider.getAulas(options));
-      this.aulas = Array.isArray(rows) ? byDayNewestFirst(rows) : [];
-    } catch {
-      this.aulas = [];
-      void this.ui.toast('Nenhum resultado', 3000, 'top');
-    }
+    await this.list.load(async () =>
+      byDayNewestFirst(
+        recordsOf<AulaRegistradaDia>(await this.presentLoading(this.aulasProvider.getAulas(options))),
+      ),
+    );
   }
 
   /** The loading indicator "Carregando..." over a load. */
@@ -162,7 +168,14 @@ export class AulasRegistradasPage implements OnInit {
   }
 
   protected subjects(aula: AulaRegistradaDia): string {
-    return (aula.disciplinas ?? []).map((entry) => `${entry?.disciplina?.nome ?? ''} |`).join(' ');
+    return (Array.isArray(aula.disciplinas) ? aula.disciplinas : [])
+      .map((entry) => `${entry?.disciplina?.nome ?? ''} |`)
+      .join(' ');
+  }
+
+  /** The registered lessons of a day, bad entries left out. */
+  protected slots(aula: AulaRegistradaDia): AulaSlot[] {
+    return Array.isArray(aula.aulas) ? aula.aulas.filter((slot) => isRecord(slot)) : [];
   }
 
   protected statusOf(slot: AulaSlot): string {

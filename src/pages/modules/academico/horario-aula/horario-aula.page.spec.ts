@@ -199,13 +199,26 @@ describe('HorarioAulaPage', () => {
       { id: 1, grade: { horarios: [{ faixas: [faixa('7', '8', [{ dia_semana: 2 }])] }] } },
       200,
     ],
-    ['a failed request', { error: 'x' }, 500],
   ])('%s shows "Nenhum registro" and closes the indicator', async (_name, body, status) => {
     await open({ currentDay: storedWeekday(2), currentAccount: TEST_SESSION, filtros: [triple(3, 111)] });
     await answer(111, body, status);
     expect(ui.openIndicators).toBe(0);
     expect(root.querySelector('ion-card')?.textContent?.trim()).toBe('Nenhum registro');
-    expect(ui.toasts).toEqual(status === 200 ? [] : ['Não foi possível carregar o horário das aulas.']);
+    expect(ui.toasts).toEqual([]);
+  });
+
+  it.each<[string, unknown, number]>([
+    ['a failed request', { error: 'x' }, 500],
+    ['a page of HTML', '<html></html>', 200],
+  ])('%s says the timetable could not be read, never "Nenhum registro"', async (_name, body, status) => {
+    await open({ currentDay: storedWeekday(2), currentAccount: TEST_SESSION, filtros: [triple(3, 111)] });
+    await answer(111, body as object, status);
+    expect(ui.openIndicators).toBe(0);
+    expect(root.querySelector('list-state .falha')?.textContent).toContain(
+      'Não foi possível carregar o horário das aulas.',
+    );
+    expect(root.querySelector('list-state .vazio')).toBeNull();
+    expect(ui.toasts).toEqual(['Não foi possível carregar o horário das aulas.']);
   });
 
   it('without any class asks nothing and shows "Nenhum registro"', async () => {

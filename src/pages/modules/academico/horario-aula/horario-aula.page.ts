@@ -1,7 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -26,6 +24,11 @@ import { ClassTriple } from '@models/class-filter';
 import { CurrentAccount } from '@models/session';
 import { HorarioAulaProvider } from '@providers/horario-aula/horario-aula.provider';
 import { requestOf } from '@providers/resource-path';
+import { ListStateComponent } from '@components/list-state/list-state.component';
+import { ListState } from '@lib/list-state';
+import { isRecord, WrongAnswer } from '@lib/records';
+
+const LOAD_FAILED = 'Não foi possível carregar o horário das aulas.';
 
 /** Weekday names, 1 Monday to 7 Sunday. */
 export const DIAS_SEMANA: Readonly<Record<number, string>> = {
@@ -100,6 +103,7 @@ function todayWeekday(): number {
   styleUrl: './horario-aula.page.scss',
   imports: [
     SwipeDirective,
+    ListStateComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -110,8 +114,6 @@ function todayWeekday(): number {
     IonItem,
     IonItemDivider,
     IonLabel,
-    IonCard,
-    IonCardContent,
   ],
   providers: [HorarioAulaProvider],
 })
@@ -121,7 +123,8 @@ export class HorarioAulaPage implements OnInit {
   private readonly ui = inject(Ui);
 
   protected horariosAulas: GradeHoraria | null = null;
-  protected horario: HorarioEntry[] = [];
+  /** The entries of the weekday shown; a failed load keeps the timetable last read. */
+  protected readonly list = new ListState<HorarioEntry>(LOAD_FAILED);
   protected dia = todayWeekday();
   protected nomeDia = '';
 
@@ -147,19 +150,25 @@ export class HorarioAulaPage implements OnInit {
   async loadDay(): Promise<void> {
     const turma = await this.turmaId();
     if (turma === null) {
-      this.horario = [];
+      this.list.set([]);
       return;
     }
-    try {
-      this.horariosAulas = await this.ui.busy(
+    const loaded = await this.list.load(async () => {
+      const grid = await this.ui.busy(
         () => this.horarioProvider.list({ ...requestOf({}), turma_id: turma }),
         'Carregando...',
       );
-    } catch {
-      this.horariosAulas = null;
-      await this.ui.toast('Não foi possível carregar o horário das aulas.');
-    }
-    this.horario = findDay(this.horariosAulas, this.dia);
+      // No body is no timetable; a text (a page of HTML) or a list is no answer at all.
+      if (grid !== null && grid !== undefined && (grid as unknown) !== '' && !isRecord(grid))
+        throw new WrongAnswer();
+      this.horariosAulas = isRecord(grid) ? grid : null;
+      return findDay(this.horariosAulas, this.dia);
+    });
+    if (!loaded && this.list.failed) await this.ui.toast(LOAD_FAILED);
+  }
+
+  protected get horario(): HorarioEntry[] {
+    return this.list.rows;
   }
 
   /** A sideways swipe: towards the right the day before (not below Monday), towards the left the day after. */
@@ -171,7 +180,8 @@ export class HorarioAulaPage implements OnInit {
     this.dia = dia;
     await this.store.set(CURRENT_DAY, storedWeekday(dia)).catch(() => undefined);
     this.setTitle();
-    this.horario = findDay(this.horariosAulas, dia);
+    if (!this.list.failed) this.list.set(findDay(this.horariosAulas, dia));
+    else this.list.rows = findDay(this.horariosAulas, dia);
   }
 
   /**

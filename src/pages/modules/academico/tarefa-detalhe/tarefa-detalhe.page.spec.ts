@@ -162,6 +162,21 @@ describe('TarefaDetalhePage', () => {
     open.mockRestore();
   });
 
+  it('null attachments, links and members leave the rest of the task shown', async () => {
+    await start({
+      ...PLAIN,
+      curso: null,
+      disciplina: null,
+      professor: null,
+      atividade_diaria_anexos: [null, { anexo: 'lista.pdf', url: 'http://x/lista?k=1' }],
+      atividade_diaria_links: [null, { titulo: 'Leitura', link: 'https://example.org/leitura' }],
+    } as never);
+    seen()[0].flush(null);
+    expect(text('.anexo')).toEqual(['Anexo: lista.pdf']);
+    expect(text('.link')).toEqual(['Leitura']);
+    expect(text('.atividades')).toEqual(['Atividades Página 10']);
+  });
+
   it('"Abrir o Vídeo" hands the video id, not the link, to the player', async () => {
     await start(FULL);
     seen()[0].flush(null);

@@ -34,6 +34,12 @@ import { classLine } from '../shared/tarefa-view';
 import { VideoApi } from './video-api';
 import { requestOf } from '@providers/resource-path';
 import { singleFlightMethods } from '@lib/save-guard';
+import { isRecord } from '@lib/records';
+
+/** The records of a nested list of the task; a null entry or a list that is none gives nothing. */
+function entries<T>(list: readonly T[] | null | undefined): T[] {
+  return Array.isArray(list) ? list.filter((entry): boolean => isRecord(entry)) : [];
+}
 
 /** A video id of the video service: letters, digits, "-" and "_". */
 const VIDEO_ID = /^[A-Za-z0-9_-]{6,20}$/;
@@ -110,6 +116,14 @@ export class TarefaDetalhePage implements OnInit {
       tarefa.professor !== null &&
       tarefa.professor !== undefined
     );
+  }
+
+  protected anexos(tarefa: Tarefa) {
+    return entries(tarefa.atividade_diaria_anexos);
+  }
+
+  protected links(tarefa: Tarefa) {
+    return entries(tarefa.atividade_diaria_links);
   }
 
   protected open(url: unknown): void {

@@ -101,7 +101,10 @@ describe('TarefasPage', () => {
       subject: card.querySelector('.disciplina')?.textContent?.trim() ?? null,
     }));
   };
-  const empty = () => root.querySelector('ion-card:not(.tarefa)')?.textContent?.trim();
+  const empty = () =>
+    (
+      root.querySelector('list-state .mensagem') ?? root.querySelector('ion-card:not(.tarefa)')
+    )?.textContent?.trim();
 
   it.each<[string, CurrentAccount, Record<string, string>]>([
     ['an administrator sends the order and page only', account('admin'), {}],
@@ -174,6 +177,27 @@ describe('TarefasPage', () => {
     expect(cards()).toHaveLength(3);
     expect(ui.toasts).toEqual([LOAD_FAILED]);
     expect(ui.openIndicators).toBe(0);
+  });
+
+  it('a null task and a task with null members leave the others shown', async () => {
+    await start(account('admin'));
+    await answer(list()[0], [
+      null,
+      {
+        id: 43,
+        data: null,
+        curso: null,
+        serie: null,
+        turma: null,
+        disciplina: null,
+        atividade_diaria_anexos: [null],
+      },
+      TAREFA,
+    ] as never);
+    expect(cards()).toEqual([
+      { date: '', line: ' /  / ', subject: null },
+      { date: '14/12/2026', line: 'Fundamental II /  / 6º A', subject: 'Matemática' },
+    ]);
   });
 
   it('a failed first load says that the list could not be loaded, not "Nenhum registro"', async () => {

@@ -25,7 +25,10 @@ import { TarefasProvider } from '@providers/tarefas/tarefas.provider';
 import { withProfile } from '@lib/web-address';
 import { TAREFAS_PERMISSION, classLine, emptyTarefaFiltro } from '../shared/tarefa-view';
 import { requestOf } from '@providers/resource-path';
-import { LatestLoad, singleFlightMethods } from '@lib/save-guard';
+import { singleFlightMethods } from '@lib/save-guard';
+import { ListStateComponent } from '@components/list-state/list-state.component';
+import { ListState } from '@lib/list-state';
+import { isRecord } from '@lib/records';
 
 export { TAREFAS_PERMISSION, emptyTarefaFiltro };
 
@@ -39,8 +42,9 @@ const LOAD_FAILED = 'Desculpa! Houve um erro ao carregar as tarefas.';
  */
 export function prepareTarefa(tarefa: Tarefa, webapp: string): Tarefa {
   tarefa.image = false;
-  for (const anexo of tarefa.atividade_diaria_anexos ?? []) {
-    if (anexo.anexo === null || anexo.anexo === undefined) continue;
+  const anexos = Array.isArray(tarefa.atividade_diaria_anexos) ? tarefa.atividade_diaria_anexos : [];
+  for (const anexo of anexos) {
+    if (!isRecord(anexo) || anexo.anexo === null || anexo.anexo === undefined) continue;
     const name = String(anexo.anexo);
     // An address that is no URL stays as it came; it is never opened.
     const url = withProfile(anexo.url, webapp) ?? String(anexo.url ?? '');
@@ -57,6 +61,7 @@ export function prepareTarefa(tarefa: Tarefa, webapp: string): Tarefa {
   styleUrl: './tarefas.page.scss',
   imports: [
     ComponentsXtabComponent,
+    ListStateComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -82,20 +87,17 @@ export class TarefasPage implements OnInit {
   /** The registered lesson when the registered-lessons page opens the list; the list reads nothing of it. */
   @Input() aula?: unknown;
 
-  protected tarefas: Tarefa[] = [];
+  /** The cards; a failed load says so and keeps those already shown. */
+  protected readonly list = new ListState<Tarefa>('Não foi possível carregar as tarefas.');
   protected account: CurrentAccount | null = null;
   protected permission: PermissionEntry | null = null;
   /** Lent to every opening of the filter, which edits it in place. */
   readonly filter: TarefaFiltro = emptyTarefaFiltro();
   protected options: TabOptions = { menus: [] };
-  /** The last load failed (an empty list then says so instead of "Nenhum registro"). */
-  protected failed = false;
 
   protected readonly showDate = showDateOrText;
   protected readonly classLine = classLine;
 
-  /** A load that starts while another runs replaces it: the latest answer is the list. */
-  private readonly loads = new LatestLoad();
   constructor() {
     addIcons({
       add,
@@ -139,17 +141,26 @@ export class TarefasPage implements OnInit {
   async atualizar(): Promise<void> {
     if (!this.ordinaryQuery()) {
       // Nothing can be asked: the list stays empty.
-      this.loads.cancel();
-      this.tarefas = [];
+      this.list.set([]);
       return;
     }
-    try {
-      const rows = await this.loads.run(() => this.ui.busy(() => this.loadTarefas()));
-      if (rows === undefined) return;
-      this.show(rows);
-    } catch {
-      await this.loadFailed();
-    }
+    await this.run(() => this.loadTarefas());
+  }
+
+  protected get tarefas(): Tarefa[] {
+    return this.list.rows;
+  }
+
+  /** One load of the list; a later one replaces it. A failure says so and keeps the cards shown. */
+  private async run(work: () => Promise<unknown>): Promise<void> {
+    const webapp = String(this.account?.webapp ?? '');
+    const loaded = await this.list.load(async () => {
+      const rows = await this.ui.busy(work);
+      if (!Array.isArray(rows)) throw new Error('The answer is not a list');
+      return rows;
+    });
+    if (loaded) for (const row of this.list.rows) prepareTarefa(row, webapp);
+    else if (this.list.failed) await this.ui.toast(LOAD_FAILED, 3000, 'top');
   }
 
   /** Sends the ordinary query; fails without sending when it cannot be built. */
@@ -182,19 +193,6 @@ export class TarefasPage implements OnInit {
     return filters;
   }
 
-  private show(rows: unknown): void {
-    if (!Array.isArray(rows)) throw new Error('The answer is not a list');
-    const webapp = String(this.account?.webapp ?? '');
-    this.tarefas = rows.map((row: Tarefa) => prepareTarefa(row, webapp));
-    this.failed = false;
-  }
-
-  /** A failed load says so; the cards already shown stay. */
-  private async loadFailed(): Promise<void> {
-    this.failed = true;
-    await this.ui.toast(LOAD_FAILED, 3000, 'top');
-  }
-
   /**
    * Opens the filter with the list's record and loads what it hands back. Closed without a filter (its
    * "Voltar", or the phone's back button) the ordinary list comes back, with the profile's own query.
@@ -219,15 +217,7 @@ export class TarefasPage implements OnInit {
       sort: 'atividades_diarias.data',
       count: 30,
     };
-    try {
-      const rows = await this.loads.run(() =>
-        this.ui.busy(() => this.tarefasProvider.getTarefas(requestOf(filters))),
-      );
-      if (rows === undefined) return;
-      this.show(rows);
-    } catch {
-      await this.loadFailed();
-    }
+    await this.run(() => this.tarefasProvider.getTarefas(requestOf(filters)));
   }
 
   async novo(): Promise<void> {

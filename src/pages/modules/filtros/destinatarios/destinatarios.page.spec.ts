@@ -164,6 +164,20 @@ describe('DestinatariosPage', () => {
     expect(ui.openIndicators).toBe(0);
   });
 
+  it('a failed reload after an unreadable answer keeps the rules and says so', async () => {
+    const list = [{ id: 5 }] as Destinatario[];
+    await open(aviso(list));
+    await tapBar('Enviar');
+    posts()[0].error(new ProgressEvent('parse'), { status: 200, statusText: 'OK' });
+    await settle();
+    expectGet('destinatarios').flush({ message: 'x' }, { status: 500, statusText: 'Erro' });
+    await settle();
+    expect(list.map((rule) => rule.id)).toEqual([5]);
+    await showList();
+    expect(root.querySelectorAll('ion-card.regra').length).toBe(1);
+    expect(root.querySelector('list-state .falha')).not.toBeNull();
+  });
+
   it('cascades course, series and class, and sends one rule per chosen student', async () => {
     const remetente = aviso([]);
     await open(remetente);
@@ -378,9 +392,17 @@ describe('DestinatariosPage', () => {
     await settle();
     expect(root.querySelectorAll('ion-card.regra').length).toBe(1);
     expect(ui.alerts.length).toBe(1);
+    expect(ui.toasts).toEqual(['Não foi possível remover o destino. Tente novamente.']);
     expect(ui.openIndicators).toBe(0);
     // A deletion leaves the record's own list as it was.
     expect(list.length).toBe(2);
+  });
+
+  it('a null rule of the record is left out, the others show', async () => {
+    await open(aviso([null, { id: 6, curso: null }] as unknown as Destinatario[]));
+    await showList();
+    expect(root.querySelectorAll('ion-card.regra').length).toBe(1);
+    expect(root.querySelector('ion-card.regra .curso')?.textContent).toBe('Todos');
   });
 
   it.each(['Fechar', 'Voltar'])('"%s" closes the dialog handing back nothing', async (name) => {

@@ -27,6 +27,9 @@ import { ClassCascade } from '@lib/class-cascade';
 import { CommomProvider } from '@lib/commom.provider';
 import { singleFlightMethods } from '@lib/save-guard';
 import { Ui } from '@lib/ui';
+import { ListStateComponent } from '@components/list-state/list-state.component';
+import { ListState } from '@lib/list-state';
+import { isRecord } from '@lib/records';
 import { Destinatario, FlagValue, Remetente } from '@models/destinatarios';
 import { Aluno, Curso, Serie, Turma } from '@models/reference';
 import { AlunoProvider } from '@providers/aluno/aluno.provider';
@@ -58,6 +61,9 @@ export const TODOS = 'TODOS';
 export const RESPOSTA_ILEGIVEL =
   'O envio foi recebido, mas a resposta do servidor não pôde ser lida. A listagem foi recarregada: confira-a antes de enviar de novo.';
 
+const RELOAD_FAILED = 'Não foi possível carregar os destinos. Verifique sua conexão e tente novamente.';
+const DELETE_FAILED = 'Não foi possível remover o destino. Tente novamente.';
+
 /**
  * Attaches recipient rules to one notice, class file or calendar event (`remetente`) and lists the rules
  * it has, with a way to delete each.
@@ -67,6 +73,7 @@ export const RESPOSTA_ILEGIVEL =
   templateUrl: './destinatarios.page.html',
   styleUrl: './destinatarios.page.scss',
   imports: [
+    ListStateComponent,
     ComponentsXtabComponent,
     IonHeader,
     IonToolbar,
@@ -113,6 +120,8 @@ export class DestinatariosPage implements OnInit {
   protected turmas: Turma[] | null = null;
   protected alunos: Aluno[] | null = null;
   protected destinatariosList: Destinatario[] = [];
+  /** Whether the rules could be read again from the server; the list itself stays the record's. */
+  protected readonly rules = new ListState<Destinatario>(RELOAD_FAILED);
   protected segmentOptions: 'add' | 'list' = 'add';
   protected tabOptions: TabOptions = {};
 
@@ -259,12 +268,11 @@ export class DestinatariosPage implements OnInit {
       destinatarios_entidade_id: this.commom.toIntPos(this.remetente?.data?.id),
       destinatarios_entidade_type: this.remetente?.entidade_type,
     };
-    try {
-      const rows = await this.ui.busy(this.destinatarioProvider.listar(requestOf(filters)));
-      if (Array.isArray(rows)) this.destinatariosList.splice(0, this.destinatariosList.length, ...rows);
-    } catch {
-      // The list stays as it was; the alert that follows still says to check it.
-    }
+    // On a failure the list stays as it was and says so; the alert that follows still says to check it.
+    const loaded = await this.rules.load(() =>
+      this.ui.busy(this.destinatarioProvider.listar(requestOf(filters))),
+    );
+    if (loaded) this.destinatariosList.splice(0, this.destinatariosList.length, ...this.rules.rows);
   }
 
   /** "Limpar": every choice forgotten, the four flags off; the loaded lists stay. */
@@ -277,11 +285,17 @@ export class DestinatariosPage implements OnInit {
   async deleteAviso(id: number): Promise<void> {
     try {
       await this.ui.busy(this.destinatarioProvider.deleteDestinatario(id), 'Revomendo...');
-    } catch {
+    } catch (error) {
+      await this.ui.toast(failureText(error, DELETE_FAILED), 3000, 'top');
       return;
     }
     this.destinatariosList = this.destinatariosList.filter((rule) => rule.id !== id);
     await this.ui.alert('Item removido', this.messages.destinatario_removido, ['Fechar']);
+  }
+
+  /** The rules shown: a null entry of the record's list is left out. */
+  protected get regrasListadas(): Destinatario[] {
+    return this.destinatariosList.filter((rule): boolean => isRecord(rule));
   }
 
   protected closeModal(): Promise<void> {

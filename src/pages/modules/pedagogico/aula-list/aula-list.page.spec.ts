@@ -100,6 +100,15 @@ describe('AulaListPage', () => {
     expect(nav.push).not.toHaveBeenCalled();
     expect(ui.openIndicators).toBe(0);
     expect(ui.indicators).toEqual([undefined]);
+    expect(ui.toasts).toEqual(
+      status === 200 ? [] : ['Não foi possível abrir a aula. Verifique sua conexão e tente novamente.'],
+    );
+  });
+
+  it('a null lesson of the handed list is left out, the others show', async () => {
+    fixture.componentRef.setInput('params', { options: {}, aulas: [null, ...AULAS], mes: 'Dezembro' });
+    await fixture.whenStable();
+    expect(cards()).toHaveLength(3);
   });
 });
 

@@ -19,6 +19,8 @@ import { RequestFilters } from '@models/session';
 import { AulaProvider } from '@providers/aula/aula.provider';
 import { requestOf } from '@providers/resource-path';
 import { singleFlightMethods } from '@lib/save-guard';
+import { failureText } from '@lib/failure';
+import { isRecord } from '@lib/records';
 
 export interface AulaListParams {
   options: RequestFilters;
@@ -32,6 +34,8 @@ export function statusLabel(status: unknown): string {
   if (status === 0 || status === '0') return 'Não Realizada';
   return '';
 }
+
+const OPEN_FAILED = 'Não foi possível abrir a aula. Verifique sua conexão e tente novamente.';
 
 /** The extra lessons recorded for one month and stage; a card opens its lesson's form. */
 @Component({
@@ -67,7 +71,9 @@ export class AulaListPage {
   }
 
   protected get aulas(): AulaSimplificada[] {
-    return Array.isArray(this.params?.aulas) ? this.params.aulas : [];
+    // A null lesson of the handed list is left out; the others show.
+    const aulas = this.params?.aulas;
+    return Array.isArray(aulas) ? aulas.filter((aula): boolean => isRecord(aula)) : [];
   }
 
   protected back(): Promise<unknown> {
@@ -83,8 +89,8 @@ export class AulaListPage {
         const first = Array.isArray(rows) ? rows[0] : undefined;
         if (first) await this.nav.push('AulaConteudoPage', { params: { aula: first, options } });
       });
-    } catch {
-      // Nothing opens.
+    } catch (error) {
+      await this.ui.toast(failureText(error, OPEN_FAILED), 3000, 'top');
     }
   }
 }

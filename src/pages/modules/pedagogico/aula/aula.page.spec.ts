@@ -185,14 +185,16 @@ describe('AulaPage', () => {
     expect(shown('.dia') || shown('.listar') || shown('.add')).toBe(false);
   });
 
-  it('a failed month request dismisses its indicator and keeps the form', async () => {
+  it('a failed month request dismisses its indicator, keeps the form and says so', async () => {
     await open({ ...TEST_SESSION, webapp: 'professor', professor: TEACHER });
     await chooseClass();
     await answer('disciplinas', []);
     await choose('.mes', 'Maio');
     await answer('calendarioaulas/diasaulasdisponiveis', null, 500);
     expect(ui.openIndicators).toBe(0);
-    expect(ui.toasts).toEqual([]);
+    expect(root.querySelector('list-state .falha')?.textContent).toContain(
+      'Não foi possível carregar os dias de aula.',
+    );
     expect(shown('.mes') && shown('.etapa')).toBe(true);
   });
 
@@ -312,6 +314,7 @@ describe('AulaPage', () => {
     expect(nav.push).not.toHaveBeenCalled();
     expect(ui.openIndicators).toBe(0);
     expect(ui.alerts).toEqual([]);
+    expect(ui.toasts).toEqual(['Não foi possível abrir a aula. Verifique sua conexão e tente novamente.']);
   });
 });
 

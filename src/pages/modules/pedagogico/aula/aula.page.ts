@@ -17,6 +17,10 @@ import { AppNavigation } from '@lib/navigation';
 import { ComponentsModule } from '@components/components.module';
 import { KeyValueStore } from '@lib/key-value-store';
 import { Ui } from '@lib/ui';
+import { ListStateComponent } from '@components/list-state/list-state.component';
+import { ListState } from '@lib/list-state';
+import { isRecord, recordsOf } from '@lib/records';
+import { failureText } from '@lib/failure';
 import { AulaSimplificada, DiaAula } from '@models/aulas';
 import { ClassTriple } from '@models/class-filter';
 import { Etapa } from '@models/reference';
@@ -48,11 +52,16 @@ export const MES_AULA: readonly MesAula[] = [
 ].map((nome, index) => ({ id: index + 1, nome }));
 
 /** "Aula Extra": class, subject, teacher, month, stage and day lead to the lesson list or a lesson's form. */
+const DAYS_FAILED = 'Não foi possível carregar os dias de aula. Verifique sua conexão e tente novamente.';
+const LIST_FAILED = 'Não foi possível listar as aulas. Verifique sua conexão e tente novamente.';
+const OPEN_FAILED = 'Não foi possível abrir a aula. Verifique sua conexão e tente novamente.';
+
 @Component({
   selector: 'page-aula',
   templateUrl: './aula.page.html',
   styleUrl: './aula.page.scss',
   imports: [
+    ListStateComponent,
     ComponentsModule,
     IonHeader,
     IonToolbar,
@@ -81,11 +90,13 @@ export class AulaPage implements OnInit {
   protected mes: string | null = null;
   protected etapas: { etapa: Etapa }[] = [];
   protected etapa: string | null = null;
-  protected dataAula: DiaAula[] = [];
+  /** The lesson days of the chosen month; a later month's load replaces an earlier one. */
+  protected readonly days = new ListState<DiaAula>(DAYS_FAILED);
   protected dia: DiaAula | null = null;
 
-  /** Counts month choices, so that an answer for a month no longer chosen is dropped. */
-  private months = 0;
+  protected get dataAula(): DiaAula[] {
+    return this.days.rows;
+  }
 
   constructor() {
     addIcons({ 'add-circle-outline': addCircleOutline });
@@ -93,9 +104,9 @@ export class AulaPage implements OnInit {
     // Another class, subject or teacher drops the month, stage and day chosen under it.
     this.form.choices.onClear((level) => {
       if (level === 'mes') {
-        this.months++;
+        // A late answer for the month dropped is dropped with it.
+        this.days.clear();
         this.mes = null;
-        this.dataAula = [];
         this.etapas = [];
       } else if (level === 'etapaAula') this.etapa = null;
       else if (level === 'dia') this.dia = null;
@@ -142,7 +153,6 @@ export class AulaPage implements OnInit {
     this.form.choices.clear('mes');
     this.form.choices.choose('mes', nome);
     this.mes = nome;
-    const month = this.months;
     const model = this.notaModel;
     const filters = {
       turma: model.turma_id,
@@ -153,16 +163,15 @@ export class AulaPage implements OnInit {
       serie: model.serie_id,
       mes: this.mesId,
     };
-    try {
+    const loaded = await this.days.load(async () => {
       const rows = await this.ui.busy(() => this.aulaProvider.list(requestOf(filters)));
-      if (this.months !== month) return;
-      const days = Array.isArray(rows) ? rows : [];
-      this.dataAula = days;
-      // A month without lesson days offers no stage either.
-      this.etapas = days[0]?.etapas ?? [];
-    } catch {
-      // The month stays chosen; nothing else changes.
-    }
+      // A day without its date cannot be chosen; the others can.
+      return recordsOf<DiaAula>(rows).filter((row) => isRecord(row.date));
+    });
+    if (!loaded) return;
+    // A month without lesson days offers no stage either.
+    const etapas: unknown = this.days.rows[0]?.etapas;
+    this.etapas = Array.isArray(etapas) ? etapas.filter((entry) => isRecord(entry?.etapa)) : [];
   }
 
   selectEtapa(nome: string | null): void {
@@ -195,7 +204,8 @@ export class AulaPage implements OnInit {
     let rows: AulaSimplificada[];
     try {
       rows = await this.aulaProvider.getAula(requestOf(options));
-    } catch {
+    } catch (error) {
+      await this.ui.toast(failureText(error, LIST_FAILED), 3000, 'top');
       return;
     }
     if (Array.isArray(rows) && rows.length > 0) {
@@ -219,8 +229,8 @@ export class AulaPage implements OnInit {
           : { id: '', data: dia.date.short, status: '0', conteudo_aula: '', dia_mes: dia.date.full };
         await this.nav.push('AulaConteudoPage', { params: { aula, options } });
       });
-    } catch {
-      // Nothing opens.
+    } catch (error) {
+      await this.ui.toast(failureText(error, OPEN_FAILED), 3000, 'top');
     }
   }
 }

@@ -26,11 +26,13 @@ describe('AvaliacoesModalPage', () => {
       ...[...item.querySelectorAll('ion-badge')].map((badge) => badge.textContent?.trim()),
     ]);
 
-  it('titles the subject and stage and shows each evaluation with the badges that are set', async () => {
+  it('titles the subject and stage and shows each evaluation with the badges that are set, nulls left out', async () => {
     await open({
       header: { disciplina: 'História', etapa: '1º B' },
       avaliacoes: [
+        null,
         { tipo: { nome: 'Prova' }, valor_nota: '8,5', valor_format: '10,0' },
+        { tipo: null, valor_nota: null, valor_format: null },
         { tipo: { nome: 'Trabalho' }, valor_nota: null, valor_format: '5,0' },
         { tipo: { nome: 'Simulado' }, valor_nota: 0, valor_format: '' },
         { tipo: { nome: 'Recuperação' }, valor_nota: '', valor_format: 0 },
@@ -39,6 +41,7 @@ describe('AvaliacoesModalPage', () => {
     expect(root.querySelector('ion-title')?.textContent?.trim()).toBe('História - 1º B');
     expect(lines()).toEqual([
       ['Prova', 'Nota: 8,5', 'Valor: 10,0'],
+      [''],
       ['Trabalho', 'Valor: 5,0'],
       ['Simulado'],
       ['Recuperação'],

@@ -15,6 +15,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigation } from '@lib/navigation';
 import { AvaliacaoProgramada } from '@models/avaliacoes';
 import { singleFlightMethods } from '@lib/save-guard';
+import { isRecord } from '@lib/records';
 
 export interface AvaliacoesModalParam {
   header: { disciplina?: string; etapa?: string };
@@ -62,7 +63,9 @@ export class AvaliacoesModalPage implements OnInit {
 
   ngOnInit(): void {
     this.header = this.avaliacoes?.header ?? null;
-    this.rows = Array.isArray(this.avaliacoes?.avaliacoes) ? this.avaliacoes.avaliacoes : [];
+    const rows = this.avaliacoes?.avaliacoes;
+    // A null evaluation of the handed list is left out; the others show.
+    this.rows = Array.isArray(rows) ? rows.filter((row): boolean => isRecord(row)) : [];
   }
 
   protected get title(): string {

@@ -133,13 +133,20 @@ describe('AvaliacoesPage', () => {
 
   it.each<[string, unknown, number]>([
     ['a failed request', null, 500],
-    ['a row without its stage', [row(1, 2, 'Matemática', 'Prova'), { disciplina: { id: 2 } }], 200],
-  ])('%s ends with "Nenhum registro" and no indicator', async (_n, body, status) => {
+    ['a page of HTML', '<html></html>', 200],
+  ])('%s says the list could not be loaded, never "Nenhum registro"', async (_n, body, status) => {
     await open({ ...TEST_SESSION, aluno: ALUNO });
     await answer(body, status);
     expect(ui.openIndicators).toBe(0);
-    expect(ui.toasts).toEqual([]);
-    expect(empty()).toBe(true);
+    expect(root.querySelector('list-state .falha')?.textContent).toContain('Não foi possível carregar');
+    expect(empty()).toBe(false);
+  });
+
+  it('a null row and a row without its stage leave the others shown', async () => {
+    await open({ ...TEST_SESSION, aluno: ALUNO });
+    await answer([null, { disciplina: { id: 2 }, etapa: null }, row(1, 2, 'Matemática', 'Prova')]);
+    expect(screen()).toEqual([['1º B', [['Matemática', '1']]]]);
+    expect(root.querySelector('list-state .falha')).toBeNull();
   });
 
   it('walks keyed objects by whole-number keys first, in rising order', () => {

@@ -1,8 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -23,6 +21,8 @@ import { AvaliacoesProvider } from '@providers/avaliacoes/avaliacoes.provider';
 import { scoped, studentEnrolment } from '../shared/student-enrolment';
 import { requestOf } from '@providers/resource-path';
 import { singleFlightMethods } from '@lib/save-guard';
+import { ListStateComponent } from '@components/list-state/list-state.component';
+import { ListState } from '@lib/list-state';
 
 export interface GrupoEtapa {
   etapa: Etapa;
@@ -33,7 +33,8 @@ export interface GrupoEtapa {
 export function groupByStage(rows: AvaliacaoProgramada[]): GrupoEtapa[] {
   const stages = new Map<number, { etapa: Etapa; buckets: Map<number, AvaliacaoProgramada[]> }>();
   for (const row of rows) {
-    if (!row?.etapa || !row.disciplina) throw new Error('A row without its stage or subject');
+    // A row without its stage or subject has no place in the groups; the others still show.
+    if (!row?.etapa || !row.disciplina) continue;
     const stageId = Number(row.etapa.id);
     let group = stages.get(stageId);
     if (!group) stages.set(stageId, (group = { etapa: row.etapa, buckets: new Map() }));
@@ -59,6 +60,7 @@ const sameSubjectAndStage = (a: AvaliacaoProgramada, b: AvaliacaoProgramada) =>
   templateUrl: './avaliacoes.page.html',
   styleUrl: './avaliacoes.page.scss',
   imports: [
+    ListStateComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -70,8 +72,6 @@ const sameSubjectAndStage = (a: AvaliacaoProgramada, b: AvaliacaoProgramada) =>
     IonItem,
     IonLabel,
     IonBadge,
-    IonCard,
-    IonCardContent,
   ],
   providers: [AvaliacoesProvider],
 })
@@ -81,8 +81,12 @@ export class AvaliacoesPage implements OnInit {
   private readonly nav = inject(AppNavigation);
   private readonly ui = inject(Ui);
 
-  protected programadas: AvaliacaoProgramada[] = [];
+  protected readonly list = new ListState<AvaliacaoProgramada>();
   protected avaliacoes: GrupoEtapa[] = [];
+
+  protected get programadas(): AvaliacaoProgramada[] {
+    return this.list.rows;
+  }
 
   constructor() {
     singleFlightMethods(this, 'itemSelected');
@@ -97,7 +101,10 @@ export class AvaliacoesPage implements OnInit {
     const { student, matricula } = studentEnrolment(account);
     // A session without a student (every staff login), or a student without an enrolment, has no
     // evaluations to ask for: "Nenhum registro".
-    if (!student || !scoped(matricula?.id, matricula?.turma_id)) return;
+    if (!student || !scoped(matricula?.id, matricula?.turma_id)) {
+      this.list.set([]);
+      return;
+    }
     const filters = {
       page: 1,
       count: -1,
@@ -105,18 +112,10 @@ export class AvaliacoesPage implements OnInit {
       turma: matricula?.turma_id,
       periodoLetivo: account?.periodoLetivo,
     };
-    try {
-      await this.ui.busy(async () => {
-        const rows = await this.avaliacoesProvider.programadas(requestOf(filters));
-        const list = Array.isArray(rows) ? rows : [];
-        const groups = groupByStage(list);
-        this.programadas = list;
-        this.avaliacoes = groups;
-      }, 'Carregando...');
-    } catch {
-      this.programadas = [];
-      this.avaliacoes = [];
-    }
+    const loaded = await this.list.load(() =>
+      this.ui.busy(() => this.avaliacoesProvider.programadas(requestOf(filters)), 'Carregando...'),
+    );
+    if (loaded) this.avaliacoes = groupByStage(this.list.rows);
   }
 
   itemCount(row: AvaliacaoProgramada): number {

@@ -131,13 +131,26 @@ describe('BoletimPage', () => {
 
   it.each<[string, unknown, number, boolean]>([
     ['an answer without stages', { disciplinas: {} }, 200, false],
-    ['a failed request', null, 500, true],
-  ])('%s: no chooser; "Nenhum registro" %s', async (_n, body, status, emptyShown) => {
+    ['a failed request', null, 500, false],
+    ['a page of HTML', '<html></html>', 200, false],
+  ])('%s: no chooser, no "Nenhum registro"', async (_n, body, status) => {
     await open({ ...TEST_SESSION, aluno: ALUNO });
     await answer(body, status);
     expect(ui.openIndicators).toBe(0);
     expect(root.querySelector('ion-select')).toBeNull();
-    expect(empty()).toBe(emptyShown);
+    expect(empty()).toBe(false);
+    expect(root.querySelector('list-state .falha') !== null).toBe(status !== 200 || typeof body === 'string');
+  });
+
+  it('a null subject and a subject with null members leave the others shown', async () => {
+    await open({ ...TEST_SESSION, aluno: ALUNO });
+    const disciplinas = Object.values(BOLETIM.disciplinas as object);
+    await answer({ ...BOLETIM, disciplinas: [null, { nome: null, etapas: null }, ...disciplinas] });
+    await chooseStage(1);
+    expect(cards()).toEqual([
+      ['Matemática', 'Prova: 7,5'],
+      ['História', 'Prova: 9', 'Trabalho: 4,5', 'Recuperação: 6'],
+    ]);
   });
 });
 

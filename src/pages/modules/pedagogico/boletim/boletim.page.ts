@@ -14,6 +14,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { KeyValueStore } from '@lib/key-value-store';
 import { Ui } from '@lib/ui';
+import { ListStateComponent } from '@components/list-state/list-state.component';
+import { ListState } from '@lib/list-state';
+import { WrongAnswer } from '@lib/records';
 import { Boletim, BoletimAvaliacao, BoletimDisciplina } from '@models/avaliacoes';
 import { CurrentAccount } from '@models/session';
 import { StudentSession } from '@models/student-session';
@@ -49,6 +52,7 @@ export function cardsOf(disciplinas: BoletimDisciplina[], etapa: EtapaBoletim | 
   templateUrl: './boletim.page.html',
   styleUrl: './boletim.page.scss',
   imports: [
+    ListStateComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -71,7 +75,8 @@ export class BoletimPage implements OnInit {
   private readonly ui = inject(Ui);
 
   protected boletins: Boletim | [] = [];
-  protected disciplinas: BoletimDisciplina[] = [];
+  /** The subjects of the report card; a failed load says so. */
+  protected readonly list = new ListState<BoletimDisciplina>();
   protected etapas: EtapaBoletim | null = null;
   protected boletim: BoletimCard[] = [];
 
@@ -79,8 +84,13 @@ export class BoletimPage implements OnInit {
     void this.load();
   }
 
+  protected get disciplinas(): BoletimDisciplina[] {
+    return this.list.rows;
+  }
+
+  /** The server answered that there is no report card (or there is none to ask for). */
   protected get vazio(): boolean {
-    return Array.isArray(this.boletins) && this.boletins.length === 0;
+    return this.list.status === 'ready' && Array.isArray(this.boletins) && this.boletins.length === 0;
   }
 
   protected get stages(): EtapaBoletim[] {
@@ -93,7 +103,10 @@ export class BoletimPage implements OnInit {
     const { student, matricula } = studentEnrolment(account);
     // A session without a student (every staff login), or a student without an enrolment, has no report
     // card to ask for: "Nenhum registro".
-    if (!student || !scoped(matricula?.id, matricula?.turma_id)) return;
+    if (!student || !scoped(matricula?.id, matricula?.turma_id)) {
+      this.list.set([]);
+      return;
+    }
     const filters = {
       page: 1,
       count: -1,
@@ -101,16 +114,13 @@ export class BoletimPage implements OnInit {
       turma: matricula?.turma_id,
       periodoLetivo: account?.periodoLetivo,
     };
-    try {
+    await this.list.load(async () => {
       const answer = await this.ui.busy(() => this.boletimProvider.list(requestOf(filters)), 'Carregando...');
-      if (!answer || typeof answer !== 'object') return;
-      if (!Array.isArray(answer) && answer.disciplinas) {
-        this.disciplinas.push(...membersOf<BoletimDisciplina>(answer.disciplinas));
-      }
+      // A text (a page of HTML) or no body is no report card.
+      if (!answer || typeof answer !== 'object') throw new WrongAnswer();
       this.boletins = answer;
-    } catch {
-      // "Nenhum registro" stays.
-    }
+      return Array.isArray(answer) ? [] : membersOf<BoletimDisciplina>(answer.disciplinas);
+    });
   }
 
   setEtapa(id: unknown): void {

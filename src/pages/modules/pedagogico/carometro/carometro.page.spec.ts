@@ -144,12 +144,25 @@ describe('CarometroPage', () => {
     expect(boxes().map((b) => b[1])).toEqual(['bruno']);
   });
 
-  it('a failed load leaves the board empty and says nothing', async () => {
+  it.each<[string, unknown, number]>([
+    ['a failed load', { error: 'x' }, 500],
+    ['a page of HTML', '<html></html>', 200],
+  ])('%s says so, never "Nenhum registro"', async (_, body, status) => {
     await chooseClass(TRIPLE(211));
-    await answerAlunos({ error: 'x' }, 500);
+    await answerAlunos(body, status);
     expect(boxes()).toEqual([]);
-    expect(ui.toasts).toEqual([]);
+    expect(root.querySelector('list-state .falha')?.textContent).toContain('Não foi possível carregar');
+    expect(root.querySelector('list-state .vazio')).toBeNull();
     expect(ui.openIndicators).toBe(0);
+  });
+
+  it('a null student and a student without a person leave the others shown', async () => {
+    await chooseClass(TRIPLE(211));
+    await answerAlunos([null, { id: 9, pessoa: null }, ALUNOS[1]]);
+    expect(boxes()).toEqual([
+      [notFound, '', ''],
+      [notFound, 'bruno', ''],
+    ]);
   });
 });
 

@@ -10,6 +10,8 @@ import { ComponentsModule } from '@components/components.module';
 import { ClassCascade } from '@lib/class-cascade';
 import { CommomProvider } from '@lib/commom.provider';
 import { Ui } from '@lib/ui';
+import { ListStateComponent } from '@components/list-state/list-state.component';
+import { ListState } from '@lib/list-state';
 import { ClassTriple } from '@models/class-filter';
 import { Aluno } from '@models/reference';
 import { AlunoProvider } from '@providers/aluno/aluno.provider';
@@ -20,7 +22,16 @@ import { InterceptorProvider } from '@providers/interceptor/interceptor.provider
   selector: 'page-carometro',
   templateUrl: './carometro.page.html',
   styleUrl: './carometro.page.scss',
-  imports: [ComponentsModule, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
+  imports: [
+    ListStateComponent,
+    ComponentsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+  ],
 })
 export class CarometroPage {
   private readonly alunoProvider = inject(AlunoProvider);
@@ -30,15 +41,16 @@ export class CarometroPage {
 
   protected readonly notFoundPicture = `${inject(Environment).baseURL}/uploads/notfound.png`;
   protected triple: ClassTriple = {};
-  protected alunos: Aluno[] = [];
-  /** Counts the loads, so that only the latest class fills the board. */
-  private loads = 0;
+  /** The board: the latest class's students; a failed load says so. */
+  protected readonly list = new ListState<Aluno>();
   /** The board is the class's students: another class or none empties it, and a late answer is dropped. */
   private readonly classes = new ClassCascade<number>().onClear((level) => {
-    if (level !== 'aluno') return;
-    this.loads++;
-    this.alunos = [];
+    if (level === 'aluno') this.list.clear();
   });
+
+  protected get alunos(): Aluno[] {
+    return this.list.rows;
+  }
 
   protected getCursoSerieTurma(triple: ClassTriple): void {
     this.triple = triple ?? {};
@@ -52,16 +64,9 @@ export class CarometroPage {
   }
 
   async getAlunos(turma: number, estabelecimento: unknown): Promise<void> {
-    const load = ++this.loads;
-    this.alunos = [];
     const options = this.api.initOptions();
     options.filters = { estabelecimento, blocking: false, count: '-1', turma };
-    try {
-      const rows = await this.ui.busy(this.alunoProvider.list(options));
-      if (load === this.loads) this.alunos = Array.isArray(rows) ? rows : [];
-    } catch {
-      // The board stays empty.
-    }
+    await this.list.load(() => this.ui.busy(this.alunoProvider.list(options)));
   }
 
   protected photoOf(aluno: Aluno): string {

@@ -22,7 +22,7 @@ describe('ConteudoProgramaticoConteudoPage', () => {
   }
   const text = (element: Element | null | undefined) => element?.textContent?.replace(/\s+/g, ' ').trim();
 
-  it('shows each row with its subject matters and topics, and closes with "Fechar"', async () => {
+  it('shows each row with its subject matters and topics, null entries left out, and closes with "Fechar"', async () => {
     await open({
       disciplina: { id: 4, nome: 'História' },
       conteudos: [
@@ -38,6 +38,7 @@ describe('ConteudoProgramaticoConteudoPage', () => {
                     topicos: [
                       { titulo: 'Coronelismo', descricao: 'Poder local.' },
                       { descricao: 'Sem título.' },
+                      null,
                     ],
                   },
                 },
@@ -45,8 +46,10 @@ describe('ConteudoProgramaticoConteudoPage', () => {
                 { assunto: { titulo: 'Tenentismo', descricao: 'Revoltas.', topicos: [] } },
               ],
             },
+            null,
           ],
         },
+        null,
         { titulo: 'Era Vargas' },
       ],
     });

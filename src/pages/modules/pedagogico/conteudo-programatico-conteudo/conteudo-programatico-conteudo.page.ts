@@ -13,6 +13,7 @@ import { AppNavigation } from '@lib/navigation';
 import { ConteudoProgramatico } from '@models/conteudo-programatico';
 import { Disciplina } from '@models/reference';
 import { singleFlightMethods } from '@lib/save-guard';
+import { isRecord } from '@lib/records';
 
 /** One subject's syllabus items with their subject matters and topics. */
 @Component({
@@ -46,12 +47,15 @@ export class ConteudoProgramaticoConteudoPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.rows = Array.isArray(this.conteudos) ? this.conteudos : [];
+    // A null row of the handed list is left out; the others show.
+    this.rows = Array.isArray(this.conteudos) ? this.conteudos.filter((row): boolean => isRecord(row)) : [];
     this.title = this.disciplina ? `${this.disciplina.nome ?? ''} - Assuntos` : 'Assuntos';
   }
 
   protected partsOf(row: ConteudoProgramatico) {
-    return Array.isArray(row.etapas_conteudos) ? row.etapas_conteudos : [];
+    return Array.isArray(row.etapas_conteudos)
+      ? row.etapas_conteudos.filter((part): boolean => isRecord(part))
+      : [];
   }
 
   protected linksOf(part: { assuntos_conteudos?: unknown }) {
@@ -59,6 +63,13 @@ export class ConteudoProgramaticoConteudoPage implements OnInit {
       ? (part.assuntos_conteudos as NonNullable<
           ConteudoProgramatico['etapas_conteudos']
         >[number]['assuntos_conteudos'])
+      : [];
+  }
+
+  protected topicosOf(assunto: { topicos?: unknown }) {
+    type Topico = { titulo?: string | null; descricao?: string | null };
+    return Array.isArray(assunto?.topicos)
+      ? (assunto.topicos as Topico[]).filter((t): boolean => isRecord(t))
       : [];
   }
 

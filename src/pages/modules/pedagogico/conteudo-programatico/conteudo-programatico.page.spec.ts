@@ -66,6 +66,8 @@ describe('ConteudoProgramaticoPage', () => {
     await flush();
     await answer(body, status);
     await done;
+    // Called from outside the app's zone: the screen is brought up to date by hand.
+    fixture.detectChanges();
     return complete.mock.calls.length === 1;
   }
   const lines = () =>
@@ -112,6 +114,15 @@ describe('ConteudoProgramaticoPage', () => {
     });
   });
 
+  it('a null row leaves the others shown; a page of HTML is a failure, not "Nenhum registro"', async () => {
+    await open({ ...TEST_SESSION, aluno: ALUNO });
+    await answer([null, ...ROWS]);
+    expect(lines()).toHaveLength(3);
+    expect(await pull('<html></html>')).toBe(true);
+    expect(lines()).toHaveLength(3);
+    expect(root.querySelector('list-state .falha')).not.toBeNull();
+  });
+
   it('pulling twice keeps each subject once; a failed pull keeps the list and ends the control', async () => {
     await open({ ...TEST_SESSION, aluno: ALUNO });
     await answer(ROWS);
@@ -120,6 +131,7 @@ describe('ConteudoProgramaticoPage', () => {
     expect(lines()).toHaveLength(3);
     expect(await pull(null, 500)).toBe(true);
     expect(lines()).toHaveLength(3);
+    expect(root.querySelector('list-state .falha')?.textContent).toContain('Não foi possível carregar');
     expect(ui.openIndicators).toBe(0);
     expect(ui.indicators).toEqual(['Carregando...', 'Carregando...', 'Carregando...', 'Carregando...']);
   });

@@ -1,8 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -17,6 +15,8 @@ import type { RefresherCustomEvent } from '@ionic/core';
 import { AppNavigation } from '@lib/navigation';
 import { KeyValueStore } from '@lib/key-value-store';
 import { Ui } from '@lib/ui';
+import { ListStateComponent } from '@components/list-state/list-state.component';
+import { ListState } from '@lib/list-state';
 import { ConteudoProgramatico } from '@models/conteudo-programatico';
 import { Disciplina } from '@models/reference';
 import { CurrentAccount } from '@models/session';
@@ -51,6 +51,7 @@ export function subjectsOf(rows: ConteudoProgramatico[]): DisciplinaConteudo[] {
   templateUrl: './conteudo-programatico.page.html',
   styleUrl: './conteudo-programatico.page.scss',
   imports: [
+    ListStateComponent,
     CommomModule,
     IonHeader,
     IonToolbar,
@@ -64,8 +65,6 @@ export function subjectsOf(rows: ConteudoProgramatico[]): DisciplinaConteudo[] {
     IonItem,
     IonLabel,
     IonBadge,
-    IonCard,
-    IonCardContent,
   ],
   providers: [ConteudoProgramaticoProvider],
 })
@@ -75,8 +74,13 @@ export class ConteudoProgramaticoPage implements OnInit {
   private readonly nav = inject(AppNavigation);
   private readonly ui = inject(Ui);
 
-  protected conteudoProgramatico: ConteudoProgramatico[] = [];
+  /** The syllabus rows; a failed load keeps what was shown and says so. */
+  protected readonly list = new ListState<ConteudoProgramatico>();
   protected disciplinas: DisciplinaConteudo[] = [];
+
+  protected get conteudoProgramatico(): ConteudoProgramatico[] {
+    return this.list.rows;
+  }
 
   constructor() {
     singleFlightMethods(this, 'openModal');
@@ -96,16 +100,15 @@ export class ConteudoProgramaticoPage implements OnInit {
     const { student, matricula } = studentEnrolment(account);
     // A session without a student (every staff login), or a student without an enrolment, has no syllabus
     // to ask for: "Nenhum registro".
-    if (!student || !scoped(matricula?.turma?.serie_id)) return;
-    const filters = { serie: matricula?.turma?.serie_id, count: -1 };
-    try {
-      const rows = await this.ui.busy(() => this.conteudoProvider.list(requestOf(filters)), 'Carregando...');
-      const list = Array.isArray(rows) ? rows : [];
-      this.disciplinas = subjectsOf(list);
-      this.conteudoProgramatico = list;
-    } catch {
-      // The list keeps what it showed.
+    if (!student || !scoped(matricula?.turma?.serie_id)) {
+      this.list.set([]);
+      return;
     }
+    const filters = { serie: matricula?.turma?.serie_id, count: -1 };
+    const loaded = await this.list.load(() =>
+      this.ui.busy(() => this.conteudoProvider.list(requestOf(filters)), 'Carregando...'),
+    );
+    if (loaded) this.disciplinas = subjectsOf(this.list.rows);
   }
 
   findContents(id: unknown): ConteudoProgramatico[] {

@@ -190,14 +190,22 @@ describe('FaltasPage', () => {
     expect(marked()).toEqual([3, 8]);
   });
 
-  it('a failed load leaves the calendar without marks and says nothing', async () => {
+  it('a failed load keeps the marks and says so', async () => {
     await open();
     await answer(ROWS);
+    expect(marked()).toEqual([3, 8]);
     await tap('Atualizar');
     await answer({ error: 'x' }, 500);
-    expect(marked()).toEqual([]);
-    expect(ui.toasts).toEqual([]);
+    expect(marked()).toEqual([3, 8]);
+    expect(root.querySelector('list-state .falha')?.textContent).toContain('Não foi possível carregar');
     expect(ui.openIndicators).toBe(0);
+  });
+
+  it('a null absence and one without its subject leave the other marks', async () => {
+    await open();
+    await answer([null, { ...ROWS[0], disciplina: null }, ROWS[1]]);
+    expect(marked().length).toBeGreaterThan(0);
+    expect(root.querySelector('list-state .falha')).toBeNull();
   });
 
   it('"Voltar" makes the home page the root', async () => {

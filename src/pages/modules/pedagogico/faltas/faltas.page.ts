@@ -10,13 +10,16 @@ import { TabEntry, TabOptions } from '@components/xtab/xtab.component';
 import { CommomProvider } from '@lib/commom.provider';
 import { KeyValueStore } from '@lib/key-value-store';
 import { Ui } from '@lib/ui';
+import { ListStateComponent } from '@components/list-state/list-state.component';
+import { ListState } from '@lib/list-state';
 import { Falta } from '@models/faltas';
 import { CurrentAccount } from '@models/session';
 import { FaltasProvider } from '@providers/faltas/faltas.provider';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
-import { LatestLoad } from '@lib/save-guard';
 
 /** The calendar event of one absence row. */
+const LOAD_FAILED = 'Não foi possível carregar as faltas. Verifique sua conexão e tente novamente.';
+
 export function faltaEvent(row: Falta): CalendarEvent {
   return {
     date: row.dia,
@@ -39,7 +42,7 @@ export function faltaEvent(row: Falta): CalendarEvent {
   selector: 'page-faltas',
   templateUrl: './faltas.page.html',
   styleUrl: './faltas.page.scss',
-  imports: [ComponentsModule, IonContent],
+  imports: [ListStateComponent, ComponentsModule, IonContent],
   providers: [FaltasProvider],
 })
 export class FaltasPage implements OnInit {
@@ -94,20 +97,17 @@ export class FaltasPage implements OnInit {
     this.barReady = true;
   }
 
-  /** Asks the month's absences and marks their days. A failure leaves the calendar without marks. */
-  /** A load that starts while another runs replaces it: the latest answer is the list. */
-  private readonly loads = new LatestLoad();
+  /** The month's absences; a failed load keeps the marks shown and says so. */
+  protected readonly list = new ListState<Falta>(LOAD_FAILED);
+
+  /** Asks the month's absences and marks their days; the calendar comes back to the current month. */
   async loadEvents(): Promise<void> {
-    this.setEvents([]);
+    this.calendarVersion++;
     const options = this.api.initOptions();
     options.filters = { count: -1, mes: true };
-    try {
-      const rows = await this.loads.run(() => this.ui.busy(this.faltasProvider.list(options)));
-      if (rows === undefined) return;
-      this.setEvents((Array.isArray(rows) ? rows : []).map(faltaEvent));
-    } catch {
-      // No message: the calendar stays without marks.
-    }
+    if (!(await this.list.load(() => this.ui.busy(this.faltasProvider.list(options))))) return;
+    this.events = this.list.rows.map(faltaEvent);
+    this.calendarVersion++;
   }
 
   /** A tapped day: selected, and the filter form opens for it at once. */
@@ -130,12 +130,6 @@ export class FaltasPage implements OnInit {
 
   private async openFiltro(day: CalendarDay): Promise<void> {
     await this.navigation.modal('FaltasCriarPage', { day });
-  }
-
-  private setEvents(list: CalendarEvent[]): void {
-    const filled = this.events.length > 0;
-    this.events = list;
-    if (filled !== list.length > 0) this.calendarVersion++;
   }
 
   private todayCell(): CalendarDay {
