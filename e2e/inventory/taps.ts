@@ -50,6 +50,13 @@ async function avisos(page: Page): Promise<Locator> {
   return list;
 }
 
+/** A button of the options alert of the first notice. */
+async function opcaoDoAviso(page: Page, name: string): Promise<Locator> {
+  const list = await avisos(page);
+  await list.locator('ion-card.aviso ion-button.mais').first().click();
+  return page.locator('ion-alert').getByRole('button', { name });
+}
+
 /** The extra-lesson screen of a teacher, its class, subject, month, stage and day chosen. */
 async function aulaExtra(page: Page): Promise<Locator> {
   await atAddress(page, 'professor', 'aula', 'page-aula');
@@ -341,6 +348,16 @@ export const TAPS: readonly TapScreen[] = [
         reach: async (page) => (await avisos(page)).locator('xtab button', { hasText: 'Filtrar' }),
       },
       {
+        button: '"Editar" of a notice',
+        opens: 'page-avisos-criar',
+        reach: (page) => opcaoDoAviso(page, 'Editar'),
+      },
+      {
+        button: '"Excluir" of a notice',
+        sends: { url: `${API}avisos/*`, method: 'DELETE' },
+        reach: (page) => opcaoDoAviso(page, 'Excluir'),
+      },
+      {
         button: '"Destinatários" of a notice',
         sends: { url: `${API}avisos/*`, method: 'GET' },
         reach: async (page) => {
@@ -374,6 +391,17 @@ export const TAPS: readonly TapScreen[] = [
           const form = await modalFrom(page, await avisos(page), 'page-avisos-criar', 'Novo');
           await form.locator('ion-input.titulo input').fill('Passeio ao museu');
           await form.locator('ion-textarea.corpo textarea').fill('Saída às 8h do portão principal.');
+          return form.locator('xtab button', { hasText: 'Salvar' });
+        },
+      },
+      {
+        button: 'Salvar of an altered notice',
+        sends: { url: `${API}avisos/*`, method: 'PUT' },
+        reach: async (page) => {
+          await (await opcaoDoAviso(page, 'Editar')).click();
+          const form = page.locator('page-avisos-criar');
+          await expect(form.locator('ion-input.titulo input')).not.toHaveValue('');
+          await form.locator('ion-input.titulo input').fill('Passeio ao museu, novo horário');
           return form.locator('xtab button', { hasText: 'Salvar' });
         },
       },
@@ -734,6 +762,22 @@ export const TAPS: readonly TapScreen[] = [
     ],
   },
   {
+    name: 'ChangePasswordPage',
+    cases: [
+      {
+        button: 'Alterar',
+        sends: { url: `${API}seguranca/usuarios/*/changepassword*`, method: 'PUT' },
+        reach: async (page) => {
+          await atAddress(page, 'professor', 'change-password', 'page-change-password');
+          const form = page.locator('page-change-password');
+          await form.locator('ion-input[name="nova"] input').fill('Outra-senha-7');
+          await form.locator('ion-input[name="confirmacao"] input').fill('Outra-senha-7');
+          return form.getByRole('button', { name: 'Alterar' });
+        },
+      },
+    ],
+  },
+  {
     name: 'TarefasCriarPage',
     cases: [
       {
@@ -989,7 +1033,7 @@ export const TAPS: readonly TapScreen[] = [
     name: 'BoasVindasPage',
     none: '"Ir ao menu" makes the home grid the root; a second root replaces the first',
   },
-  { name: 'ChangePasswordPage', none: 'its save is one run at a time through its own guard (unit spec)' },
+
   { name: 'ComoUsarPage', none: '"Continuar" makes the login page the root and sends nothing' },
   {
     name: 'ConfiguracaoPage',
