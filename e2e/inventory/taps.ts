@@ -241,6 +241,62 @@ async function faltasCriar(page: Page): Promise<Locator> {
   return form;
 }
 
+/** A list of `user` opened from its address, its first card shown; resolves its first "Opções" button. */
+async function opcoes(page: Page, user: keyof typeof USERS, segment: string, card: string): Promise<Locator> {
+  await atAddress(page, user, segment, `page-${segment}`);
+  const first = page.locator(`page-${segment} ${card}`).first();
+  await expect(first).toBeVisible();
+  return first.getByRole('button', { name: 'Opções' });
+}
+
+/** A button of the options alert of a list's first card. */
+async function opcao(
+  page: Page,
+  user: keyof typeof USERS,
+  segment: string,
+  card: string,
+  name: string,
+): Promise<Locator> {
+  await (await opcoes(page, user, segment, card)).click();
+  return page.locator('ion-alert').getByRole('button', { name, exact: true });
+}
+
+/** The cases of a list's card options: the alert, its form, its delete (and its archive). */
+function cardOptions(
+  user: keyof typeof USERS,
+  segment: string,
+  card: string,
+  form: string,
+  resource: string,
+  extra: readonly TapCase[] = [],
+): TapCase[] {
+  return [
+    { button: '"Opções" of a card', opens: 'ion-alert', reach: (page) => opcoes(page, user, segment, card) },
+    {
+      button: '"Editar" of a card',
+      opens: form,
+      reach: (page) => opcao(page, user, segment, card, 'Editar'),
+    },
+    {
+      button: '"Excluir" of a card',
+      sends: { url: `${API}${resource}/*`, method: 'DELETE' },
+      reach: (page) => opcao(page, user, segment, card, 'Excluir'),
+    },
+    ...extra,
+  ];
+}
+
+/** A registro list's options, with the administrator's "Arquivar". */
+function registroOptions(segment: 'observacoes' | 'ocorrencias'): TapCase[] {
+  return cardOptions('admin', segment, 'ion-card.registro', `page-${segment}-criar`, segment, [
+    {
+      button: '"Arquivar" of a card',
+      sends: { url: `${API}${segment}/*/archive*`, method: 'PUT' },
+      reach: (page) => opcao(page, 'admin', segment, 'ion-card.registro', 'Arquivar'),
+    },
+  ]);
+}
+
 export const TAPS: readonly TapScreen[] = [
   {
     name: 'LoginPage',
@@ -427,6 +483,7 @@ export const TAPS: readonly TapScreen[] = [
   {
     name: 'TarefasPage',
     cases: [
+      ...cardOptions('professor', 'tarefas', 'ion-card.tarefa', 'page-tarefas-criar', 'atividadesdiarias'),
       {
         button: 'Atualizar',
         sends: { url: `${API}atividadesdiarias?*`, method: 'GET' },
@@ -475,6 +532,13 @@ export const TAPS: readonly TapScreen[] = [
   {
     name: 'ArquivoAulaPage',
     cases: [
+      ...cardOptions('admin', 'arquivo-aula', 'ion-card.arquivo', 'page-arquivo-criar', 'arquivos', [
+        {
+          button: '"Destinatários" of a card',
+          opens: 'page-destinatarios',
+          reach: (page) => opcao(page, 'admin', 'arquivo-aula', 'ion-card.arquivo', 'Destinatários'),
+        },
+      ]),
       {
         button: 'Atualizar',
         sends: { url: `${API}arquivos?*`, method: 'GET' },
@@ -529,6 +593,7 @@ export const TAPS: readonly TapScreen[] = [
   {
     name: 'ObservacoesPage',
     cases: [
+      ...registroOptions('observacoes'),
       {
         button: 'Atualizar',
         sends: { url: `${API}observacoes?*`, method: 'GET' },
@@ -558,6 +623,7 @@ export const TAPS: readonly TapScreen[] = [
   {
     name: 'OcorrenciasPage',
     cases: [
+      ...registroOptions('ocorrencias'),
       {
         button: 'Atualizar',
         sends: { url: `${API}ocorrencias?*`, method: 'GET' },
