@@ -297,6 +297,14 @@ function registroOptions(segment: 'observacoes' | 'ocorrencias'): TapCase[] {
   ]);
 }
 
+/** A button of the first registered lesson of the teacher. */
+async function aulaRegistrada(page: Page, name: string): Promise<Locator> {
+  await atAddress(page, 'professor', 'aulas-registradas', 'page-aulas-registradas');
+  const aula = page.locator('page-aulas-registradas ion-card.aula').first();
+  await expect(aula).toBeVisible();
+  return aula.getByRole('button', { name, exact: true });
+}
+
 export const TAPS: readonly TapScreen[] = [
   {
     name: 'LoginPage',
@@ -467,6 +475,22 @@ export const TAPS: readonly TapScreen[] = [
     name: 'DestinatariosPage',
     cases: [
       {
+        button: '"Excluir" of a rule',
+        sends: { url: `${API}destinatarios/*`, method: 'DELETE' },
+        reach: async (page) => {
+          const list = await avisos(page);
+          await list
+            .locator('ion-card.aviso', { hasText: 'Reunião de pais' })
+            .locator('ion-button.mais')
+            .click();
+          await page.locator('ion-alert').getByRole('button', { name: 'Destinatários' }).click();
+          const dialog = page.locator('page-destinatarios');
+          await dialog.locator('ion-segment-button', { hasText: 'Listagem' }).click();
+          await expect(dialog.locator('ion-card.regra')).toHaveCount(1);
+          return dialog.locator('ion-card.regra ion-button.excluir');
+        },
+      },
+      {
         button: 'Enviar',
         sends: { url: `${API}destinatarios?*`, method: 'POST' },
         reach: async (page) => {
@@ -568,6 +592,12 @@ export const TAPS: readonly TapScreen[] = [
   {
     name: 'CalendarioPage',
     cases: [
+      {
+        button: 'a day with events',
+        opens: 'page-calendario-listar',
+        reach: async (page) =>
+          (await calendario(page)).locator('x-calendar').getByRole('button', { name: '12', exact: true }),
+      },
       {
         button: 'Atualizar',
         sends: { url: `${API}calendariosescolares?*`, method: 'GET' },
@@ -692,6 +722,11 @@ export const TAPS: readonly TapScreen[] = [
     name: 'ComunicacaoPage',
     cases: [
       {
+        button: 'a thread',
+        opens: 'page-comunicacao-detalhe',
+        reach: async (page) => (await comunicacao(page)).locator('ion-card.comunicacao').first(),
+      },
+      {
         button: 'Nova comunicação',
         opens: 'page-comunicacao-form',
         reach: async (page) => {
@@ -790,6 +825,16 @@ export const TAPS: readonly TapScreen[] = [
     name: 'AulasRegistradasPage',
     cases: [
       {
+        button: '"Tarefas" of a lesson',
+        opens: 'page-tarefas',
+        reach: (page) => aulaRegistrada(page, 'Tarefas'),
+      },
+      {
+        button: '"Arquivos" of a lesson',
+        opens: 'page-arquivo-aula',
+        reach: (page) => aulaRegistrada(page, 'Arquivos'),
+      },
+      {
         button: 'Busca avançada',
         opens: 'page-aulas-registradas-filtro',
         reach: async (page) => {
@@ -803,6 +848,14 @@ export const TAPS: readonly TapScreen[] = [
     name: 'ChatListPage',
     cases: [
       {
+        button: 'a conversation',
+        opens: 'page-chat-form',
+        reach: async (page) => {
+          await atAddress(page, 'professor', 'chat-list', 'page-chat-list');
+          return page.locator('page-chat-list ion-item.conversa', { hasText: 'Cláudia Oliveira' });
+        },
+      },
+      {
         button: 'Nova conversa',
         opens: 'page-new-chat',
         reach: async (page) => {
@@ -815,6 +868,28 @@ export const TAPS: readonly TapScreen[] = [
   {
     name: 'FaltasPage',
     cases: [
+      {
+        button: 'Lançar',
+        opens: 'page-faltas-criar',
+        reach: async (page) => {
+          await toHome(page, 'professor');
+          await page.locator('page-home .tile', { hasText: 'Faltas' }).click();
+          await expect(page.locator('page-faltas x-calendar')).toBeVisible();
+          return bar(page, 'page-faltas', 'Lançar');
+        },
+      },
+      {
+        button: 'a day of the calendar',
+        opens: 'page-faltas-criar',
+        reach: async (page) => {
+          await toHome(page, 'professor');
+          await page.locator('page-home .tile', { hasText: 'Faltas' }).click();
+          return page
+            .locator('page-faltas x-calendar .day.active:not(.blank)')
+            .filter({ hasText: /^\s*\d+\s*$/ })
+            .first();
+        },
+      },
       {
         button: 'Atualizar',
         sends: { url: `${API}faltas?*`, method: 'GET' },
