@@ -217,6 +217,50 @@ const tarefaFiltro: ChoiceCase = {
   },
 };
 
+const tarefaFiltroReaberto: ChoiceCase = {
+  name: 'course, series, class, subject, teacher: reopened, then another subject',
+  async open(page) {
+    await tile(page, 'admin', 'Tarefas');
+    const filtrar = page.locator('page-tarefas xtab button', { hasText: 'Filtrar' });
+    await filtrar.click();
+    const screen = page.locator('page-tarefas-filtro');
+    await pick(page, screen.locator('select-curso ion-select'), 'Ensino Fundamental II');
+    await pick(page, screen.locator('select-serie ion-select'), '6º Ano');
+    await pick(page, screen.locator('select-turma ion-select'), '6º Ano A');
+    await pick(page, screen.locator('select-disciplina ion-select'), 'Matemática');
+    await pick(page, screen.locator('select-professor ion-select'), 'Paulo Professor');
+    const listed = page.waitForResponse((response) => get(/\/atividadesdiarias\?/)(response.request()));
+    await screen.locator('xtab button', { hasText: 'Filtrar' }).click();
+    await listed;
+    await expect(screen).toBeHidden();
+    // Reopened, it shows every criterion the list holds, each with its options.
+    await filtrar.click();
+    for (const [picker, held] of [
+      ['select-curso', 'Ensino Fundamental II'],
+      ['select-serie', '6º Ano'],
+      ['select-turma', '6º Ano A'],
+      ['select-disciplina', 'Matemática'],
+      ['select-professor', 'Paulo Professor'],
+    ]) {
+      await optionArrived(screen.locator(`${picker} ion-select`), held);
+      await expect(screen.locator(`${picker} ion-select`)).toHaveText(new RegExp(held));
+    }
+    return screen;
+  },
+  next: get(/\/atividadesdiarias\?/),
+  async change(page, screen) {
+    await pick(page, screen.locator('select-disciplina ion-select'), 'Ciências');
+    await optionArrived(screen.locator('select-professor ion-select'), 'Paulo Professor');
+  },
+  send: (_page, screen) => screen.locator('xtab button', { hasText: 'Filtrar' }).click(),
+  carries(request) {
+    const sent = query(request);
+    expect(sent.get('disciplina')).toBe('3');
+    expect(sent.has('professor')).toBe(false);
+    for (const held of ['curso', 'serie', 'turma']) expect(sent.get(held) ?? '').not.toBe('');
+  },
+};
+
 const registroFiltro: ChoiceCase = {
   name: 'class, student, stage, subject, teacher: another class (incident list)',
   async open(page) {
@@ -481,7 +525,7 @@ export const CHOICES: readonly ScreenChoices[] = [
   { screen: 'LancarNotaPage', cases: [notas] },
   { screen: 'FaltasCriarPage', cases: [faltas] },
   { screen: 'TarefasCriarPage', cases: [tarefaForm] },
-  { screen: 'TarefasFiltroPage', cases: [tarefaFiltro] },
+  { screen: 'TarefasFiltroPage', cases: [tarefaFiltro, tarefaFiltroReaberto] },
   { screen: 'ObservacoesFiltrosPage', cases: [registroFiltro] },
   { screen: 'AvisoFiltroPage', cases: [avisoFiltro] },
   { screen: 'AvisosCriarPage', cases: [avisoCapa] },

@@ -27,7 +27,8 @@ for (const screen of TAPS) {
       await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 20_000 });
       const sent = await slowAnswers(page, tap);
       await slowProcessor(page);
-      await tapTwice(page, button);
+      if (tap.key) await pressTwice(page, tap.key);
+      else await tapTwice(page, button);
       if (tap.sends) {
         await expect.poll(() => sent.length, { timeout: 20_000 }).toBeGreaterThan(0);
         await settled(page);
@@ -79,6 +80,23 @@ async function tapTwice(page: Page, button: Locator): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, gap));
     tap();
   }, spot);
+}
+
+/** The key pressed twice, 80 ms apart by the page's clock, each time on whatever holds the focus then. */
+async function pressTwice(page: Page, key: string): Promise<void> {
+  await page.evaluate(
+    async ({ key, gap }) => {
+      const press = () => {
+        const target = document.activeElement ?? document.body;
+        for (const type of ['keydown', 'keyup'])
+          target.dispatchEvent(new KeyboardEvent(type, { key, code: key, bubbles: true, cancelable: true }));
+      };
+      press();
+      await new Promise((resolve) => setTimeout(resolve, gap));
+      press();
+    },
+    { key, gap: TAP_GAP_MS },
+  );
 }
 
 /** Where the button is once it stays put (a page still sliding in moves it). */

@@ -100,6 +100,16 @@ export class AulaPage implements OnInit {
 
   constructor() {
     addIcons({ 'add-circle-outline': addCircleOutline });
+    // Another class, subject or teacher drops the month, stage and day chosen under it.
+    this.form.choices.onClear((level) => {
+      if (level === 'mes') {
+        this.months++;
+        this.mes = null;
+        this.dataAula = [];
+        this.etapas = [];
+      } else if (level === 'etapaAula') this.etapa = null;
+      else if (level === 'dia') this.dia = null;
+    });
     singleFlightMethods(this, 'filtrar', 'goToConteudo');
     // Another class, subject or teacher drops the month, stage and day chosen under it.
     this.form.choices.onClear((level) => {
