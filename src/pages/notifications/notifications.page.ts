@@ -16,9 +16,9 @@ import { failureText } from '@lib/failure';
 import { Ui } from '@lib/ui';
 import { DuvidaNotificacao } from '@models/duvidas';
 import { DuvidaProvider } from '@providers/duvida/duvida.provider';
-import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
 import { ListStateComponent } from '@components/list-state/list-state.component';
 import { ListState } from '@lib/list-state';
+import { requestOf } from '@providers/resource-path';
 
 /** A notification whose removal failed: it stays, and nothing opens. */
 export const OPEN_FAILED = 'Não foi possível abrir a notificação. Tente novamente.';
@@ -43,7 +43,6 @@ export const OPEN_FAILED = 'Não foi possível abrir a notificação. Tente nova
 })
 export class NotificationsPage {
   private readonly duvidaProvider = inject(DuvidaProvider);
-  private readonly api = inject(InterceptorProvider);
   private readonly navigation = inject(AppNavigation);
   private readonly ui = inject(Ui);
 
@@ -68,7 +67,7 @@ export class NotificationsPage {
   }
 
   loadNotifications(): Promise<DuvidaNotificacao[]> {
-    return this.duvidaProvider.getAll(this.api.initOptions());
+    return this.duvidaProvider.getAll(requestOf({}));
   }
 
   protected async goToEntidade(notification: DuvidaNotificacao): Promise<void> {
@@ -77,12 +76,11 @@ export class NotificationsPage {
 
   private async open(notification: DuvidaNotificacao): Promise<void> {
     const duvida = notification.atividade_diaria_aviso_aula_duvida;
-    const options = this.api.initOptions();
-    options.filters = {
+    const options = requestOf({
       entidade_tipo_id: duvida?.entidade_tipo_id,
       entidade_id: duvida?.entidade_id,
       id: notification.id,
-    };
+    });
     try {
       await this.ui.busy(this.duvidaProvider.delete(options));
     } catch (error) {

@@ -20,10 +20,10 @@ import { AppNavigation } from '@lib/navigation';
 import { Ui } from '@lib/ui';
 import { Comunicacao } from '@models/comunicacao';
 import { ComunicacaoProvider } from '@providers/comunicacao/comunicacao.provider';
-import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
 import { singleFlightMethods } from '@lib/save-guard';
 import { ListStateComponent } from '@components/list-state/list-state.component';
 import { ListState } from '@lib/list-state';
+import { requestOf } from '@providers/resource-path';
 
 /** The user's message threads, newest first, with their unread counts; opens a thread or a new one. */
 @Component({
@@ -50,7 +50,6 @@ import { ListState } from '@lib/list-state';
 })
 export class ComunicacaoPage {
   private readonly comunicacaoProvider = inject(ComunicacaoProvider);
-  private readonly api = inject(InterceptorProvider);
   private readonly navigation = inject(AppNavigation);
   private readonly ui = inject(Ui);
 
@@ -80,8 +79,7 @@ export class ComunicacaoPage {
   }
 
   loadComunicacoes(): Promise<Comunicacao[]> {
-    const options = this.api.initOptions();
-    options.filters = { count: 50, direction: 'desc', page: 1, sort: 'id' };
+    const options = requestOf({ count: 50, direction: 'desc', page: 1, sort: 'id' });
     return this.comunicacaoProvider.getComunicacoes(options);
   }
 

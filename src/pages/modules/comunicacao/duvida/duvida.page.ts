@@ -18,9 +18,9 @@ import { isRecord } from '@lib/records';
 import { Ui } from '@lib/ui';
 import { Duvida, EntidadeTipoId, Restricao } from '@models/duvidas';
 import { DuvidaProvider, novaDuvida } from '@providers/duvida/duvida.provider';
-import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
 import { ListStateComponent } from '@components/list-state/list-state.component';
 import { ListState } from '@lib/list-state';
+import { requestOf } from '@providers/resource-path';
 
 /** The questions on one task, notice or lesson, each with its answers; the user asks or answers below. */
 @Component({
@@ -44,7 +44,6 @@ import { ListState } from '@lib/list-state';
 })
 export class DuvidaPage {
   private readonly duvidaProvider = inject(DuvidaProvider);
-  private readonly api = inject(InterceptorProvider);
   private readonly ui = inject(Ui);
   private readonly input = viewChild(IonInput);
 
@@ -78,8 +77,7 @@ export class DuvidaPage {
   }
 
   loadDuvidas(): Promise<Duvida[]> {
-    const options = this.api.initOptions();
-    options.filters = { entidade_id: this.entidade?.id, entidade_tipo_id: this.entidade_tipo };
+    const options = requestOf({ entidade_id: this.entidade?.id, entidade_tipo_id: this.entidade_tipo });
     return this.duvidaProvider.getDuvidas(options);
   }
 
@@ -121,15 +119,14 @@ export class DuvidaPage {
   }
 
   private async post(mensagem: string): Promise<void> {
-    const options = this.api.initOptions();
-    options.filters = {
+    const options = requestOf({
       ...novaDuvida(
         { entidade_tipo_id: this.entidade_tipo as EntidadeTipoId, entidade_id: this.entidade?.id as number },
         mensagem,
         this.restrict,
         this.entidade_resp,
       ),
-    };
+    });
     try {
       await this.ui.busy(this.duvidaProvider.post(options));
     } catch (error) {

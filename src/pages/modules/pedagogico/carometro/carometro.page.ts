@@ -13,7 +13,7 @@ import { Ui } from '@lib/ui';
 import { ClassTriple } from '@models/class-filter';
 import { Aluno } from '@models/reference';
 import { AlunoProvider } from '@providers/aluno/aluno.provider';
-import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
+import { requestOf } from '@providers/resource-path';
 
 /** The class photo board: a box with photo, name and birth date for each student of the chosen class. */
 @Component({
@@ -24,7 +24,6 @@ import { InterceptorProvider } from '@providers/interceptor/interceptor.provider
 })
 export class CarometroPage {
   private readonly alunoProvider = inject(AlunoProvider);
-  private readonly api = inject(InterceptorProvider);
   private readonly commom = inject(CommomProvider);
   private readonly ui = inject(Ui);
 
@@ -54,8 +53,7 @@ export class CarometroPage {
   async getAlunos(turma: number, estabelecimento: unknown): Promise<void> {
     const load = ++this.loads;
     this.alunos = [];
-    const options = this.api.initOptions();
-    options.filters = { estabelecimento, blocking: false, count: '-1', turma };
+    const options = requestOf({ estabelecimento, blocking: false, count: '-1', turma });
     try {
       const rows = await this.ui.busy(this.alunoProvider.list(options));
       if (load === this.loads) this.alunos = Array.isArray(rows) ? rows : [];

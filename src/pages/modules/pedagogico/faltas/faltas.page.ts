@@ -13,8 +13,8 @@ import { Ui } from '@lib/ui';
 import { Falta } from '@models/faltas';
 import { CurrentAccount } from '@models/session';
 import { FaltasProvider } from '@providers/faltas/faltas.provider';
-import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
 import { LatestLoad } from '@lib/save-guard';
+import { requestOf } from '@providers/resource-path';
 
 /** The calendar event of one absence row. */
 export function faltaEvent(row: Falta): CalendarEvent {
@@ -44,7 +44,6 @@ export function faltaEvent(row: Falta): CalendarEvent {
 })
 export class FaltasPage implements OnInit {
   private readonly faltasProvider = inject(FaltasProvider);
-  private readonly api = inject(InterceptorProvider);
   private readonly commom = inject(CommomProvider);
   private readonly store = inject(KeyValueStore);
   private readonly navigation = inject(AppNavigation);
@@ -99,8 +98,7 @@ export class FaltasPage implements OnInit {
   private readonly loads = new LatestLoad();
   async loadEvents(): Promise<void> {
     this.setEvents([]);
-    const options = this.api.initOptions();
-    options.filters = { count: -1, mes: true };
+    const options = requestOf({ count: -1, mes: true });
     try {
       const rows = await this.loads.run(() => this.ui.busy(this.faltasProvider.list(options)));
       if (rows === undefined) return;
