@@ -26,26 +26,14 @@ import { TeacherFilterForm } from '../shared/teacher-filter';
 import { AulaRecord, aulaRecord } from '../shared/aula-record';
 import { requestOf } from '@providers/resource-path';
 import { singleFlightMethods } from '@lib/save-guard';
+import { MONTH_NAMES } from '@lib/dates';
 
 export interface MesAula {
   id: number;
   nome: string;
 }
 
-export const MES_AULA: readonly MesAula[] = [
-  'Janeiro',
-  'Fevereiro',
-  'Março',
-  'Abril',
-  'Maio',
-  'Junho',
-  'Julho',
-  'Agosto',
-  'Setembro',
-  'Outubro',
-  'Novembro',
-  'Dezembro',
-].map((nome, index) => ({ id: index + 1, nome }));
+export const MES_AULA: readonly MesAula[] = MONTH_NAMES.map((nome, index) => ({ id: index + 1, nome }));
 
 /** "Aula Extra": class, subject, teacher, month, stage and day lead to the lesson list or a lesson's form. */
 @Component({
