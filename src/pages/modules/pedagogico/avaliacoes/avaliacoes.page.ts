@@ -20,7 +20,7 @@ import { Etapa } from '@models/reference';
 import { CurrentAccount } from '@models/session';
 import { StudentSession } from '@models/student-session';
 import { AvaliacoesProvider } from '@providers/avaliacoes/avaliacoes.provider';
-import { scoped, studentEnrolment } from '../shared/student-enrolment';
+import { enrolmentQuery } from '../shared/student-enrolment';
 import { requestOf } from '@providers/resource-path';
 import { singleFlightMethods } from '@lib/save-guard';
 
@@ -94,17 +94,8 @@ export class AvaliacoesPage implements OnInit {
 
   private async load(): Promise<void> {
     const account = await this.store.get<CurrentAccount & StudentSession>('currentAccount').catch(() => null);
-    const { student, matricula } = studentEnrolment(account);
-    // A session without a student (every staff login), or a student without an enrolment, has no
-    // evaluations to ask for: "Nenhum registro".
-    if (!student || !scoped(matricula?.id, matricula?.turma_id)) return;
-    const filters = {
-      page: 1,
-      count: -1,
-      matricula: matricula?.id,
-      turma: matricula?.turma_id,
-      periodoLetivo: account?.periodoLetivo,
-    };
+    const filters = enrolmentQuery(account);
+    if (!filters) return;
     try {
       await this.ui.busy(async () => {
         const rows = await this.avaliacoesProvider.programadas(requestOf(filters));
