@@ -13,11 +13,10 @@ import { arrowForward, notifications } from 'ionicons/icons';
 import { AppNavigation } from '@lib/navigation';
 import { SaveGuard } from '@lib/save-guard';
 import { failureText } from '@lib/failure';
-import { Ui } from '@lib/ui';
 import { DuvidaNotificacao } from '@models/duvidas';
 import { DuvidaProvider } from '@providers/duvida/duvida.provider';
 import { ListStateComponent } from '@components/list-state/list-state.component';
-import { ListState } from '@lib/list-state';
+import { ShownListPage } from '@lib/shown-list';
 import { requestOf } from '@providers/resource-path';
 
 /** A notification whose removal failed: it stays, and nothing opens. */
@@ -41,32 +40,23 @@ export const OPEN_FAILED = 'Não foi possível abrir a notificação. Tente nova
     IonIcon,
   ],
 })
-export class NotificationsPage {
+export class NotificationsPage extends ShownListPage<DuvidaNotificacao> {
   private readonly duvidaProvider = inject(DuvidaProvider);
   private readonly navigation = inject(AppNavigation);
-  private readonly ui = inject(Ui);
 
-  protected readonly list = new ListState<DuvidaNotificacao>();
   /** One notification used up and opened at a time: a second tap meanwhile does nothing. */
   private readonly opening = new SaveGuard();
 
   constructor() {
+    super();
     addIcons({ notifications, 'arrow-forward': arrowForward });
-  }
-
-  ionViewWillEnter(): void {
-    void this.atualizar();
   }
 
   protected get notifications(): DuvidaNotificacao[] {
     return this.list.rows;
   }
 
-  async atualizar(): Promise<void> {
-    await this.list.load(() => this.ui.busy(this.loadNotifications()));
-  }
-
-  loadNotifications(): Promise<DuvidaNotificacao[]> {
+  protected fetchRows(): Promise<DuvidaNotificacao[]> {
     return this.duvidaProvider.getAll(requestOf({}));
   }
 

@@ -17,12 +17,11 @@ import { addIcons } from 'ionicons';
 import { arrowForward, calendar, chatbubbles } from 'ionicons/icons';
 import { showDateOrText, SHOWN_DATE_TIME } from '@lib/dates';
 import { AppNavigation } from '@lib/navigation';
-import { Ui } from '@lib/ui';
 import { Comunicacao } from '@models/comunicacao';
 import { ComunicacaoProvider } from '@providers/comunicacao/comunicacao.provider';
 import { singleFlightMethods } from '@lib/save-guard';
 import { ListStateComponent } from '@components/list-state/list-state.component';
-import { ListState } from '@lib/list-state';
+import { ShownListPage } from '@lib/shown-list';
 import { requestOf } from '@providers/resource-path';
 
 /** The user's message threads, newest first, with their unread counts; opens a thread or a new one. */
@@ -48,37 +47,33 @@ import { requestOf } from '@providers/resource-path';
     IonFabButton,
   ],
 })
-export class ComunicacaoPage {
+export class ComunicacaoPage extends ShownListPage<Comunicacao> {
   private readonly comunicacaoProvider = inject(ComunicacaoProvider);
   private readonly navigation = inject(AppNavigation);
-  private readonly ui = inject(Ui);
 
-  protected readonly list = new ListState<Comunicacao>();
   /** The thread opened last: read there, its badge is gone even if the read mark is still on its way. */
   private opened?: Comunicacao['id'];
   protected readonly dataHora = (value: unknown) => showDateOrText(value, SHOWN_DATE_TIME);
 
   constructor() {
+    super();
     addIcons({ calendar, 'arrow-forward': arrowForward, chatbubbles });
     singleFlightMethods(this, 'goToComunicacaoDetalhe', 'goToComunicacaoForm');
-  }
-
-  ionViewWillEnter(): void {
-    void this.atualizar();
   }
 
   protected get comunicacoes(): Comunicacao[] {
     return this.list.rows;
   }
 
-  async atualizar(): Promise<void> {
+  override async atualizar(): Promise<boolean> {
     const opened = this.opened;
     this.opened = undefined;
-    if (!(await this.list.load(() => this.ui.busy(this.loadComunicacoes())))) return;
+    if (!(await super.atualizar())) return false;
     for (const row of this.list.rows) if (opened !== undefined && row.id === opened) row.nao_lido = 0;
+    return true;
   }
 
-  loadComunicacoes(): Promise<Comunicacao[]> {
+  protected fetchRows(): Promise<Comunicacao[]> {
     const options = requestOf({ count: 50, direction: 'desc', page: 1, sort: 'id' });
     return this.comunicacaoProvider.getComunicacoes(options);
   }

@@ -15,11 +15,10 @@ import { lockClosed, lockOpen, send } from 'ionicons/icons';
 import { failureText } from '@lib/failure';
 import { SaveGuard } from '@lib/save-guard';
 import { isRecord } from '@lib/records';
-import { Ui } from '@lib/ui';
 import { Duvida, EntidadeTipoId, Restricao } from '@models/duvidas';
 import { DuvidaProvider, novaDuvida } from '@providers/duvida/duvida.provider';
 import { ListStateComponent } from '@components/list-state/list-state.component';
-import { ListState } from '@lib/list-state';
+import { ShownListPage } from '@lib/shown-list';
 import { requestOf } from '@providers/resource-path';
 
 /** The questions on one task, notice or lesson, each with its answers; the user asks or answers below. */
@@ -42,9 +41,8 @@ import { requestOf } from '@providers/resource-path';
     IonIcon,
   ],
 })
-export class DuvidaPage {
+export class DuvidaPage extends ShownListPage<Duvida> {
   private readonly duvidaProvider = inject(DuvidaProvider);
-  private readonly ui = inject(Ui);
   private readonly input = viewChild(IonInput);
 
   /** The kind of record the questions belong to (1 task, 2 notice, 3 lesson held, 4 extra lesson). */
@@ -52,7 +50,6 @@ export class DuvidaPage {
   /** The record itself; only its `id` is read. */
   @Input() entidade?: { id: number } | null;
 
-  protected readonly list = new ListState<Duvida>();
   protected inputValue = '';
   /** The question being answered, if any. */
   protected entidade_resp: number | null = null;
@@ -61,22 +58,15 @@ export class DuvidaPage {
   protected readonly sending = new SaveGuard();
 
   constructor() {
+    super();
     addIcons({ send, 'lock-closed': lockClosed, 'lock-open': lockOpen });
-  }
-
-  ionViewWillEnter(): void {
-    void this.atualizar();
   }
 
   protected get duvidas(): Duvida[] {
     return this.list.rows;
   }
 
-  async atualizar(): Promise<void> {
-    await this.list.load(() => this.ui.busy(this.loadDuvidas()));
-  }
-
-  loadDuvidas(): Promise<Duvida[]> {
+  protected fetchRows(): Promise<Duvida[]> {
     const options = requestOf({ entidade_id: this.entidade?.id, entidade_tipo_id: this.entidade_tipo });
     return this.duvidaProvider.getDuvidas(options);
   }
