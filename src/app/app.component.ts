@@ -20,13 +20,13 @@ import { Ui } from '@lib/ui';
 import { SchoolCodeEntry } from '@models/school';
 import { CurrentAccount, SessionUser } from '@models/session';
 import { ComunicacaoProvider } from '@providers/comunicacao/comunicacao.provider';
-import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
 import { DeviceRegistration } from '@providers/device/device-registration';
 import { MenuEntry, gridList, lineVisible, setPermissions, sideMenuList, tileVisible } from '@lib/menu';
 import { financialUpdateText, lastAccessText, rolesText } from './menu-header';
 import { AppNavigation, START_PAGE } from '@lib/navigation';
 import { SideMenuComponent } from './side-menu.component';
 import { singleFlightMethods } from '@lib/save-guard';
+import { requestOf } from '@providers/resource-path';
 
 /**
  * The root component: the side menu `myMenu` beside the one navigation stack. It runs the start sequence,
@@ -50,7 +50,6 @@ export class MyApp implements AfterViewInit {
   private readonly sessionEnd = inject(SessionEnd);
   private readonly userEvent = inject(UserEvent);
   private readonly comunicacao = inject(ComunicacaoProvider);
-  private readonly api = inject(InterceptorProvider);
   private readonly sessionExpiry = inject(SessionExpiry);
   private readonly credentials = inject(CredentialStore);
   private readonly ui = inject(Ui);
@@ -180,7 +179,7 @@ export class MyApp implements AfterViewInit {
       whenIdle(async () => {
         const now = await this.store.get<CurrentAccount>('currentAccount').catch(() => null);
         if (now?.token === account.token)
-          this.comunicacao.getNotificacao(this.api.initOptions()).catch(() => undefined);
+          this.comunicacao.getNotificacao(requestOf({})).catch(() => undefined);
       });
     }
     // Until the initial password is changed, the change is the only way on, after a reload as well.

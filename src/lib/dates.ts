@@ -11,6 +11,22 @@ export const SHOWN_DATE_SECONDS = 'DD/MM/YYYY HH:mm:ss';
 /** How a date goes on the wire. */
 export const WIRE_DATE = 'YYYY-MM-DD';
 
+/** The month names, January first. */
+export const MONTH_NAMES: readonly string[] = [
+  'Janeiro',
+  'Fevereiro',
+  'Março',
+  'Abril',
+  'Maio',
+  'Junho',
+  'Julho',
+  'Agosto',
+  'Setembro',
+  'Outubro',
+  'Novembro',
+  'Dezembro',
+];
+
 const BRAZILIAN = /^(\d{1,2})\/(\d{1,2})\/(\d{4})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?$/;
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const ZERO_DATE = /^0000-00-00/;

@@ -11,6 +11,11 @@ export type PickerValue = PickerId | PickerId[] | null;
 /** A flag input: bound as a boolean, or written as a bare attribute (see `flag`). */
 export type FlagInput = boolean | string | null | undefined;
 
+/** Lists a picker's records for a descriptor: the picker's resource client, or a call into it. */
+export interface PickerSource<R> {
+  list(filtro: RequestDescriptor): Promise<R[]>;
+}
+
 /** One option of the dropdown. */
 export interface PickerOption {
   value: unknown;
@@ -93,12 +98,20 @@ export abstract class PickerBase<R> implements OnChanges {
 
   protected readonly compare = sameValue;
 
-  /** Fetches the records for a descriptor through the picker's client. */
-  protected abstract fetch(filtro: RequestDescriptor): Promise<R[]>;
-  protected abstract valueOf(row: R): unknown;
+  /** Where the records come from. */
+  protected abstract readonly source: PickerSource<R>;
+  /** The picker's own output, which every choice goes through. */
+  protected abstract readonly chosen: { emit(value: never): void };
   protected abstract labelOf(row: R): string;
-  /** Emits through the picker's own output. */
-  protected abstract emit(value: unknown): void;
+
+  /** A record's value: its id, unless the picker says otherwise. */
+  protected valueOf(row: R): unknown {
+    return (row as { id?: unknown }).id;
+  }
+
+  protected emit(value: unknown): void {
+    this.chosen.emit(value as never);
+  }
 
   ngOnChanges(changes: SimpleChanges): void {
     for (const name of this.inputOrder) {
@@ -174,7 +187,7 @@ export abstract class PickerBase<R> implements OnChanges {
     try {
       rows = await this.ui.busy(async () => {
         if (!filtro) throw new Error('No request descriptor');
-        const answer = await this.fetch(filtro);
+        const answer = await this.source.list(filtro);
         if (!Array.isArray(answer)) throw new Error('The answer is not a list');
         return answer;
       });

@@ -3,7 +3,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { Aluno } from '@models/reference';
-import { RequestDescriptor } from '@models/session';
 import { AlunoProvider } from '@providers/aluno/aluno.provider';
 import { FlagInput, PickerBase, PickerInput, PickerOption, PickerValue } from '../picker/picker-base';
 
@@ -19,7 +18,7 @@ import { FlagInput, PickerBase, PickerInput, PickerOption, PickerValue } from '.
   providers: [AlunoProvider],
 })
 export class SelectAlunoComponent extends PickerBase<Aluno> {
-  private readonly client = inject(AlunoProvider);
+  protected readonly source = inject(AlunoProvider);
 
   readonly labelText = 'Aluno';
   protected readonly inputOrder: readonly PickerInput[] = [
@@ -36,6 +35,7 @@ export class SelectAlunoComponent extends PickerBase<Aluno> {
   @Input() matricula?: FlagInput;
 
   readonly eAluno = output<PickerValue>();
+  protected readonly chosen = this.eAluno;
 
   get alunos(): Aluno[] {
     return this.list;
@@ -49,19 +49,11 @@ export class SelectAlunoComponent extends PickerBase<Aluno> {
       : options;
   }
 
-  protected fetch(filtro: RequestDescriptor): Promise<Aluno[]> {
-    return this.client.list(filtro);
-  }
-
-  protected valueOf(row: Aluno): unknown {
+  protected override valueOf(row: Aluno): unknown {
     return this._matricula ? row.matriculas?.[0]?.id : row.id;
   }
 
   protected labelOf(row: Aluno): string {
     return row.pessoa?.nome ?? '';
-  }
-
-  protected emit(value: unknown): void {
-    this.eAluno.emit(value as PickerValue);
   }
 }

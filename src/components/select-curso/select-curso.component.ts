@@ -3,7 +3,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { Curso } from '@models/reference';
-import { RequestDescriptor } from '@models/session';
 import { CursoProvider } from '@providers/curso/curso.provider';
 import { PickerBase, PickerInput, PickerValue } from '../picker/picker-base';
 
@@ -16,30 +15,19 @@ import { PickerBase, PickerInput, PickerValue } from '../picker/picker-base';
   providers: [CursoProvider],
 })
 export class SelectCursoComponent extends PickerBase<Curso> {
-  private readonly client = inject(CursoProvider);
+  protected readonly source = inject(CursoProvider);
 
   readonly labelText = 'Curso';
   protected readonly inputOrder: readonly PickerInput[] = ['disabled', 'required', 'id', 'filtro'];
 
   readonly eCurso = output<PickerValue>();
+  protected readonly chosen = this.eCurso;
 
   get cursos(): Curso[] {
     return this.list;
   }
 
-  protected fetch(filtro: RequestDescriptor): Promise<Curso[]> {
-    return this.client.list(filtro);
-  }
-
-  protected valueOf(row: Curso): unknown {
-    return row.id;
-  }
-
   protected labelOf(row: Curso): string {
     return row.nome;
-  }
-
-  protected emit(value: unknown): void {
-    this.eCurso.emit(value as PickerValue);
   }
 }

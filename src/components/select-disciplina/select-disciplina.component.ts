@@ -3,7 +3,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { Disciplina } from '@models/reference';
-import { RequestDescriptor } from '@models/session';
 import { DisciplinaProvider } from '@providers/disciplina/disciplina.provider';
 import { PickerBase, PickerInput, PickerValue } from '../picker/picker-base';
 
@@ -16,30 +15,19 @@ import { PickerBase, PickerInput, PickerValue } from '../picker/picker-base';
   providers: [DisciplinaProvider],
 })
 export class SelectDisciplinaComponent extends PickerBase<Disciplina> {
-  private readonly client = inject(DisciplinaProvider);
+  protected readonly source = inject(DisciplinaProvider);
 
   readonly labelText = 'Disciplina';
   protected readonly inputOrder: readonly PickerInput[] = ['disabled', 'required', 'id', 'filtro'];
 
   readonly eDisciplina = output<PickerValue>();
+  protected readonly chosen = this.eDisciplina;
 
   get disciplinas(): Disciplina[] {
     return this.list;
   }
 
-  protected fetch(filtro: RequestDescriptor): Promise<Disciplina[]> {
-    return this.client.list(filtro);
-  }
-
-  protected valueOf(row: Disciplina): unknown {
-    return row.id;
-  }
-
   protected labelOf(row: Disciplina): string {
     return row.nome;
-  }
-
-  protected emit(value: unknown): void {
-    this.eDisciplina.emit(value as PickerValue);
   }
 }

@@ -21,6 +21,7 @@ import { FlagInput, PickerBase, PickerInput, PickerValue } from '../picker/picke
 })
 export class SelectEtapaComponent extends PickerBase<Etapa> {
   private readonly client = inject(EtapasProvider);
+  protected readonly source = { list: (filtro: RequestDescriptor) => this.client.getEtapas(filtro) };
 
   readonly labelText = 'Etapa';
   protected readonly inputOrder: readonly PickerInput[] = [
@@ -35,6 +36,7 @@ export class SelectEtapaComponent extends PickerBase<Etapa> {
   @Input() isObject?: FlagInput;
 
   readonly eEtapa = output<PickerValue | Etapa>();
+  protected readonly chosen = this.eEtapa;
 
   get etapas(): Etapa[] {
     return this.list;
@@ -50,19 +52,7 @@ export class SelectEtapaComponent extends PickerBase<Etapa> {
     }
   }
 
-  protected fetch(filtro: RequestDescriptor): Promise<Etapa[]> {
-    return this.client.getEtapas(filtro);
-  }
-
-  protected valueOf(row: Etapa): unknown {
-    return row.id;
-  }
-
   protected labelOf(row: Etapa): string {
     return row.nome;
-  }
-
-  protected emit(value: unknown): void {
-    this.eEtapa.emit(value as PickerValue | Etapa);
   }
 }

@@ -4,7 +4,6 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { showDateOrText } from '@lib/dates';
 import { GradeDia } from '@models/reference';
-import { RequestDescriptor } from '@models/session';
 import { GradeDiasProvider } from '@providers/grade-dias/grade-dias.provider';
 import { FlagInput, PickerBase, PickerInput, PickerValue } from '../picker/picker-base';
 
@@ -20,7 +19,7 @@ import { FlagInput, PickerBase, PickerInput, PickerValue } from '../picker/picke
   providers: [GradeDiasProvider],
 })
 export class SelectGradeDiasComponent extends PickerBase<GradeDia> {
-  private readonly client = inject(GradeDiasProvider);
+  protected readonly source = inject(GradeDiasProvider);
 
   readonly labelText = 'Dias';
   protected readonly inputOrder: readonly PickerInput[] = [
@@ -35,16 +34,13 @@ export class SelectGradeDiasComponent extends PickerBase<GradeDia> {
   @Input() multiple?: FlagInput;
 
   readonly eGradeDias = output<PickerValue>();
+  protected readonly chosen = this.eGradeDias;
 
   get gradeDias(): GradeDia[] {
     return this.list;
   }
 
-  protected fetch(filtro: RequestDescriptor): Promise<GradeDia[]> {
-    return this.client.list(filtro);
-  }
-
-  protected valueOf(row: GradeDia): unknown {
+  protected override valueOf(row: GradeDia): unknown {
     return row.date?.short;
   }
 
@@ -54,9 +50,5 @@ export class SelectGradeDiasComponent extends PickerBase<GradeDia> {
     if (day !== undefined && day !== null && month) return `${day} de ${month}`;
     // A day without its parts is shown by its date.
     return showDateOrText(row.date?.short);
-  }
-
-  protected emit(value: unknown): void {
-    this.eGradeDias.emit(value as PickerValue);
   }
 }

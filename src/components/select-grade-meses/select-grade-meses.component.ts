@@ -3,7 +3,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { GradeMes } from '@models/reference';
-import { RequestDescriptor } from '@models/session';
 import { GradeMesesProvider } from '@providers/grade-meses/grade-meses.provider';
 import { FlagInput, PickerBase, PickerInput, PickerValue } from '../picker/picker-base';
 
@@ -19,7 +18,7 @@ import { FlagInput, PickerBase, PickerInput, PickerValue } from '../picker/picke
   providers: [GradeMesesProvider],
 })
 export class SelectGradeMesesComponent extends PickerBase<GradeMes> {
-  private readonly client = inject(GradeMesesProvider);
+  protected readonly source = inject(GradeMesesProvider);
 
   readonly labelText = 'Mês';
   protected readonly inputOrder: readonly PickerInput[] = [
@@ -34,24 +33,17 @@ export class SelectGradeMesesComponent extends PickerBase<GradeMes> {
   @Input() multiple?: FlagInput;
 
   readonly eGradeMeses = output<PickerValue>();
+  protected readonly chosen = this.eGradeMeses;
 
   get gradeMeses(): GradeMes[] {
     return this.list;
   }
 
-  protected fetch(filtro: RequestDescriptor): Promise<GradeMes[]> {
-    return this.client.list(filtro);
-  }
-
-  protected valueOf(row: GradeMes): unknown {
+  protected override valueOf(row: GradeMes): unknown {
     return row.index;
   }
 
   protected labelOf(row: GradeMes): string {
     return row.name;
-  }
-
-  protected emit(value: unknown): void {
-    this.eGradeMeses.emit(value as PickerValue);
   }
 }

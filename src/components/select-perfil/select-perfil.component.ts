@@ -3,7 +3,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { Perfil } from '@models/reference';
-import { RequestDescriptor } from '@models/session';
 import { PerfilProvider } from '@providers/perfil/perfil.provider';
 import { PickerBase, PickerInput, PickerValue } from '../picker/picker-base';
 
@@ -16,7 +15,7 @@ import { PickerBase, PickerInput, PickerValue } from '../picker/picker-base';
   providers: [PerfilProvider],
 })
 export class SelectPerfilComponent extends PickerBase<Perfil> {
-  private readonly client = inject(PerfilProvider);
+  protected readonly source = inject(PerfilProvider);
 
   readonly labelText = 'Perfil';
   protected readonly inputOrder: readonly PickerInput[] = ['disabled', 'required', 'id', 'filtro'];
@@ -24,24 +23,13 @@ export class SelectPerfilComponent extends PickerBase<Perfil> {
   protected override readonly onlyWhenListed = true;
 
   readonly ePerfil = output<PickerValue>();
+  protected readonly chosen = this.ePerfil;
 
   get perfis(): Perfil[] {
     return this.list;
   }
 
-  protected fetch(filtro: RequestDescriptor): Promise<Perfil[]> {
-    return this.client.list(filtro);
-  }
-
-  protected valueOf(row: Perfil): unknown {
-    return row.id;
-  }
-
   protected labelOf(row: Perfil): string {
     return row.name;
-  }
-
-  protected emit(value: unknown): void {
-    this.ePerfil.emit(value as PickerValue);
   }
 }

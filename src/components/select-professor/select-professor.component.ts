@@ -3,7 +3,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { Professor } from '@models/reference';
-import { RequestDescriptor } from '@models/session';
 import { ProfessoresProvider } from '@providers/professores/professores.provider';
 import { PickerBase, PickerInput, PickerValue } from '../picker/picker-base';
 
@@ -16,30 +15,19 @@ import { PickerBase, PickerInput, PickerValue } from '../picker/picker-base';
   providers: [ProfessoresProvider],
 })
 export class SelectProfessorComponent extends PickerBase<Professor> {
-  private readonly client = inject(ProfessoresProvider);
+  protected readonly source = inject(ProfessoresProvider);
 
   readonly labelText = 'Professor';
   protected readonly inputOrder: readonly PickerInput[] = ['disabled', 'required', 'id', 'filtro'];
 
   readonly eProfessor = output<PickerValue>();
+  protected readonly chosen = this.eProfessor;
 
   get professores(): Professor[] {
     return this.list;
   }
 
-  protected fetch(filtro: RequestDescriptor): Promise<Professor[]> {
-    return this.client.list(filtro);
-  }
-
-  protected valueOf(row: Professor): unknown {
-    return row.id;
-  }
-
   protected labelOf(row: Professor): string {
     return row.pessoa?.nome ?? '';
-  }
-
-  protected emit(value: unknown): void {
-    this.eProfessor.emit(value as PickerValue);
   }
 }

@@ -3,7 +3,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { AulaStatus } from '@models/reference';
-import { RequestDescriptor } from '@models/session';
 import { AulasStatusProvider } from '@providers/aulas-status/aulas-status.provider';
 import { PickerBase, PickerInput, PickerValue } from '../picker/picker-base';
 
@@ -16,7 +15,7 @@ import { PickerBase, PickerInput, PickerValue } from '../picker/picker-base';
   providers: [AulasStatusProvider],
 })
 export class SelectSituacaoComponent extends PickerBase<AulaStatus> {
-  private readonly client = inject(AulasStatusProvider);
+  protected readonly source = inject(AulasStatusProvider);
 
   readonly labelText = 'Situação da aula';
   protected readonly inputOrder: readonly PickerInput[] = ['disabled', 'required', 'id', 'filtro'];
@@ -24,24 +23,13 @@ export class SelectSituacaoComponent extends PickerBase<AulaStatus> {
   protected override readonly onlyWhenListed = true;
 
   readonly eSituacao = output<PickerValue>();
+  protected readonly chosen = this.eSituacao;
 
   get situacoes(): AulaStatus[] {
     return this.list;
   }
 
-  protected fetch(filtro: RequestDescriptor): Promise<AulaStatus[]> {
-    return this.client.list(filtro);
-  }
-
-  protected valueOf(row: AulaStatus): unknown {
-    return row.id;
-  }
-
   protected labelOf(row: AulaStatus): string {
     return row.label;
-  }
-
-  protected emit(value: unknown): void {
-    this.eSituacao.emit(value as PickerValue);
   }
 }

@@ -23,6 +23,12 @@ import { PickerBase, PickerInput, PickerValue } from '../picker/picker-base';
 export class SelectStatusComponent extends PickerBase<StatusRegistro> {
   private readonly client = inject(ObservacoesProvider);
   private readonly injector = inject(Injector);
+  protected readonly source = {
+    list: (filtro: RequestDescriptor): Promise<StatusRegistro[]> =>
+      filtro.url === 'ocorrencias/status'
+        ? this.injector.get(OcorrenciasProvider).status()
+        : this.client.status(),
+  };
 
   readonly labelText = 'Situação';
   protected readonly inputOrder: readonly PickerInput[] = ['disabled', 'required', 'id', 'filtro'];
@@ -30,26 +36,13 @@ export class SelectStatusComponent extends PickerBase<StatusRegistro> {
   protected override readonly onlyWhenListed = true;
 
   readonly eStatus = output<PickerValue>();
+  protected readonly chosen = this.eStatus;
 
   get status(): StatusRegistro[] {
     return this.list;
   }
 
-  protected fetch(filtro: RequestDescriptor): Promise<StatusRegistro[]> {
-    return filtro.url === 'ocorrencias/status'
-      ? this.injector.get(OcorrenciasProvider).status()
-      : this.client.status();
-  }
-
-  protected valueOf(row: StatusRegistro): unknown {
-    return row.id;
-  }
-
   protected labelOf(row: StatusRegistro): string {
     return row.label;
-  }
-
-  protected emit(value: unknown): void {
-    this.eStatus.emit(value as PickerValue);
   }
 }

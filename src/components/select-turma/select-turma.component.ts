@@ -3,7 +3,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { Turma } from '@models/reference';
-import { RequestDescriptor } from '@models/session';
 import { TurmaProvider } from '@providers/turma/turma.provider';
 import { FlagInput, PickerBase, PickerInput, PickerValue } from '../picker/picker-base';
 
@@ -16,7 +15,7 @@ import { FlagInput, PickerBase, PickerInput, PickerValue } from '../picker/picke
   providers: [TurmaProvider],
 })
 export class SelectTurmaComponent extends PickerBase<Turma> {
-  private readonly client = inject(TurmaProvider);
+  protected readonly source = inject(TurmaProvider);
 
   readonly labelText = 'Turma';
   protected readonly inputOrder: readonly PickerInput[] = [
@@ -29,24 +28,13 @@ export class SelectTurmaComponent extends PickerBase<Turma> {
   @Input() multiple?: FlagInput;
 
   readonly eTurma = output<PickerValue>();
+  protected readonly chosen = this.eTurma;
 
   get turmas(): Turma[] {
     return this.list;
   }
 
-  protected fetch(filtro: RequestDescriptor): Promise<Turma[]> {
-    return this.client.list(filtro);
-  }
-
-  protected valueOf(row: Turma): unknown {
-    return row.id;
-  }
-
   protected labelOf(row: Turma): string {
     return row.nome;
-  }
-
-  protected emit(value: unknown): void {
-    this.eTurma.emit(value as PickerValue);
   }
 }

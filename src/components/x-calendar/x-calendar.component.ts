@@ -1,6 +1,7 @@
 import { Component, Input, OnInit, output } from '@angular/core';
 import dayjs from 'dayjs/esm';
 import { SWIPE_LEFT, SWIPE_RIGHT, SwipeDirective, SwipeGesture } from '../directives/swipe.directive';
+import { MONTH_NAMES } from '@lib/dates';
 
 /** One event of the calendar, built and owned by the screen; the calendar writes `day` and `month`. */
 export interface CalendarEvent {
@@ -36,20 +37,7 @@ export interface CalendarMonth {
   name: string;
 }
 
-export const MONTHS: readonly CalendarMonth[] = [
-  'Janeiro',
-  'Fevereiro',
-  'Março',
-  'Abril',
-  'Maio',
-  'Junho',
-  'Julho',
-  'Agosto',
-  'Setembro',
-  'Outubro',
-  'Novembro',
-  'Dezembro',
-].map((name, index) => ({ id: index + 1, name }));
+export const MONTHS: readonly CalendarMonth[] = MONTH_NAMES.map((name, index) => ({ id: index + 1, name }));
 
 /** Header columns from Sunday to Saturday with their weekday numbers (1 Monday to 7 Sunday). */
 export const WEEKDAYS: readonly { name: string; position: number }[] = [

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,31 +7,12 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ionicon, registerMenuIcons } from '@lib/icons';
-import { AppNavigation } from '@lib/navigation';
 import { LongPressDirective } from '@components/directives/long-press.directive';
-import {
-  SWIPE_LEFT,
-  SWIPE_RIGHT,
-  SwipeDirective,
-  SwipeGesture,
-} from '@components/directives/swipe.directive';
+import { SwipeDirective } from '@components/directives/swipe.directive';
 import { KeyValueStore } from '@lib/key-value-store';
 import { Ui } from '@lib/ui';
 import { CategoryEntry } from '../shared/category-entry';
-import { singleFlightMethods } from '@lib/save-guard';
-
-/** Target page of each entry, by its `page` id. */
-const TARGETS: Record<string, string> = {
-  aula_registrada: 'AulasRegistradasPage',
-  avisos: 'AvisosPage',
-  arquivos: 'ArquivoAulaPage',
-  calendario: 'CalendarioPage',
-  horarios_aulas: 'HorarioAulaPage',
-  observacoes: 'ObservacoesPage',
-  ocorrencias: 'OcorrenciasPage',
-  tarefas: 'TarefasPage',
-};
+import { CategoryPage } from '../shared/category-page';
 
 /** The academic lists as a menu of buttons; a long press adds a button to the device's favourites. */
 @Component({
@@ -51,24 +32,28 @@ const TARGETS: Record<string, string> = {
     SwipeDirective,
   ],
 })
-export class AcademicoPage implements OnInit {
-  private readonly navigation = inject(AppNavigation);
+export class AcademicoPage extends CategoryPage {
   private readonly store = inject(KeyValueStore);
   private readonly ui = inject(Ui);
 
-  protected items: CategoryEntry[] = [];
-  protected readonly icon = ionicon;
+  protected readonly targets = {
+    aula_registrada: 'AulasRegistradasPage',
+    avisos: 'AvisosPage',
+    arquivos: 'ArquivoAulaPage',
+    calendario: 'CalendarioPage',
+    horarios_aulas: 'HorarioAulaPage',
+    observacoes: 'ObservacoesPage',
+    ocorrencias: 'OcorrenciasPage',
+    tarefas: 'TarefasPage',
+  };
+  protected readonly swipeTabs = { left: 2, right: 0 };
+
   favoritos: CategoryEntry[] = [];
   /** Long presses are merged one after the other, so that none is lost. */
   private merging: Promise<void> = Promise.resolve();
 
-  constructor() {
-    registerMenuIcons();
-    singleFlightMethods(this, 'itemSelected');
-  }
-
-  ngOnInit(): void {
-    this.items = [
+  protected entries(): CategoryEntry[] {
+    return [
       {
         nome: 'Aulas registradas',
         icon: 'ios-albums-outline',
@@ -90,11 +75,6 @@ export class AcademicoPage implements OnInit {
     ];
   }
 
-  async itemSelected(item: CategoryEntry): Promise<void> {
-    const target = TARGETS[item.page];
-    if (target) await this.navigation.push(target);
-  }
-
   /** Stores the entry as the latest favourite (one per `page`), then says so. */
   addToFavorite(item: CategoryEntry): Promise<void> {
     this.merging = this.merging.then(() => this.merge(item));
@@ -113,12 +93,5 @@ export class AcademicoPage implements OnInit {
       return;
     }
     await this.ui.toast(`${item.nome}: Adicionado aos favoritos!`, 3000, 'top');
-  }
-
-  /** Sideways swipes would select tabs of an enclosing tab container; on the plain stack they do nothing. */
-  swipeEvent(event: SwipeGesture): number | null {
-    if (event.direction === SWIPE_LEFT) return 2;
-    if (event.direction === SWIPE_RIGHT) return 0;
-    return null;
   }
 }

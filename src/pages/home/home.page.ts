@@ -20,8 +20,8 @@ import { DuvidaNotificacaoCount } from '@models/duvidas';
 import { CurrentAccount, Estabelecimento } from '@models/session';
 import { ComunicacaoProvider } from '@providers/comunicacao/comunicacao.provider';
 import { DuvidaProvider } from '@providers/duvida/duvida.provider';
-import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
 import { singleFlightMethods } from '@lib/save-guard';
+import { requestOf } from '@providers/resource-path';
 
 const QUESTION_KINDS = ['aula_avulso_aula', 'aula_realizada', 'avisos', 'tarefas'] as const;
 
@@ -60,7 +60,6 @@ export class HomePage implements OnInit {
   private readonly userEvent = inject(UserEvent);
   private readonly store = inject(KeyValueStore);
   private readonly ui = inject(Ui);
-  private readonly api = inject(InterceptorProvider);
   private readonly comunicacao = inject(ComunicacaoProvider);
   private readonly duvida = inject(DuvidaProvider);
   private readonly device = inject(DeviceRegistration);
@@ -97,7 +96,7 @@ export class HomePage implements OnInit {
     await this.ui
       .busy(async () => {
         try {
-          const answer = await this.comunicacao.getNotificacao(this.api.initOptions());
+          const answer = await this.comunicacao.getNotificacao(requestOf({}));
           const count = Number(answer?.count);
           // A count of 0 clears the tile's badge; a failure or an answer without a count leaves it.
           if (answer?.count !== undefined && answer.count !== null && count >= 0) {
@@ -120,7 +119,7 @@ export class HomePage implements OnInit {
         const user = account?.user;
         if (!user) return;
         try {
-          const total = questionTotal(await this.duvida.get(this.api.initOptions()));
+          const total = questionTotal(await this.duvida.get(requestOf({})));
           if (total === null) console.warn('Contagem de dúvidas incompleta');
           else this.notifications = total;
         } catch (error) {

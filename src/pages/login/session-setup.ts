@@ -8,10 +8,11 @@ import { SessionEnd } from '@lib/session-end';
 import { StringStore } from '@lib/string-store';
 import { Ui } from '@lib/ui';
 import type { AuthAnswer } from '@models/account';
-import { CurrentAccount, ProfessorRecord, RequestDescriptor, TurmaDoProfessor } from '@models/session';
+import { CurrentAccount, ProfessorRecord, TurmaDoProfessor } from '@models/session';
 import { CursoProvider } from '@providers/curso/curso.provider';
 import { LoginProvider } from '@providers/login/login.provider';
 import { TurmaProvider } from '@providers/turma/turma.provider';
+import { requestOf } from '@providers/resource-path';
 import { ClassTriple, KEY, courseTriples, teacherTriples } from '@lib/session-state';
 
 /** What the login page hands over once a profile is known. */
@@ -24,12 +25,6 @@ export interface SetupInput {
 }
 
 class SetupFailure extends Error {}
-
-const descriptor = (filters: Record<string, unknown>): RequestDescriptor => ({
-  url: '',
-  filters,
-  file: false,
-});
 
 /**
  * Turns an accepted login into a working session: the login answer first (so the following requests
@@ -80,7 +75,7 @@ export class SessionSetup {
 
   /** Steps after the login answer is stored; resolves the page that comes next. */
   private async build({ answer, webapp, tenant, logo, credentials }: SetupInput): Promise<string> {
-    const data = await this.login.getAuthData(descriptor({ webapp }));
+    const data = await this.login.getAuthData(requestOf({ webapp }));
     if (!data || typeof data !== 'object') throw new SetupFailure('no session data');
     const account: CurrentAccount = { ...data, token: answer.token, tenant, webapp, professor: null };
     const user = account.user;
@@ -99,7 +94,7 @@ export class SessionSetup {
     this.strings.setItem('periodo_letivo_id', String(account.periodoLetivo));
     this.strings.setItem('tenant', tenant);
 
-    const config = await this.login.getConfig(descriptor({ count: -1, periodoLetivo: 'current' }));
+    const config = await this.login.getConfig(requestOf({ count: -1, periodoLetivo: 'current' }));
     this.strings.setJson('config', config);
 
     const initialPassword = credentials.password === default_password;
@@ -116,12 +111,12 @@ export class SessionSetup {
 
   private async teacher(pessoa: number | undefined): Promise<ProfessorRecord> {
     if (pessoa === undefined || pessoa === null) throw new SetupFailure('no person');
-    const rows = await this.login.getProfessor(descriptor({ webapp: 'professor', pessoa }));
+    const rows = await this.login.getProfessor(requestOf({ webapp: 'professor', pessoa }));
     const first = Array.isArray(rows) ? rows[0] : undefined;
     if (!first) throw new SetupFailure('no teacher row');
     const professor: ProfessorRecord = { ...first, estabelecimento: null, pessoa: null, turmas: [] };
     const turmas = await this.login.getTurmas(
-      descriptor({
+      requestOf({
         estabelecimento: professor.estabelecimento_id,
         count: 50,
         direction: 'asc',
@@ -140,7 +135,7 @@ export class SessionSetup {
   private async classTriples(account: CurrentAccount): Promise<ClassTriple[]> {
     if (account.webapp === 'professor') {
       const rows = await this.turmas.list(
-        descriptor({
+        requestOf({
           count: 50,
           direction: 'asc',
           page: 1,
@@ -152,7 +147,7 @@ export class SessionSetup {
       return teacherTriples(rows);
     }
     const rows = await this.cursos.list(
-      descriptor({ completo: 'sim', periodoLetivo: account.periodoLetivo, not_estabelecimento: true }),
+      requestOf({ completo: 'sim', periodoLetivo: account.periodoLetivo, not_estabelecimento: true }),
     );
     return courseTriples(rows);
   }

@@ -13,12 +13,11 @@ import { arrowForward, notifications } from 'ionicons/icons';
 import { AppNavigation } from '@lib/navigation';
 import { SaveGuard } from '@lib/save-guard';
 import { failureText } from '@lib/failure';
-import { Ui } from '@lib/ui';
 import { DuvidaNotificacao } from '@models/duvidas';
 import { DuvidaProvider } from '@providers/duvida/duvida.provider';
-import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
 import { ListStateComponent } from '@components/list-state/list-state.component';
-import { ListState } from '@lib/list-state';
+import { ShownListPage } from '@lib/shown-list';
+import { requestOf } from '@providers/resource-path';
 
 /** A notification whose removal failed: it stays, and nothing opens. */
 export const OPEN_FAILED = 'Não foi possível abrir a notificação. Tente novamente.';
@@ -41,34 +40,24 @@ export const OPEN_FAILED = 'Não foi possível abrir a notificação. Tente nova
     IonIcon,
   ],
 })
-export class NotificationsPage {
+export class NotificationsPage extends ShownListPage<DuvidaNotificacao> {
   private readonly duvidaProvider = inject(DuvidaProvider);
-  private readonly api = inject(InterceptorProvider);
   private readonly navigation = inject(AppNavigation);
-  private readonly ui = inject(Ui);
 
-  protected readonly list = new ListState<DuvidaNotificacao>();
   /** One notification used up and opened at a time: a second tap meanwhile does nothing. */
   private readonly opening = new SaveGuard();
 
   constructor() {
+    super();
     addIcons({ notifications, 'arrow-forward': arrowForward });
-  }
-
-  ionViewWillEnter(): void {
-    void this.atualizar();
   }
 
   protected get notifications(): DuvidaNotificacao[] {
     return this.list.rows;
   }
 
-  async atualizar(): Promise<void> {
-    await this.list.load(() => this.ui.busy(this.loadNotifications()));
-  }
-
-  loadNotifications(): Promise<DuvidaNotificacao[]> {
-    return this.duvidaProvider.getAll(this.api.initOptions());
+  protected fetchRows(): Promise<DuvidaNotificacao[]> {
+    return this.duvidaProvider.getAll(requestOf({}));
   }
 
   protected async goToEntidade(notification: DuvidaNotificacao): Promise<void> {
@@ -77,12 +66,11 @@ export class NotificationsPage {
 
   private async open(notification: DuvidaNotificacao): Promise<void> {
     const duvida = notification.atividade_diaria_aviso_aula_duvida;
-    const options = this.api.initOptions();
-    options.filters = {
+    const options = requestOf({
       entidade_tipo_id: duvida?.entidade_tipo_id,
       entidade_id: duvida?.entidade_id,
       id: notification.id,
-    };
+    });
     try {
       await this.ui.busy(this.duvidaProvider.delete(options));
     } catch (error) {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import dayjs from 'dayjs/esm';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
-import { PathId, atPath, pathOnly } from '@providers/resource-path';
+import { PathId, atPath, pathOnly, requestOf } from '@providers/resource-path';
 import { ChatConversa, ChatMessage, ChatRole } from '@models/comunicacao';
 import { RequestDescriptor } from '@models/session';
 
@@ -24,7 +24,7 @@ export class ChatProvider {
 
   /** Sends nothing and never settles; its caller does not wait for it. */
   notifify(): Promise<never> {
-    return this.api.createNotification(this.api.initOptions());
+    return this.api.createNotification(requestOf({}));
   }
 
   registerDevice(options: RequestDescriptor): Promise<unknown> {

@@ -5,8 +5,8 @@ import { KeyValueStore } from '@lib/key-value-store';
 import { causeOf } from '@lib/diagnostic';
 import { Push, PushIds } from '@lib/push';
 import { CurrentAccount } from '@models/session';
-import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
 import { LoginProvider } from '@providers/login/login.provider';
+import { requestOf } from '@providers/resource-path';
 
 /**
  * The push set-up and the analytics start that the root component runs once the platform is ready and
@@ -17,7 +17,6 @@ export class DeviceRegistration {
   private readonly push = inject(Push);
   private readonly analytics = inject(Analytics);
   private readonly store = inject(KeyValueStore);
-  private readonly api = inject(InterceptorProvider);
   private readonly login = inject(LoginProvider);
   // Causes already said: the home page starts the analytics again at every visit.
   private readonly said = new Set<string>();
@@ -35,8 +34,7 @@ export class DeviceRegistration {
     if (!pushToken && !userId) return;
     const account = await this.store.get<CurrentAccount>('currentAccount').catch(() => null);
     if (!account?.token) return;
-    const options = this.api.initOptions();
-    options.filters = { registration_id: pushToken, id_onesignal: userId };
+    const options = requestOf({ registration_id: pushToken, id_onesignal: userId });
     await this.login.setUUID(options).catch(() => undefined);
   }
 

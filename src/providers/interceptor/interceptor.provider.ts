@@ -20,6 +20,7 @@ import {
   writeSessionParams,
   writeSuffix,
 } from './request-rules';
+import { atPath, requestOf } from '@providers/resource-path';
 
 /** Never settles: the caller was told not to wait. */
 const NEVER = <T>() => new Promise<T>(() => undefined);
@@ -56,8 +57,9 @@ export class InterceptorProvider {
     return this.bounded<T>(this.http.get<T>(this.api + path), this.api + path, request_timeout_ms);
   }
 
+  /** A fresh descriptor with an empty query, for the client's own requests. */
   initOptions(): RequestDescriptor {
-    return { url: '', filters: {}, file: false };
+    return requestOf({});
   }
 
   /** Builds the header, fixes the base address and writes the session's school and profile into `filters`. */
@@ -119,11 +121,9 @@ export class InterceptorProvider {
     if (!before) return noSession();
     const credentials = await this.credentials.get();
     if (!credentials) throw new RenewalRefused();
-    const answer = await this.post<{ token?: unknown }>({
-      url: 'authenticate',
-      filters: { ...credentials, keeplogged: 1, webapp: 'all' },
-      file: false,
-    });
+    const answer = await this.post<{ token?: unknown }>(
+      atPath(requestOf({ ...credentials, keeplogged: 1, webapp: 'all' }), 'authenticate'),
+    );
     const account = await this.account();
     if (!this.renewal.isCurrent(session) || !account || account.token !== before.token) {
       throw new Error('session changed during renewal');

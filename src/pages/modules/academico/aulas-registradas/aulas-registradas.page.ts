@@ -28,11 +28,11 @@ import {
   emptyAulasFiltro,
 } from '@pages/modules/filtros/shared/aulas-registradas-filtro';
 import { AulasRegistradasProvider } from '@providers/aulas-registradas/aulas-registradas.provider';
-import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
 import { singleFlightMethods } from '@lib/save-guard';
 import { ListStateComponent } from '@components/list-state/list-state.component';
 import { ListState } from '@lib/list-state';
 import { isRecord, recordsOf } from '@lib/records';
+import { requestOf } from '@providers/resource-path';
 
 /** A time of the timetable without its zero seconds (07:30:00 shows as 07:30; 10:00 stays 10:00). */
 export function shortTime(time: string | null | undefined): string {
@@ -107,7 +107,6 @@ export function filterQuery(
 })
 export class AulasRegistradasPage implements OnInit {
   private readonly aulasProvider = inject(AulasRegistradasProvider);
-  private readonly api = inject(InterceptorProvider);
   private readonly navigation = inject(AppNavigation);
   private readonly ui = inject(Ui);
 
@@ -183,8 +182,7 @@ export class AulasRegistradasPage implements OnInit {
   }
 
   private descriptor(filters: Record<string, unknown>): RequestDescriptor {
-    const options = this.api.initOptions();
-    options.filters = filters;
+    const options = requestOf(filters);
     return options;
   }
 }

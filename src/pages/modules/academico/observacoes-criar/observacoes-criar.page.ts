@@ -1,27 +1,16 @@
 import { Component, Input, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ComponentsModule } from '@components/components.module';
 import { AppMessageProvider } from '@lib/app-message.provider';
 import { CommomProvider } from '@lib/commom.provider';
 import { ClassTriple } from '@models/class-filter';
 import { Observacao, ObservacaoBody } from '@models/ocorrencias';
 import { RequestDescriptor } from '@models/session';
 import { ObservacoesProvider, matriculasMarcadas } from '@providers/observacoes/observacoes.provider';
-import { RegistroFormPage, RegistroFormState, positiveId } from '../shared/registro-form';
+import {
+  RegistroFormPage,
+  RegistroFormState,
+  positiveId,
+  REGISTRO_FORM_IMPORTS,
+} from '../shared/registro-form';
 import { requestOf } from '@providers/resource-path';
 
 /** What the observation form edits. */
@@ -36,24 +25,7 @@ export interface ObservacaoForm extends RegistroFormState {
   selector: 'page-observacoes-criar',
   templateUrl: './observacoes-criar.page.html',
   styleUrl: '../shared/registro-form.scss',
-  imports: [
-    ComponentsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonItem,
-    IonSelect,
-    IonSelectOption,
-    IonTextarea,
-    IonToggle,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
-  ],
+  imports: [REGISTRO_FORM_IMPORTS],
   providers: [ObservacoesProvider, CommomProvider, AppMessageProvider],
 })
 export class ObservacoesCriarPage extends RegistroFormPage<Observacao, ObservacaoForm> {

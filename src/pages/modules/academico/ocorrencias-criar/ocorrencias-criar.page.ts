@@ -1,28 +1,12 @@
 import { Component, Input, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ComponentsModule } from '@components/components.module';
 import { AppMessageProvider } from '@lib/app-message.provider';
 import { CommomProvider } from '@lib/commom.provider';
 import { shownToday } from '@lib/dates';
 import { Ocorrencia, OcorrenciaBody, TipoOcorrencia } from '@models/ocorrencias';
 import { OcorrenciasProvider } from '@providers/ocorrencias/ocorrencias.provider';
-import { RegistroFormPage, RegistroFormState } from '../shared/registro-form';
+import { RegistroFormPage, RegistroFormState, REGISTRO_FORM_IMPORTS } from '../shared/registro-form';
 
 /** What the incident form edits. */
 export interface OcorrenciaForm extends RegistroFormState {
@@ -37,26 +21,7 @@ export interface OcorrenciaForm extends RegistroFormState {
   selector: 'page-ocorrencias-criar',
   templateUrl: './ocorrencias-criar.page.html',
   styleUrl: '../shared/registro-form.scss',
-  imports: [
-    ComponentsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonItem,
-    IonSelect,
-    IonSelectOption,
-    IonTextarea,
-    IonToggle,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
-    IonModal,
-    IonDatetime,
-  ],
+  imports: [REGISTRO_FORM_IMPORTS, IonModal, IonDatetime],
   providers: [OcorrenciasProvider, CommomProvider, AppMessageProvider],
 })
 export class OcorrenciasCriarPage extends RegistroFormPage<Ocorrencia, OcorrenciaForm> {

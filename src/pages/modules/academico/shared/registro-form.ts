@@ -1,5 +1,20 @@
 import { Directive, ElementRef, NgZone, OnInit, inject, viewChild } from '@angular/core';
+import { ComponentsModule } from '@components/components.module';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonTitle } from '@ionic/angular/ion-title';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmark, close } from 'ionicons/icons';
 import { AppNavigation } from '@lib/navigation';
@@ -19,6 +34,26 @@ import { Matricula } from '@models/reference';
 import { CurrentAccount, RequestDescriptor, RequestFilters } from '@models/session';
 import { RegistroAlunoProvider } from '@providers/registro-aluno';
 import { requestOf } from '@providers/resource-path';
+
+/** What both form templates use. */
+export const REGISTRO_FORM_IMPORTS = [
+  ComponentsModule,
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonButton,
+  IonTitle,
+  IonContent,
+  IonItem,
+  IonSelect,
+  IonSelectOption,
+  IonTextarea,
+  IonToggle,
+  IonCard,
+  IonCardHeader,
+  IonCardTitle,
+  IonCardContent,
+];
 
 /** The members of a record that both forms read. */
 export interface RegistroFormRecord {

@@ -1,4 +1,18 @@
 import { Directive, NgZone, OnInit, inject } from '@angular/core';
+import { ComponentsXtabComponent } from '@components/xtab/xtab.component';
+import { ListStateComponent } from '@components/list-state/list-state.component';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import type { AlertButton } from '@ionic/core';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, ellipsisVertical, refresh, search } from 'ionicons/icons';
@@ -16,6 +30,24 @@ import { CurrentAccount, PermissionEntry, RequestDescriptor, RequestFilters } fr
 import { RegistroAlunoProvider } from '@providers/registro-aluno';
 import { requestOf } from '@providers/resource-path';
 import { singleFlightMethods } from '@lib/save-guard';
+
+/** What both list templates use. */
+export const REGISTRO_LISTA_IMPORTS = [
+  ComponentsXtabComponent,
+  ListStateComponent,
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonMenuButton,
+  IonTitle,
+  IonContent,
+  IonCard,
+  IonCardHeader,
+  IonCardTitle,
+  IonCardContent,
+  IonButton,
+  IonIcon,
+];
 
 const DELETE_FAILED = 'Não foi possível excluir o registro. Tente novamente.';
 const ARCHIVE_FAILED = 'Não foi possível arquivar o registro. Tente novamente.';

@@ -24,7 +24,7 @@ import { ChatMessage } from '@models/comunicacao';
 import { Pessoa } from '@models/reference';
 import { CurrentAccount } from '@models/session';
 import { ChatProvider, chatMarkup, chatMessage } from '@providers/chat/chat.provider';
-import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
+import { requestOf } from '@providers/resource-path';
 
 /** What the chat list or the contact search hands over: the person, and the private chat when there is one. */
 export interface ChatConversation {
@@ -72,7 +72,6 @@ export const CHAT_NOT_SENT = 'A mensagem não foi enviada. Toque em "Reenviar" p
 })
 export class ChatFormPage implements AfterViewInit {
   private readonly chat = inject(ChatProvider);
-  private readonly api = inject(InterceptorProvider);
   private readonly navigation = inject(AppNavigation);
   private readonly store = inject(KeyValueStore);
   private readonly ui = inject(Ui);
@@ -152,8 +151,7 @@ export class ChatFormPage implements AfterViewInit {
 
   /** Posts a message; it shows as sent only once the server has taken it. */
   private async deliver(bubble: ChatBubble): Promise<void> {
-    const options = this.api.initOptions();
-    options.filters = { ...bubble.message };
+    const options = requestOf({ ...bubble.message });
     try {
       await this.chat.send(options);
       bubble.state = 'sent';

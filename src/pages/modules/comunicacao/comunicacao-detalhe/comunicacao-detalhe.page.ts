@@ -23,10 +23,10 @@ import { WrongAnswer, isRecord } from '@lib/records';
 import { Comunicacao, ComunicacaoResposta } from '@models/comunicacao';
 import { CurrentAccount } from '@models/session';
 import { ComunicacaoProvider } from '@providers/comunicacao/comunicacao.provider';
-import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
 import { sendMessage } from '../shared/message-send';
 import { ListStateComponent } from '@components/list-state/list-state.component';
 import { ListState } from '@lib/list-state';
+import { requestOf } from '@providers/resource-path';
 
 /** Said when a reply or a new thread was not stored; what the user typed stays in the form. */
 
@@ -57,7 +57,6 @@ export type RespostaShown = ComunicacaoResposta & { nLidos?: number };
 })
 export class ComunicacaoDetalhePage implements OnInit {
   private readonly comunicacaoProvider = inject(ComunicacaoProvider);
-  private readonly api = inject(InterceptorProvider);
   private readonly navigation = inject(AppNavigation);
   private readonly store = inject(KeyValueStore);
   private readonly ui = inject(Ui);
@@ -90,8 +89,7 @@ export class ComunicacaoDetalhePage implements OnInit {
   ionViewWillEnter(): void {
     const id = this.comunicacao?.id;
     if (id === undefined || id === null) return;
-    const options = this.api.initOptions();
-    options.filters = { id };
+    const options = requestOf({ id });
     this.comunicacaoProvider.read(options).catch(() => undefined);
   }
 
@@ -110,8 +108,7 @@ export class ComunicacaoDetalhePage implements OnInit {
     const mensagem = this.message ?? '';
     if (mensagem.trim() === '') return;
     await this.sending.run(async () => {
-      const options = this.api.initOptions();
-      options.filters = { comunicacao_interna_id: this.comunicacao?.id, mensagem };
+      const options = requestOf({ comunicacao_interna_id: this.comunicacao?.id, mensagem });
       if (!(await sendMessage(this.ui, this.comunicacaoProvider.setMessage(options)))) return;
       void this.loadMessages();
       this.message = '';
@@ -127,7 +124,7 @@ export class ComunicacaoDetalhePage implements OnInit {
     const id = this.comunicacao?.id;
     if (id === undefined || id === null) return;
     await this.replies.load(async () => {
-      const comunicacao: unknown = await this.comunicacaoProvider.getComunicacao(this.api.initOptions(), id);
+      const comunicacao: unknown = await this.comunicacaoProvider.getComunicacao(requestOf({}), id);
       if (!isRecord(comunicacao)) throw new WrongAnswer();
       this.comunicacao = comunicacao as unknown as Comunicacao;
       return shownReplies(this.comunicacao);

@@ -32,10 +32,10 @@ import { CurrentAccount } from '@models/session';
 import { AlunoProvider } from '@providers/aluno/aluno.provider';
 import { ComunicacaoProvider } from '@providers/comunicacao/comunicacao.provider';
 import { CursoProvider } from '@providers/curso/curso.provider';
-import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
 import { SerieProvider } from '@providers/serie/serie.provider';
 import { TurmaProvider } from '@providers/turma/turma.provider';
 import { sendMessage } from '../shared/message-send';
+import { requestOf } from '@providers/resource-path';
 
 type Kind = 'usuario' | 'aluno';
 interface Gathered {
@@ -79,7 +79,6 @@ export class ComunicacaoFormPage implements OnInit {
   private readonly turmaProvider = inject(TurmaProvider);
   private readonly alunoProvider = inject(AlunoProvider);
   private readonly commom = inject(CommomProvider);
-  private readonly api = inject(InterceptorProvider);
   private readonly navigation = inject(AppNavigation);
   private readonly store = inject(KeyValueStore);
   private readonly ui = inject(Ui);
@@ -150,8 +149,7 @@ export class ComunicacaoFormPage implements OnInit {
   }
 
   ngOnInit(): void {
-    const options = this.api.initOptions();
-    options.filters = { blocking: false };
+    const options = requestOf({ blocking: false });
     this.ui
       .busy(this.cursoProvider.list(options), 'Aguarde...')
       .then((rows) => (this.cursos = Array.isArray(rows) ? rows : []))
@@ -166,7 +164,7 @@ export class ComunicacaoFormPage implements OnInit {
     this.account = await this.store.get<CurrentAccount>('currentAccount').catch(() => null);
     this.perfis = [];
     await this.ui
-      .busy(this.comunicacaoProvider.getPerfis(this.api.initOptions()))
+      .busy(this.comunicacaoProvider.getPerfis(requestOf({})))
       .then((rows) => {
         for (const row of Array.isArray(rows) ? rows : []) this.perfis.push(row);
       })
@@ -190,8 +188,7 @@ export class ComunicacaoFormPage implements OnInit {
     this.mostrarFiltro = false;
     this.usuarios = [];
     this.usuarioIds = [];
-    const options = this.api.initOptions();
-    options.filters = { count: -1, perfil: perfil.id };
+    const options = requestOf({ count: -1, perfil: perfil.id });
     await this.ui
       .busy(this.comunicacaoProvider.getUsuarios(options))
       .then((rows) => {
@@ -207,8 +204,7 @@ export class ComunicacaoFormPage implements OnInit {
     this.series = this.turmas = this.alunos = undefined;
     const id = this.commom.toIntPos(value);
     if (id === null || id <= 0) return;
-    const options = this.api.initOptions();
-    options.filters = { blocking: false, curso: id };
+    const options = requestOf({ blocking: false, curso: id });
     await this.ui
       .busy(this.serieProvider.list(options), 'Aguarde...')
       .then((rows) => (this.series = Array.isArray(rows) ? rows : []))
@@ -220,8 +216,7 @@ export class ComunicacaoFormPage implements OnInit {
     this.turmas = this.alunos = undefined;
     const id = this.commom.toIntPos(value);
     if (id === null || id <= 0) return;
-    const options = this.api.initOptions();
-    options.filters = { blocking: false, serie: id };
+    const options = requestOf({ blocking: false, serie: id });
     await this.ui
       .busy(this.turmaProvider.list(options))
       .then((rows) => (this.turmas = Array.isArray(rows) ? rows : []))
@@ -233,8 +228,7 @@ export class ComunicacaoFormPage implements OnInit {
     this.alunos = undefined;
     const id = this.commom.toIntPos(value);
     if (id === null || id <= 0) return;
-    const options = this.api.initOptions();
-    options.filters = { blocking: false, count: '-1', turma: id };
+    const options = requestOf({ blocking: false, count: '-1', turma: id });
     await this.ui
       .busy(this.alunoProvider.list(options))
       .then((rows) => {
@@ -278,14 +272,13 @@ export class ComunicacaoFormPage implements OnInit {
       return;
     }
     await this.sending.run(async () => {
-      const options = this.api.initOptions();
-      options.filters = {
+      const options = requestOf({
         // A subject of blanks goes as none, like one never typed.
         assunto: this.title?.trim() ? this.title : undefined,
         texto: this.body,
         estabelecimento_id: this.account?.estabelecimento?.id ?? null,
         destinatarios: this.destinatarios as unknown as Record<string, unknown>[],
-      };
+      });
       if (!(await sendMessage(this.ui, this.comunicacaoProvider.setComunicacoes(options)))) return;
       void this.ui.toast('Mensagem Cadastrada com sucesso!', 2000, 'top');
       await this.navigation.setRoot('ComunicacaoPage');

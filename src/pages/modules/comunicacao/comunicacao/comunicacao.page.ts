@@ -17,13 +17,12 @@ import { addIcons } from 'ionicons';
 import { arrowForward, calendar, chatbubbles } from 'ionicons/icons';
 import { showDateOrText, SHOWN_DATE_TIME } from '@lib/dates';
 import { AppNavigation } from '@lib/navigation';
-import { Ui } from '@lib/ui';
 import { Comunicacao } from '@models/comunicacao';
 import { ComunicacaoProvider } from '@providers/comunicacao/comunicacao.provider';
-import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
 import { singleFlightMethods } from '@lib/save-guard';
 import { ListStateComponent } from '@components/list-state/list-state.component';
-import { ListState } from '@lib/list-state';
+import { ShownListPage } from '@lib/shown-list';
+import { requestOf } from '@providers/resource-path';
 
 /** The user's message threads, newest first, with their unread counts; opens a thread or a new one. */
 @Component({
@@ -48,40 +47,34 @@ import { ListState } from '@lib/list-state';
     IonFabButton,
   ],
 })
-export class ComunicacaoPage {
+export class ComunicacaoPage extends ShownListPage<Comunicacao> {
   private readonly comunicacaoProvider = inject(ComunicacaoProvider);
-  private readonly api = inject(InterceptorProvider);
   private readonly navigation = inject(AppNavigation);
-  private readonly ui = inject(Ui);
 
-  protected readonly list = new ListState<Comunicacao>();
   /** The thread opened last: read there, its badge is gone even if the read mark is still on its way. */
   private opened?: Comunicacao['id'];
   protected readonly dataHora = (value: unknown) => showDateOrText(value, SHOWN_DATE_TIME);
 
   constructor() {
+    super();
     addIcons({ calendar, 'arrow-forward': arrowForward, chatbubbles });
     singleFlightMethods(this, 'goToComunicacaoDetalhe', 'goToComunicacaoForm');
-  }
-
-  ionViewWillEnter(): void {
-    void this.atualizar();
   }
 
   protected get comunicacoes(): Comunicacao[] {
     return this.list.rows;
   }
 
-  async atualizar(): Promise<void> {
+  override async atualizar(): Promise<boolean> {
     const opened = this.opened;
     this.opened = undefined;
-    if (!(await this.list.load(() => this.ui.busy(this.loadComunicacoes())))) return;
+    if (!(await super.atualizar())) return false;
     for (const row of this.list.rows) if (opened !== undefined && row.id === opened) row.nao_lido = 0;
+    return true;
   }
 
-  loadComunicacoes(): Promise<Comunicacao[]> {
-    const options = this.api.initOptions();
-    options.filters = { count: 50, direction: 'desc', page: 1, sort: 'id' };
+  protected fetchRows(): Promise<Comunicacao[]> {
+    const options = requestOf({ count: 50, direction: 'desc', page: 1, sort: 'id' });
     return this.comunicacaoProvider.getComunicacoes(options);
   }
 

@@ -15,12 +15,11 @@ import { lockClosed, lockOpen, send } from 'ionicons/icons';
 import { failureText } from '@lib/failure';
 import { SaveGuard } from '@lib/save-guard';
 import { isRecord } from '@lib/records';
-import { Ui } from '@lib/ui';
 import { Duvida, EntidadeTipoId, Restricao } from '@models/duvidas';
 import { DuvidaProvider, novaDuvida } from '@providers/duvida/duvida.provider';
-import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
 import { ListStateComponent } from '@components/list-state/list-state.component';
-import { ListState } from '@lib/list-state';
+import { ShownListPage } from '@lib/shown-list';
+import { requestOf } from '@providers/resource-path';
 
 /** The questions on one task, notice or lesson, each with its answers; the user asks or answers below. */
 @Component({
@@ -42,10 +41,8 @@ import { ListState } from '@lib/list-state';
     IonIcon,
   ],
 })
-export class DuvidaPage {
+export class DuvidaPage extends ShownListPage<Duvida> {
   private readonly duvidaProvider = inject(DuvidaProvider);
-  private readonly api = inject(InterceptorProvider);
-  private readonly ui = inject(Ui);
   private readonly input = viewChild(IonInput);
 
   /** The kind of record the questions belong to (1 task, 2 notice, 3 lesson held, 4 extra lesson). */
@@ -53,7 +50,6 @@ export class DuvidaPage {
   /** The record itself; only its `id` is read. */
   @Input() entidade?: { id: number } | null;
 
-  protected readonly list = new ListState<Duvida>();
   protected inputValue = '';
   /** The question being answered, if any. */
   protected entidade_resp: number | null = null;
@@ -62,24 +58,16 @@ export class DuvidaPage {
   protected readonly sending = new SaveGuard();
 
   constructor() {
+    super();
     addIcons({ send, 'lock-closed': lockClosed, 'lock-open': lockOpen });
-  }
-
-  ionViewWillEnter(): void {
-    void this.atualizar();
   }
 
   protected get duvidas(): Duvida[] {
     return this.list.rows;
   }
 
-  async atualizar(): Promise<void> {
-    await this.list.load(() => this.ui.busy(this.loadDuvidas()));
-  }
-
-  loadDuvidas(): Promise<Duvida[]> {
-    const options = this.api.initOptions();
-    options.filters = { entidade_id: this.entidade?.id, entidade_tipo_id: this.entidade_tipo };
+  protected fetchRows(): Promise<Duvida[]> {
+    const options = requestOf({ entidade_id: this.entidade?.id, entidade_tipo_id: this.entidade_tipo });
     return this.duvidaProvider.getDuvidas(options);
   }
 
@@ -121,15 +109,14 @@ export class DuvidaPage {
   }
 
   private async post(mensagem: string): Promise<void> {
-    const options = this.api.initOptions();
-    options.filters = {
+    const options = requestOf({
       ...novaDuvida(
         { entidade_tipo_id: this.entidade_tipo as EntidadeTipoId, entidade_id: this.entidade?.id as number },
         mensagem,
         this.restrict,
         this.entidade_resp,
       ),
-    };
+    });
     try {
       await this.ui.busy(this.duvidaProvider.post(options));
     } catch (error) {

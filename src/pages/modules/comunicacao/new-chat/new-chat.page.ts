@@ -27,12 +27,12 @@ import { Ui } from '@lib/ui';
 import { ChatRole } from '@models/comunicacao';
 import { Pessoa } from '@models/reference';
 import { ChatProvider } from '@providers/chat/chat.provider';
-import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
 import { PessoaProvider } from '@providers/pessoa/pessoa.provider';
 import { NOT_FOUND_PICTURE, pictureFailed } from '../shared/chat-picture';
 import { singleFlightMethods } from '@lib/save-guard';
 import { ListStateComponent } from '@components/list-state/list-state.component';
 import { ListState } from '@lib/list-state';
+import { requestOf } from '@providers/resource-path';
 
 /** The contact search: a profile open to the user for chat, a name, and the people found. */
 @Component({
@@ -66,7 +66,6 @@ import { ListState } from '@lib/list-state';
 export class NewChatPage implements OnInit {
   private readonly chat = inject(ChatProvider);
   private readonly pessoaProvider = inject(PessoaProvider);
-  private readonly api = inject(InterceptorProvider);
   private readonly navigation = inject(AppNavigation);
   private readonly ui = inject(Ui);
 
@@ -112,8 +111,7 @@ export class NewChatPage implements OnInit {
   protected async buscar(): Promise<void> {
     const perfil = this.searchContent.perfil;
     if (perfil === null || !this.canSearch) return;
-    const options = this.api.initOptions();
-    options.filters = { nome: this.searchContent.nome };
+    const options = requestOf({ nome: this.searchContent.nome });
     await this.contactList.load(() => this.ui.busy(this.pessoaProvider.listByProfile(perfil, options)));
   }
 

@@ -30,26 +30,14 @@ import { TeacherFilterForm } from '../shared/teacher-filter';
 import { AulaRecord, aulaRecord } from '../shared/aula-record';
 import { requestOf } from '@providers/resource-path';
 import { singleFlightMethods } from '@lib/save-guard';
+import { MONTH_NAMES } from '@lib/dates';
 
 export interface MesAula {
   id: number;
   nome: string;
 }
 
-export const MES_AULA: readonly MesAula[] = [
-  'Janeiro',
-  'Fevereiro',
-  'Março',
-  'Abril',
-  'Maio',
-  'Junho',
-  'Julho',
-  'Agosto',
-  'Setembro',
-  'Outubro',
-  'Novembro',
-  'Dezembro',
-].map((nome, index) => ({ id: index + 1, nome }));
+export const MES_AULA: readonly MesAula[] = MONTH_NAMES.map((nome, index) => ({ id: index + 1, nome }));
 
 /** "Aula Extra": class, subject, teacher, month, stage and day lead to the lesson list or a lesson's form. */
 const DAYS_FAILED = 'Não foi possível carregar os dias de aula. Verifique sua conexão e tente novamente.';
@@ -100,16 +88,6 @@ export class AulaPage implements OnInit {
 
   constructor() {
     addIcons({ 'add-circle-outline': addCircleOutline });
-    // Another class, subject or teacher drops the month, stage and day chosen under it.
-    this.form.choices.onClear((level) => {
-      if (level === 'mes') {
-        this.months++;
-        this.mes = null;
-        this.dataAula = [];
-        this.etapas = [];
-      } else if (level === 'etapaAula') this.etapa = null;
-      else if (level === 'dia') this.dia = null;
-    });
     singleFlightMethods(this, 'filtrar', 'goToConteudo');
     // Another class, subject or teacher drops the month, stage and day chosen under it.
     this.form.choices.onClear((level) => {

@@ -18,7 +18,7 @@ import { Etapa } from '@models/reference';
 import { CurrentAccount } from '@models/session';
 import { StudentSession } from '@models/student-session';
 import { AvaliacoesProvider } from '@providers/avaliacoes/avaliacoes.provider';
-import { scoped, studentEnrolment } from '../shared/student-enrolment';
+import { enrolmentQuery } from '../shared/student-enrolment';
 import { requestOf } from '@providers/resource-path';
 import { singleFlightMethods } from '@lib/save-guard';
 import { ListStateComponent } from '@components/list-state/list-state.component';
@@ -98,20 +98,13 @@ export class AvaliacoesPage implements OnInit {
 
   private async load(): Promise<void> {
     const account = await this.store.get<CurrentAccount & StudentSession>('currentAccount').catch(() => null);
-    const { student, matricula } = studentEnrolment(account);
+    const filters = enrolmentQuery(account);
     // A session without a student (every staff login), or a student without an enrolment, has no
     // evaluations to ask for: "Nenhum registro".
-    if (!student || !scoped(matricula?.id, matricula?.turma_id)) {
+    if (!filters) {
       this.list.set([]);
       return;
     }
-    const filters = {
-      page: 1,
-      count: -1,
-      matricula: matricula?.id,
-      turma: matricula?.turma_id,
-      periodoLetivo: account?.periodoLetivo,
-    };
     const loaded = await this.list.load(() =>
       this.ui.busy(() => this.avaliacoesProvider.programadas(requestOf(filters)), 'Carregando...'),
     );

@@ -21,7 +21,7 @@ import { Boletim, BoletimAvaliacao, BoletimDisciplina } from '@models/avaliacoes
 import { CurrentAccount } from '@models/session';
 import { StudentSession } from '@models/student-session';
 import { BoletimProvider } from '@providers/boletim/boletim.provider';
-import { membersOf, scoped, studentEnrolment } from '../shared/student-enrolment';
+import { enrolmentQuery, membersOf } from '../shared/student-enrolment';
 import { requestOf } from '@providers/resource-path';
 
 export interface BoletimCard {
@@ -100,20 +100,13 @@ export class BoletimPage implements OnInit {
 
   private async load(): Promise<void> {
     const account = await this.store.get<CurrentAccount & StudentSession>('currentAccount').catch(() => null);
-    const { student, matricula } = studentEnrolment(account);
-    // A session without a student (every staff login), or a student without an enrolment, has no report
-    // card to ask for: "Nenhum registro".
-    if (!student || !scoped(matricula?.id, matricula?.turma_id)) {
+    const filters = enrolmentQuery(account);
+    // A session without a student (every staff login), or a student without an enrolment, has no
+    // report card to ask for: "Nenhum registro".
+    if (!filters) {
       this.list.set([]);
       return;
     }
-    const filters = {
-      page: 1,
-      count: -1,
-      matricula: matricula?.id,
-      turma: matricula?.turma_id,
-      periodoLetivo: account?.periodoLetivo,
-    };
     await this.list.load(async () => {
       const answer = await this.ui.busy(() => this.boletimProvider.list(requestOf(filters)), 'Carregando...');
       // A text (a page of HTML) or no body is no report card.

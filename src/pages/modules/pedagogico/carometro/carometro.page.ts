@@ -15,7 +15,7 @@ import { ListState } from '@lib/list-state';
 import { ClassTriple } from '@models/class-filter';
 import { Aluno } from '@models/reference';
 import { AlunoProvider } from '@providers/aluno/aluno.provider';
-import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
+import { requestOf } from '@providers/resource-path';
 
 /** The class photo board: a box with photo, name and birth date for each student of the chosen class. */
 @Component({
@@ -35,7 +35,6 @@ import { InterceptorProvider } from '@providers/interceptor/interceptor.provider
 })
 export class CarometroPage {
   private readonly alunoProvider = inject(AlunoProvider);
-  private readonly api = inject(InterceptorProvider);
   private readonly commom = inject(CommomProvider);
   private readonly ui = inject(Ui);
 
@@ -64,8 +63,7 @@ export class CarometroPage {
   }
 
   async getAlunos(turma: number, estabelecimento: unknown): Promise<void> {
-    const options = this.api.initOptions();
-    options.filters = { estabelecimento, blocking: false, count: '-1', turma };
+    const options = requestOf({ estabelecimento, blocking: false, count: '-1', turma });
     await this.list.load(() => this.ui.busy(this.alunoProvider.list(options)));
   }
 

@@ -23,9 +23,9 @@ import { KeyValueStore } from '@lib/key-value-store';
 import { ClassTriple } from '@models/class-filter';
 import { Etapa } from '@models/reference';
 import { CurrentAccount, ProfessorRecord, RequestDescriptor } from '@models/session';
-import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
 import { FaltaModel, FaltaSegment, emptyFaltaModel } from '../shared/falta-model';
 import { singleFlightMethods } from '@lib/save-guard';
+import { requestOf } from '@providers/resource-path';
 
 /** The fields each segment needs before its button is enabled. */
 const NEEDED: Record<FaltaSegment, (keyof FaltaModel)[]> = {
@@ -80,7 +80,6 @@ export class FaltasCriarPage implements OnInit {
   private readonly commom = inject(CommomProvider);
   private readonly store = inject(KeyValueStore);
   private readonly navigation = inject(AppNavigation);
-  private readonly api = inject(InterceptorProvider);
 
   /** The calendar day the form opens for. */
   @Input() day?: CalendarDay | null;
@@ -281,8 +280,7 @@ export class FaltasCriarPage implements OnInit {
   }
 
   private descriptor(filters: Record<string, unknown>): RequestDescriptor {
-    const options = this.api.initOptions();
-    options.filters = filters;
+    const options = requestOf(filters);
     return options;
   }
 }

@@ -22,11 +22,11 @@ import { Aluno, Etapa } from '@models/reference';
 import { CurrentAccount } from '@models/session';
 import { AlunoProvider } from '@providers/aluno/aluno.provider';
 import { FaltasProvider } from '@providers/faltas/faltas.provider';
-import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
 import { MediasProvider } from '@providers/medias/medias.provider';
 import { FaltaModel, FaltaSegment } from '../shared/falta-model';
 import { ListStateComponent } from '@components/list-state/list-state.component';
 import { ListState } from '@lib/list-state';
+import { requestOf } from '@providers/resource-path';
 
 /** A student's absence record of the day; a blank one (no `id`, empty count) until the first save. */
 export type FaltaDoDia = Partial<Omit<Falta, 'quantidade'>> & { quantidade: number | '' };
@@ -69,7 +69,6 @@ export class FaltasLancarPage implements OnInit {
   private readonly faltasProvider = inject(FaltasProvider);
   private readonly mediasProvider = inject(MediasProvider);
   private readonly alunoProvider = inject(AlunoProvider);
-  private readonly api = inject(InterceptorProvider);
   private readonly commom = inject(CommomProvider);
   private readonly store = inject(KeyValueStore);
   private readonly navigation = inject(AppNavigation);
@@ -196,8 +195,7 @@ export class FaltasLancarPage implements OnInit {
 
   private async faltasOfDay(): Promise<Falta[]> {
     const filters = this.filters!;
-    const options = this.api.initOptions();
-    options.filters = {
+    const options = requestOf({
       count: -1,
       direction: 'asc',
       dia: this.commom.formatDate(filters.data ?? ''),
@@ -207,15 +205,14 @@ export class FaltasLancarPage implements OnInit {
       etapa: filters.etapa_id,
       sort: 'dia',
       professor: filters.professor_id ?? null,
-    };
+    });
     return recordsOf<Falta>(await this.faltasProvider.list(options), { emptyBody: true });
   }
 
   async getAlunos(): Promise<void> {
     const turma = this.filters?.turma_id;
     if (!above0(turma)) return;
-    const options = this.api.initOptions();
-    options.filters = { estabelecimento: null, blocking: false, count: '-1', turma };
+    const options = requestOf({ estabelecimento: null, blocking: false, count: '-1', turma });
     try {
       const answer = await this.ui.busy(this.alunoProvider.list(options));
       // A student the teacher cannot tell by name takes no absence: left out.
@@ -239,14 +236,13 @@ export class FaltasLancarPage implements OnInit {
   async getMedias(): Promise<void> {
     const filters = this.filters!;
     this.alunos = [];
-    const options = this.api.initOptions();
-    options.filters = {
+    const options = requestOf({
       etapa: filters.etapa_id,
       disciplina: filters.disciplina_id,
       count: '-1',
       serie: filters.serie_id,
       turma: filters.turma_id,
-    };
+    });
     try {
       const answer = await this.ui.busy(this.mediasProvider.list(options));
       this.alunos = recordsOf<MediaFaltas>(answer).filter((media) =>
@@ -305,13 +301,11 @@ export class FaltasLancarPage implements OnInit {
         professor_id: filters.professor_id!,
         quantidade,
       };
-      const options = this.api.initOptions();
-      options.filters = { ...body };
+      const options = requestOf({ ...body });
       return this.faltasProvider.post(options);
     };
     const update = (id: number) => {
-      const options = this.api.initOptions();
-      options.filters = { id, quantidade };
+      const options = requestOf({ id, quantidade });
       return this.faltasProvider.put(id, options);
     };
     const find = async () =>
@@ -334,8 +328,7 @@ export class FaltasLancarPage implements OnInit {
   /** Saves a student's total of the stage; the answer is not kept on the row. */
   async setMedia(row: MediaFaltas): Promise<void> {
     const update = (id: number) => {
-      const options = this.api.initOptions();
-      options.filters = { id, total_faltas: row.total_faltas };
+      const options = requestOf({ id, total_faltas: row.total_faltas });
       return this.mediasProvider.put(id, options);
     };
     await this.save(

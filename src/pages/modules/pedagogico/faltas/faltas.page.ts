@@ -15,7 +15,7 @@ import { ListState } from '@lib/list-state';
 import { Falta } from '@models/faltas';
 import { CurrentAccount } from '@models/session';
 import { FaltasProvider } from '@providers/faltas/faltas.provider';
-import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
+import { requestOf } from '@providers/resource-path';
 
 /** The calendar event of one absence row. */
 const LOAD_FAILED = 'Não foi possível carregar as faltas. Verifique sua conexão e tente novamente.';
@@ -47,7 +47,6 @@ export function faltaEvent(row: Falta): CalendarEvent {
 })
 export class FaltasPage implements OnInit {
   private readonly faltasProvider = inject(FaltasProvider);
-  private readonly api = inject(InterceptorProvider);
   private readonly commom = inject(CommomProvider);
   private readonly store = inject(KeyValueStore);
   private readonly navigation = inject(AppNavigation);
@@ -103,8 +102,7 @@ export class FaltasPage implements OnInit {
   /** Asks the month's absences and marks their days; the calendar comes back to the current month. */
   async loadEvents(): Promise<void> {
     this.calendarVersion++;
-    const options = this.api.initOptions();
-    options.filters = { count: -1, mes: true };
+    const options = requestOf({ count: -1, mes: true });
     if (!(await this.list.load(() => this.ui.busy(this.faltasProvider.list(options))))) return;
     this.events = this.list.rows.map(faltaEvent);
     this.calendarVersion++;

@@ -20,10 +20,10 @@ import { Ui } from '@lib/ui';
 import { ClassTriple } from '@models/class-filter';
 import { Pessoa, ProfessorTurma } from '@models/reference';
 import { CommomModule } from '@pages/modules/commom.module';
-import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
 import { ProfessoresProvider } from '@providers/professores/professores.provider';
 import { ListStateComponent } from '@components/list-state/list-state.component';
 import { ListState } from '@lib/list-state';
+import { requestOf } from '@providers/resource-path';
 
 /** One person per teacher: the person of the last row of each `professor_id`; rows without a person are left out. */
 export function distinctTeachers(rows: ProfessorTurma[]): Pessoa[] {
@@ -60,7 +60,6 @@ export function distinctTeachers(rows: ProfessorTurma[]): Pessoa[] {
 })
 export class ProfessoresPage implements OnInit {
   private readonly professoresProvider = inject(ProfessoresProvider);
-  private readonly api = inject(InterceptorProvider);
   private readonly store = inject(KeyValueStore);
   private readonly strings = inject(StringStore);
   private readonly ui = inject(Ui);
@@ -90,8 +89,7 @@ export class ProfessoresPage implements OnInit {
       this.ui.busy(async () => {
         const turma = await this.turma();
         if (turma === null) return this.list.rows;
-        const options = this.api.initOptions();
-        options.filters = { turma };
+        const options = requestOf({ turma });
         const rows = await this.professoresProvider.list<ProfessorTurma>(options);
         return distinctTeachers(recordsOf<ProfessorTurma>(rows));
       }, 'Carregando...'),

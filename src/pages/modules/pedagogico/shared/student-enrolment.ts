@@ -27,6 +27,23 @@ export function studentEnrolment(account: (CurrentAccount & StudentSession) | nu
 }
 
 /**
+ * The query of a view over the student's own class: every row of the enrolment in the session's school
+ * period. Null for a session without a student (every staff login) or a student without an enrolment:
+ * such a view asks nothing and shows "Nenhum registro".
+ */
+export function enrolmentQuery(account: (CurrentAccount & StudentSession) | null | undefined) {
+  const { student, matricula } = studentEnrolment(account);
+  if (!student || !scoped(matricula?.id, matricula?.turma_id)) return null;
+  return {
+    page: 1,
+    count: -1,
+    matricula: matricula?.id,
+    turma: matricula?.turma_id,
+    periodoLetivo: account?.periodoLetivo,
+  };
+}
+
+/**
  * Whether every member of an enrolment's scope is set: a view asks the server only within its student's
  * enrolment, never without it (the server would answer for every class).
  */
