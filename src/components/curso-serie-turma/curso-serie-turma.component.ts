@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject, output } from '@angular/core';
+import { Component, Input, OnInit, inject, output, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { KeyValueStore } from '@lib/key-value-store';
@@ -76,7 +76,7 @@ export class CursoSerieTurmaComponent implements OnInit {
   }
 
   /** Accepted for the screens' sake; it has no effect. */
-  @Input() disabled?: boolean;
+  readonly disabled = input<boolean>();
 
   constructor() {
     addIcons({ close });

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, output } from '@angular/core';
+import { Component, Input, OnInit, output, input } from '@angular/core';
 import dayjs from 'dayjs/esm';
 import { SWIPE_LEFT, SWIPE_RIGHT, SwipeDirective, SwipeGesture } from '../directives/swipe.directive';
 
@@ -83,7 +83,7 @@ export class CalendarComponent implements OnInit {
   readonly dateClick = output<CalendarDay>();
 
   /** Lets the arrows and swipes go back past January into the previous year (and forward again). */
-  @Input() reachBack = false;
+  readonly reachBack = input(false);
 
   protected readonly weekdays = WEEKDAYS;
   year: number;
@@ -191,7 +191,7 @@ export class CalendarComponent implements OnInit {
 
   prevMonth(): void {
     if (this.month > 1) this.changeMonth(this.month - 1);
-    else if (this.reachBack && this.year === this.currentYear) this.changeMonth(12, this.year - 1);
+    else if (this.reachBack() && this.year === this.currentYear) this.changeMonth(12, this.year - 1);
   }
 
   /** A swipe towards the left steps forward, towards the right steps back. */

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -60,12 +60,12 @@ export class ObservacoesCriarPage extends RegistroFormPage<Observacao, Observaca
   protected readonly client = inject(ObservacoesProvider);
 
   /** The observation to alter; none for a new one. */
-  @Input() observacao?: Observacao | null;
+  readonly observacao = input<Observacao | null>();
 
   protected etapaFilters?: RequestDescriptor;
 
   protected record(): Observacao | null | undefined {
-    return this.observacao;
+    return this.observacao();
   }
 
   protected emptyState(): ObservacaoForm {

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -63,7 +63,7 @@ export class OcorrenciasCriarPage extends RegistroFormPage<Ocorrencia, Ocorrenci
   protected readonly client = inject(OcorrenciasProvider);
 
   /** The incident to alter; none for a new one. */
-  @Input() ocorrencia?: Ocorrencia | null;
+  readonly ocorrencia = input<Ocorrencia | null>();
 
   /** The incident date as shown, "DD/MM/YYYY". */
   protected data = shownToday();
@@ -73,7 +73,7 @@ export class OcorrenciasCriarPage extends RegistroFormPage<Ocorrencia, Ocorrenci
   protected pickerDay = this.commom.today();
 
   protected record(): Ocorrencia | null | undefined {
-    return this.ocorrencia;
+    return this.ocorrencia();
   }
 
   protected emptyState(): OcorrenciaForm {

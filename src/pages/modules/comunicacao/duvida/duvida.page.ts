@@ -1,4 +1,4 @@
-import { Component, Input, inject, viewChild } from '@angular/core';
+import { Component, inject, viewChild, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { BackButtonComponent } from '@components/back-button/back-button.component';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -49,9 +49,11 @@ export class DuvidaPage {
   private readonly input = viewChild(IonInput);
 
   /** The kind of record the questions belong to (1 task, 2 notice, 3 lesson held, 4 extra lesson). */
-  @Input() entidade_tipo?: EntidadeTipoId;
+  readonly entidade_tipo = input<EntidadeTipoId>();
   /** The record itself; only its `id` is read. */
-  @Input() entidade?: { id: number } | null;
+  readonly entidade = input<{
+    id: number;
+  } | null>();
 
   protected readonly list = new ListState<Duvida>();
   protected inputValue = '';
@@ -79,7 +81,7 @@ export class DuvidaPage {
 
   loadDuvidas(): Promise<Duvida[]> {
     const options = this.api.initOptions();
-    options.filters = { entidade_id: this.entidade?.id, entidade_tipo_id: this.entidade_tipo };
+    options.filters = { entidade_id: this.entidade()?.id, entidade_tipo_id: this.entidade_tipo() };
     return this.duvidaProvider.getDuvidas(options);
   }
 
@@ -124,7 +126,10 @@ export class DuvidaPage {
     const options = this.api.initOptions();
     options.filters = {
       ...novaDuvida(
-        { entidade_tipo_id: this.entidade_tipo as EntidadeTipoId, entidade_id: this.entidade?.id as number },
+        {
+          entidade_tipo_id: this.entidade_tipo() as EntidadeTipoId,
+          entidade_id: this.entidade()?.id as number,
+        },
         mensagem,
         this.restrict,
         this.entidade_resp,

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -57,7 +57,7 @@ export class AulaListPage {
   private readonly nav = inject(AppNavigation);
   private readonly ui = inject(Ui);
 
-  @Input() params?: AulaListParams;
+  readonly params = input<AulaListParams>();
 
   protected readonly statusLabel = statusLabel;
 
@@ -67,7 +67,8 @@ export class AulaListPage {
   }
 
   protected get aulas(): AulaSimplificada[] {
-    return Array.isArray(this.params?.aulas) ? this.params.aulas : [];
+    const params = this.params();
+    return Array.isArray(params?.aulas) ? params.aulas : [];
   }
 
   protected back(): Promise<unknown> {
@@ -76,7 +77,7 @@ export class AulaListPage {
 
   async goToConteudo(aula: AulaSimplificada): Promise<void> {
     // Every look-up starts from the query the list was opened with.
-    const options: RequestFilters = { ...(this.params?.options ?? {}), data: aula.data };
+    const options: RequestFilters = { ...(this.params()?.options ?? {}), data: aula.data };
     try {
       await this.ui.busy(async () => {
         const rows = await this.aulaProvider.getAula(requestOf(options));

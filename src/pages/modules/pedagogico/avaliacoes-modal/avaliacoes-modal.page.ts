@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, input } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -50,7 +50,7 @@ export function isSet(value: unknown): boolean {
 export class AvaliacoesModalPage implements OnInit {
   private readonly nav = inject(AppNavigation);
 
-  @Input() avaliacoes?: AvaliacoesModalParam;
+  readonly avaliacoes = input<AvaliacoesModalParam>();
 
   protected header: AvaliacoesModalParam['header'] | null = null;
   protected rows: AvaliacaoProgramada[] = [];
@@ -61,8 +61,9 @@ export class AvaliacoesModalPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.header = this.avaliacoes?.header ?? null;
-    this.rows = Array.isArray(this.avaliacoes?.avaliacoes) ? this.avaliacoes.avaliacoes : [];
+    this.header = this.avaliacoes()?.header ?? null;
+    const avaliacoes = this.avaliacoes();
+    this.rows = Array.isArray(avaliacoes?.avaliacoes) ? avaliacoes.avaliacoes : [];
   }
 
   protected get title(): string {
