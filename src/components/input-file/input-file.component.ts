@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject, output, input } from '@angular/core';
+import { Component, computed, inject, input, output } from '@angular/core';
 import { flag } from '../picker/picker-base';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { Ui } from '@lib/ui';
@@ -15,16 +15,17 @@ import { attach, close } from 'ionicons/icons';
   templateUrl: './input-file.component.html',
   styleUrl: './input-file.component.scss',
 })
-export class InputFileComponent implements OnInit {
+export class InputFileComponent {
   private readonly ui = inject(Ui);
 
   readonly label = input<string>();
+  protected readonly caption = computed(() => this.label() ?? 'Escolher arquivos');
   readonly accept = input('');
   readonly multiple = input(false, { transform: flag });
   /** Largest accepted file in KB (1 KB = 1024 bytes); 0 or none means no limit. */
   readonly size = input<number | null>();
   readonly required = input(false, { transform: flag });
-  @Input() message?: string;
+  readonly message = input<string>();
 
   readonly files = output<File[]>();
 
@@ -32,10 +33,6 @@ export class InputFileComponent implements OnInit {
 
   constructor() {
     addIcons({ attach, close });
-  }
-
-  ngOnInit(): void {
-    this.label() ??= 'Escolher arquivos';
   }
 
   /** Takes a choice of the file chooser. */

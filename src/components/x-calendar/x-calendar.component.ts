@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, output, input } from '@angular/core';
+import { Component, OnInit, output, input, effect, untracked } from '@angular/core';
 import dayjs from 'dayjs/esm';
 import { SWIPE_LEFT, SWIPE_RIGHT, SwipeDirective, SwipeGesture } from '../directives/swipe.directive';
 
@@ -92,7 +92,6 @@ export class CalendarComponent implements OnInit {
   readonly today: number;
   readonly weekday: number;
   days: CalendarDay[] = [];
-  eventsList: CalendarEvent[] = [];
   /** Day numbers of the shown month on which an event starts. */
   allEvents: number[] = [];
   calendar?: CalendarMonth;
@@ -104,17 +103,20 @@ export class CalendarComponent implements OnInit {
     this.month = now.month() + 1;
     this.today = now.date();
     this.weekday = this.weekdayIndex(now);
+    // A new list re-marks the shown month, and its days hand on the new list's events.
+    effect(() => {
+      this.events();
+      untracked(() => {
+        this.setMonthEvents();
+        this.refreshDayEvents();
+      });
+    });
   }
 
-  /** A new list re-marks the shown month, and its days hand on the new list's events. */
-  @Input()
-  set events(list: CalendarEvent[] | null | undefined) {
-    this.eventsList = list ?? [];
-    this.setMonthEvents();
-    this.refreshDayEvents();
-  }
-  get events(): CalendarEvent[] {
-    return this.eventsList;
+  readonly events = input<CalendarEvent[] | null>();
+
+  get eventsList(): CalendarEvent[] {
+    return this.events() ?? [];
   }
 
   ngOnInit(): void {
