@@ -23,7 +23,8 @@ export function ionicConfig(phone = isPlatform('ios') || isPlatform('android')):
  */
 export function provideScreenFramework(config: IonicConfig): EnvironmentProviders {
   return makeEnvironmentProviders([
-    { provide: ConfigToken, useValue: config },
+    // Pages take their navigation parameters as signal inputs, which only `setInput` can write.
+    { provide: ConfigToken, useValue: { ...config, useSetInputAPI: true } },
     provideAppInitializer(() => {
       // Components of this build are defined on use; the framework's style hides those not yet hydrated.
       inject(DOCUMENT).documentElement.classList.add('ion-ce');

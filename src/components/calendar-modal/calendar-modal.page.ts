@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -21,7 +21,7 @@ import { singleFlightMethods } from '@lib/save-guard';
 export class CalendarModalPage {
   private readonly navigation = inject(AppNavigation);
 
-  @Input() events?: CalendarEvent[] | null;
+  readonly events = input<CalendarEvent[] | null>();
 
   constructor() {
     singleFlightMethods(this, 'back');

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject, output } from '@angular/core';
+import { Component, OnInit, inject, output, input, effect, untracked } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { KeyValueStore } from '@lib/key-value-store';
@@ -54,13 +54,26 @@ export class CursoSerieTurmaComponent implements OnInit {
   items: ClassTriple[] = [];
   items_aux: ClassTriple[] = [];
   showList = false;
-  _all = false;
   private loads = 0;
   /** The empty object emitted by the last clear, which the screen hands back as `data`. */
   private cleared?: ClassTriple;
 
-  @Input()
-  set data(value: ClassTriple | null | undefined) {
+  readonly data = input<ClassTriple | null>();
+  readonly all = input(false, { transform: flag });
+
+  /** Accepted for the screens' sake; it has no effect. */
+  readonly disabled = input<boolean>();
+
+  constructor() {
+    addIcons({ close });
+    effect(() => {
+      const value = this.data();
+      untracked(() => this.take(value));
+    });
+  }
+
+  /** A triple with a course given by the screen is shown and its rows reloaded. */
+  private take(value: ClassTriple | null | undefined): void {
     if (Number(value?.curso?.id) > 0) {
       this.showList = true;
       this._data = value!;
@@ -68,18 +81,6 @@ export class CursoSerieTurmaComponent implements OnInit {
     } else if (!value || value !== this.cleared) {
       this.showList = false;
     }
-  }
-
-  @Input()
-  set all(value: boolean | string | null | undefined) {
-    this._all = flag(value);
-  }
-
-  /** Accepted for the screens' sake; it has no effect. */
-  @Input() disabled?: boolean;
-
-  constructor() {
-    addIcons({ close });
   }
 
   ngOnInit(): void {
@@ -107,7 +108,7 @@ export class CursoSerieTurmaComponent implements OnInit {
       (entry): entry is ClassTriple => !!entry && typeof entry === 'object',
     );
     let retained = entries;
-    if (!this._all) {
+    if (!this.all()) {
       const school = this.strings.getJson<{ id?: unknown }>('estabelecimento');
       const id = school && typeof school === 'object' ? school.id : undefined;
       // Loose equality: a number and its text form are the same establishment.

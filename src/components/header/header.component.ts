@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -18,7 +18,9 @@ import { menu, personCircleOutline } from 'ionicons/icons';
 export class HeaderComponent {
   private readonly menus = inject(MenuController);
 
-  @Input() header?: { title?: string } | null;
+  readonly header = input<{
+    title?: string;
+  } | null>();
 
   constructor() {
     addIcons({ menu, personCircleOutline });

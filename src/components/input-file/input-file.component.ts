@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject, output } from '@angular/core';
+import { Component, computed, inject, input, output } from '@angular/core';
 import { flag } from '../picker/picker-base';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { Ui } from '@lib/ui';
@@ -15,16 +15,17 @@ import { attach, close } from 'ionicons/icons';
   templateUrl: './input-file.component.html',
   styleUrl: './input-file.component.scss',
 })
-export class InputFileComponent implements OnInit {
+export class InputFileComponent {
   private readonly ui = inject(Ui);
 
-  @Input() label?: string;
-  @Input() accept = '';
-  @Input({ transform: flag }) multiple = false;
+  readonly label = input<string>();
+  protected readonly caption = computed(() => this.label() ?? 'Escolher arquivos');
+  readonly accept = input('');
+  readonly multiple = input(false, { transform: flag });
   /** Largest accepted file in KB (1 KB = 1024 bytes); 0 or none means no limit. */
-  @Input() size?: number | null;
-  @Input({ transform: flag }) required = false;
-  @Input() message?: string;
+  readonly size = input<number | null>();
+  readonly required = input(false, { transform: flag });
+  readonly message = input<string>();
 
   readonly files = output<File[]>();
 
@@ -34,14 +35,10 @@ export class InputFileComponent implements OnInit {
     addIcons({ attach, close });
   }
 
-  ngOnInit(): void {
-    this.label ??= 'Escolher arquivos';
-  }
-
   /** Takes a choice of the file chooser. */
   setItem(chosen: FileList | readonly File[] | null | undefined): void {
-    if (!this.multiple) this.list.length = 0;
-    const limit = Number(this.size) || 0;
+    if (!this.multiple()) this.list.length = 0;
+    const limit = Number(this.size()) || 0;
     for (const file of Array.from(chosen ?? [])) {
       if (limit > 0 && file.size / 1024 > limit) {
         void this.ui.alert('Aviso', undefined, ['Ok'], { message: `A imagem tem mais de ${limit}KB` });

@@ -1,5 +1,5 @@
-import { Directive, Input, OnChanges, SimpleChanges, inject } from '@angular/core';
 import { failureText } from '@lib/failure';
+import { Directive, OnChanges, SimpleChanges, inject, input } from '@angular/core';
 import { Ui } from '@lib/ui';
 import { RequestDescriptor } from '@models/session';
 import { requestOf } from '@providers/resource-path';
@@ -75,10 +75,10 @@ export abstract class PickerBase<R> implements OnChanges {
   /** Some pickers show nothing at all, not even their label, while their list is empty. */
   protected readonly onlyWhenListed: boolean = false;
 
-  @Input() disabled?: FlagInput;
-  @Input() required?: FlagInput;
-  @Input() id?: unknown;
-  @Input() filtro?: RequestDescriptor | null;
+  readonly disabled = input<FlagInput>();
+  readonly required = input<FlagInput>();
+  readonly id = input<unknown>();
+  readonly filtro = input<RequestDescriptor | null>();
 
   _multiple?: unknown;
   _disabled?: unknown;

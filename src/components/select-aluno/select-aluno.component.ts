@@ -1,4 +1,4 @@
-import { Component, Input, inject, output } from '@angular/core';
+import { Component, inject, output, input } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -31,8 +31,8 @@ export class SelectAlunoComponent extends PickerBase<Aluno> {
   ];
   protected override readonly singleResult = 'keep';
 
-  @Input() multiple?: FlagInput;
-  @Input() matricula?: FlagInput;
+  readonly multiple = input<FlagInput>();
+  readonly matricula = input<FlagInput>();
 
   readonly eAluno = output<PickerValue>();
   protected readonly chosen = this.eAluno;

@@ -1,4 +1,4 @@
-import { Component, Input, inject, output } from '@angular/core';
+import { Component, inject, output, input } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -33,7 +33,7 @@ export class SelectEtapaComponent extends PickerBase<Etapa> {
   ];
   protected override readonly singleResult = 'keep';
 
-  @Input() isObject?: FlagInput;
+  readonly isObject = input<FlagInput>();
 
   readonly eEtapa = output<PickerValue | Etapa>();
   protected readonly chosen = this.eEtapa;

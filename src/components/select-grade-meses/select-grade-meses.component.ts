@@ -1,4 +1,4 @@
-import { Component, Input, inject, output } from '@angular/core';
+import { Component, inject, output, input } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -30,7 +30,7 @@ export class SelectGradeMesesComponent extends PickerBase<GradeMes> {
   ];
   protected override readonly singleResult = 'chooseOrClear';
 
-  @Input() multiple?: FlagInput;
+  readonly multiple = input<FlagInput>();
 
   readonly eGradeMeses = output<PickerValue>();
   protected readonly chosen = this.eGradeMeses;

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject, output } from '@angular/core';
+import { Component, OnInit, inject, output, input } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -23,7 +23,7 @@ export function sameMonth(a: Mes | null | undefined, b: Mes | null | undefined):
 export class SelectMesComponent implements OnInit {
   private readonly client = inject(MesesProvider);
 
-  @Input() mes?: Mes | null;
+  readonly mes = input<Mes | null>();
   readonly mesEmit = output<Mes>();
 
   meses: Mes[] = [];

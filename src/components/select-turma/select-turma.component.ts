@@ -1,4 +1,4 @@
-import { Component, Input, inject, output } from '@angular/core';
+import { Component, inject, output, input } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -25,7 +25,7 @@ export class SelectTurmaComponent extends PickerBase<Turma> {
     'id',
     'filtro',
   ];
-  @Input() multiple?: FlagInput;
+  readonly multiple = input<FlagInput>();
 
   readonly eTurma = output<PickerValue>();
   protected readonly chosen = this.eTurma;

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, output } from '@angular/core';
+import { Component, OnInit, output, input, effect, untracked } from '@angular/core';
 import dayjs from 'dayjs/esm';
 import { SWIPE_LEFT, SWIPE_RIGHT, SwipeDirective, SwipeGesture } from '../directives/swipe.directive';
 import { MONTH_NAMES } from '@lib/dates';
@@ -71,7 +71,7 @@ export class CalendarComponent implements OnInit {
   readonly dateClick = output<CalendarDay>();
 
   /** Lets the arrows and swipes go back past January into the previous year (and forward again). */
-  @Input() reachBack = false;
+  readonly reachBack = input(false);
 
   protected readonly weekdays = WEEKDAYS;
   year: number;
@@ -80,7 +80,6 @@ export class CalendarComponent implements OnInit {
   readonly today: number;
   readonly weekday: number;
   days: CalendarDay[] = [];
-  eventsList: CalendarEvent[] = [];
   /** Day numbers of the shown month on which an event starts. */
   allEvents: number[] = [];
   calendar?: CalendarMonth;
@@ -92,17 +91,20 @@ export class CalendarComponent implements OnInit {
     this.month = now.month() + 1;
     this.today = now.date();
     this.weekday = this.weekdayIndex(now);
+    // A new list re-marks the shown month, and its days hand on the new list's events.
+    effect(() => {
+      this.events();
+      untracked(() => {
+        this.setMonthEvents();
+        this.refreshDayEvents();
+      });
+    });
   }
 
-  /** A new list re-marks the shown month, and its days hand on the new list's events. */
-  @Input()
-  set events(list: CalendarEvent[] | null | undefined) {
-    this.eventsList = list ?? [];
-    this.setMonthEvents();
-    this.refreshDayEvents();
-  }
-  get events(): CalendarEvent[] {
-    return this.eventsList;
+  readonly events = input<CalendarEvent[] | null>();
+
+  get eventsList(): CalendarEvent[] {
+    return this.events() ?? [];
   }
 
   ngOnInit(): void {
@@ -179,7 +181,7 @@ export class CalendarComponent implements OnInit {
 
   prevMonth(): void {
     if (this.month > 1) this.changeMonth(this.month - 1);
-    else if (this.reachBack && this.year === this.currentYear) this.changeMonth(12, this.year - 1);
+    else if (this.reachBack() && this.year === this.currentYear) this.changeMonth(12, this.year - 1);
   }
 
   /** A swipe towards the left steps forward, towards the right steps back. */

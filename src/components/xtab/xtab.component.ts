@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { Component, OnInit, input, linkedSignal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { SaveGuard } from '@lib/save-guard';
 
@@ -52,21 +52,19 @@ export function widthClass(count: number): string {
   styleUrl: './xtab.component.scss',
 })
 export class ComponentsXtabComponent implements OnInit {
-  protected current: TabOptions = {};
   protected menus: TabEntry[] = [];
   /** One run per entry at a time: a second tap while the entry's action is still running does nothing. */
   private readonly running = new WeakMap<TabEntry, SaveGuard>();
 
-  @Input()
-  set options(value: TabOptions | null | undefined) {
-    if (value) this.current = value;
-  }
-  get options(): TabOptions {
-    return this.current;
-  }
+  readonly options = input<TabOptions | null>();
+  /** The last options given; an empty binding keeps them. */
+  protected readonly current = linkedSignal<TabOptions | null | undefined, TabOptions>({
+    source: this.options,
+    computation: (value, previous) => value ?? previous?.value ?? {},
+  });
 
   ngOnInit(): void {
-    this.menus = this.current.menus ?? [];
+    this.menus = this.current().menus ?? [];
   }
 
   protected widthClass(): string {

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -80,7 +80,7 @@ export class ArquivoAulaPage implements OnInit {
   private readonly ui = inject(Ui);
 
   /** The registered lesson whose card opened the list; the list is the same for every lesson. */
-  @Input() aula?: unknown;
+  readonly aula = input<unknown>();
 
   protected readonly list = new ListState<Arquivo>();
 

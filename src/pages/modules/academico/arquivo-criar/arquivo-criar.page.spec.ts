@@ -306,7 +306,7 @@ describe('ArquivoCriarPage', () => {
     const fixture = await open(record);
     chooser(fixture).setItem([pdf('a.pdf')]);
     await tap(fixture, 'Limpar');
-    expect(fixture.componentInstance.arquivo).toMatchObject({
+    expect(fixture.componentInstance['record']).toMatchObject({
       titulo: '',
       publicado: 0,
       data_inicio: '28/12/2026',

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -77,16 +77,12 @@ export class ArquivoCriarPage implements OnInit {
    * The record to alter, as the list shows it. The form edits a copy, so that nothing unsaved reaches the
    * list's card; a successful update writes the saved values back into it.
    */
-  @Input() set arquivo(value: ArquivoForm | null | undefined) {
-    this.listed = value ?? undefined;
-    this.record = value ? structuredClone(value) : {};
-  }
-  get arquivo(): ArquivoForm {
-    return this.record;
-  }
+  readonly arquivo = input<ArquivoForm | null>();
 
   protected record: ArquivoForm = {};
-  private listed?: ArquivoForm;
+  private get listed(): ArquivoForm | undefined {
+    return this.arquivo() ?? undefined;
+  }
   private readonly saving = new SaveGuard();
   /** Whether the user may save in this form's mode (create a new file, alter a listed one). */
   protected mayWrite = false;
@@ -114,6 +110,8 @@ export class ArquivoCriarPage implements OnInit {
   }
 
   ngOnInit(): void {
+    const listed = this.listed;
+    this.record = listed ? structuredClone(listed) : {};
     this.files = [];
     const today = this.commom.today();
     if (!this.alterMode) {

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -85,7 +85,7 @@ export class AvisosCriarPage implements OnInit {
   private readonly ui = inject(Ui);
 
   /** The notice to alter; none for a new one. */
-  @Input() aviso?: Aviso | null;
+  readonly aviso = input<Aviso | null>();
 
   /** The record being written. */
   protected form: AvisoForm = {};
@@ -113,12 +113,13 @@ export class AvisosCriarPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     const today = shownToday();
-    if (this.aviso) {
+    const aviso = this.aviso();
+    if (aviso) {
       // The list's own record, edited in place.
-      this.form = this.aviso;
-      this.form.data_inicio = showDate(this.aviso.dt_inicio, SHOWN_DATE, today);
-      this.form.data_fim = showDate(this.aviso.dt_fim, SHOWN_DATE, today);
-      this.is_mobile = this.aviso.is_mobile === 'yes';
+      this.form = aviso;
+      this.form.data_inicio = showDate(aviso.dt_inicio, SHOWN_DATE, today);
+      this.form.data_fim = showDate(aviso.dt_fim, SHOWN_DATE, today);
+      this.is_mobile = aviso.is_mobile === 'yes';
     } else {
       this.form = { data_inicio: today, data_fim: today };
     }

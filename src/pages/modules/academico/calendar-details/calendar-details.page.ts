@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, inject } from '@angular/core';
+import { Component, ElementRef, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -44,14 +44,14 @@ export class CalendarDetailsPage {
   private readonly nav = inject(AppNavigation);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  @Input() evento?: EventoDetalhe | null;
+  readonly evento = input<EventoDetalhe | null>();
 
   constructor() {
     singleFlightMethods(this, 'dismiss');
   }
 
   protected heading(): string {
-    return showDate(this.evento?.startTime, `${SHOWN_DATE} H:mm`);
+    return showDate(this.evento()?.startTime, `${SHOWN_DATE} H:mm`);
   }
 
   /** "Fechar": dismisses the page when it is a modal one; otherwise leads home. */

@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, OnInit, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -124,9 +124,9 @@ export class CalendarioCriarPage implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** The date of a tapped calendar day ("YYYY-MM-DD"), for a new event. */
-  @Input() day?: string | null;
+  readonly day = input<string | null>();
   /** The calendar event to alter; its `data` is the school event row. */
-  @Input() calendario?: CalendarEvent | null;
+  readonly calendario = input<CalendarEvent | null>();
 
   protected form: CalendarioFormRecord = {};
   protected tipoeventos: TipoEvento[] = [];
@@ -174,7 +174,7 @@ export class CalendarioCriarPage implements OnInit {
   }
 
   private preset(): void {
-    const row = this.calendario?.data as CalendarioEscolar | undefined;
+    const row = this.calendario()?.data as CalendarioEscolar | undefined;
     if (row) {
       const start = this.commom.undefinedToString(timeOf(row.start));
       this.form = {
@@ -189,7 +189,8 @@ export class CalendarioCriarPage implements OnInit {
       };
     } else {
       // A tapped day is written without leading zeros ("5/3/2026"), today as "DD/MM/YYYY".
-      const date = this.day ? dayjs(this.day) : null;
+      const day = this.day();
+      const date = day ? dayjs(day) : null;
       const shown = date?.isValid() ? date.format('D/M/YYYY') : shownToday();
       this.form = { data_inicio: shown, data_fim: shown };
     }

@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, OnInit, inject, input, linkedSignal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -73,7 +73,12 @@ export class CalendarioListarPage implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** The calendar events of the day, in the calendar's order. */
-  @Input() events: CalendarEvent[] = [];
+  readonly events = input<CalendarEvent[] | null>([]);
+  /** The events shown: those of the input that are records, less those deleted here. */
+  protected readonly rows = linkedSignal(() => {
+    const events = this.events();
+    return Array.isArray(events) ? events.filter((event) => event !== null && typeof event === 'object') : [];
+  });
 
   protected title?: string;
   /** An event of the day was altered or deleted: the calendar below loads again on close. */
@@ -86,10 +91,8 @@ export class CalendarioListarPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.events = Array.isArray(this.events)
-      ? this.events.filter((event) => event !== null && typeof event === 'object')
-      : [];
-    if (this.events.length > 0) this.title = this.events[0].date ?? undefined;
+    const rows = this.rows();
+    if (rows.length > 0) this.title = rows[0].date ?? undefined;
   }
 
   protected heading(): string {
@@ -133,7 +136,7 @@ export class CalendarioListarPage implements OnInit {
       return;
     }
     this.changed = true;
-    this.events = this.events.filter((item) => item.id !== event.id);
+    this.rows.update((rows) => rows.filter((item) => item.id !== event.id));
   }
 
   /**

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, inject, input } from '@angular/core';
 import { AppMessageProvider } from '@lib/app-message.provider';
 import { CommomProvider } from '@lib/commom.provider';
 import { ClassTriple } from '@models/class-filter';
@@ -32,12 +32,12 @@ export class ObservacoesCriarPage extends RegistroFormPage<Observacao, Observaca
   protected readonly client = inject(ObservacoesProvider);
 
   /** The observation to alter; none for a new one. */
-  @Input() observacao?: Observacao | null;
+  readonly observacao = input<Observacao | null>();
 
   protected etapaFilters?: RequestDescriptor;
 
   protected record(): Observacao | null | undefined {
-    return this.observacao;
+    return this.observacao();
   }
 
   protected emptyState(): ObservacaoForm {

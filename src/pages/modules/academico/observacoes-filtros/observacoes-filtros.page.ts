@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -54,9 +54,9 @@ export class ObservacoesFiltrosPage implements OnInit {
   private readonly store = inject(KeyValueStore);
 
   /** A starting record; the lists give none. */
-  @Input() filter?: FiltroRegistro | null;
+  readonly filter = input<FiltroRegistro | null>();
   /** The list that opened the filter ("ocorrencia" or "observacao"): the statuses offered are its own. */
-  @Input() registro?: string | null;
+  readonly registro = input<string | null>();
 
   protected account: CurrentAccount | null = null;
   protected filtro: FiltroRegistro = {};
@@ -89,8 +89,9 @@ export class ObservacoesFiltrosPage implements OnInit {
   }
 
   ngOnInit(): void {
-    if (this.registro === 'ocorrencia') this.statusFilters = descriptor('ocorrencias/status', {});
-    if (this.filter) this.filtro = { ...this.filter };
+    if (this.registro() === 'ocorrencia') this.statusFilters = descriptor('ocorrencias/status', {});
+    const filter = this.filter();
+    if (filter) this.filtro = { ...filter };
     this.choices.restore({
       curso: this.filtro.curso_id,
       serie: this.filtro.serie_id,

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, inject, input } from '@angular/core';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { AppMessageProvider } from '@lib/app-message.provider';
@@ -28,7 +28,7 @@ export class OcorrenciasCriarPage extends RegistroFormPage<Ocorrencia, Ocorrenci
   protected readonly client = inject(OcorrenciasProvider);
 
   /** The incident to alter; none for a new one. */
-  @Input() ocorrencia?: Ocorrencia | null;
+  readonly ocorrencia = input<Ocorrencia | null>();
 
   /** The incident date as shown, "DD/MM/YYYY". */
   protected data = shownToday();
@@ -38,7 +38,7 @@ export class OcorrenciasCriarPage extends RegistroFormPage<Ocorrencia, Ocorrenci
   protected pickerDay = this.commom.today();
 
   protected record(): Ocorrencia | null | undefined {
-    return this.ocorrencia;
+    return this.ocorrencia();
   }
 
   protected emptyState(): OcorrenciaForm {

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, input } from '@angular/core';
 import { YOUTUBE_PLAYER_CONFIG, YouTubePlayer } from '@angular/youtube-player';
 import { BackButtonComponent } from '@components/back-button/back-button.component';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -75,7 +75,7 @@ export class TarefaDetalhePage implements OnInit {
   private readonly videoApi = inject(VideoApi);
 
   /** The task as the list holds it. */
-  @Input() params?: Tarefa | null;
+  readonly params = input<Tarefa | null>();
 
   /** The id of the video asked for, while its box is open. */
   protected video: string | null = null;
@@ -96,7 +96,7 @@ export class TarefaDetalhePage implements OnInit {
 
   /** Tells the server that the user has seen the task; a failure only goes to the console. */
   private async markSeen(): Promise<void> {
-    const tarefa = this.params;
+    const tarefa = this.params();
     if (!tarefa) return;
     try {
       const account = await this.store.get<CurrentAccount>('currentAccount');

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, OnInit, inject, input, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -97,10 +97,10 @@ export class TarefasCriarPage implements OnInit {
   private readonly ui = inject(Ui);
 
   /** The task to alter; null or absent for a new task. */
-  @Input() tarefa?: Tarefa | null;
+  readonly tarefa = input<Tarefa | null>();
 
-  @ViewChild(IonContent) private content?: IonContent;
-  @ViewChild(DataPickerComponent) private picker?: DataPickerComponent;
+  private readonly content = viewChild(IonContent);
+  private readonly picker = viewChild(DataPickerComponent);
 
   protected form: TarefaRegistro = this.resetForm();
   protected cursoSerieTurma: ClassTriple = {};
@@ -157,8 +157,9 @@ export class TarefasCriarPage implements OnInit {
     this.account = await this.store.get<CurrentAccount>('currentAccount').catch(() => null);
     this.form = this.resetForm();
     const account = this.account;
-    if (this.tarefa) {
-      const tarefa = structuredClone(this.tarefa);
+    const tarefaValue = this.tarefa();
+    if (tarefaValue) {
+      const tarefa = structuredClone(tarefaValue);
       this.form = {
         ...tarefa,
         curso_id: tarefa.curso_id ?? null,
@@ -321,7 +322,9 @@ export class TarefasCriarPage implements OnInit {
       }
     }
     this._carregarFiltros();
-    void this.content?.scrollToTop()?.catch(() => undefined);
+    void this.content()
+      ?.scrollToTop()
+      ?.catch(() => undefined);
   }
 
   /** Takes one class off the list; with the last one the course and series go too. */
@@ -394,7 +397,7 @@ export class TarefasCriarPage implements OnInit {
   }
 
   openPicker(field: 'data'): void {
-    if (field === 'data') this.picker?.show();
+    if (field === 'data') this.picker()?.show();
   }
 
   protected datePicked(day: string): void {

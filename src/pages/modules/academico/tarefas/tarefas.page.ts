@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, OnInit, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -85,7 +85,7 @@ export class TarefasPage implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** The registered lesson when the registered-lessons page opens the list; the list reads nothing of it. */
-  @Input() aula?: unknown;
+  readonly aula = input<unknown>();
 
   /** The cards; a failed load says so and keeps those already shown. */
   protected readonly list = new ListState<Tarefa>('Não foi possível carregar as tarefas.');

@@ -1,5 +1,5 @@
 import { LowerCasePipe } from '@angular/common';
-import { AfterViewInit, Component, Input, inject, viewChild } from '@angular/core';
+import { AfterViewInit, Component, inject, viewChild, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -77,7 +77,7 @@ export class ChatFormPage implements AfterViewInit {
   private readonly ui = inject(Ui);
   private readonly content = viewChild(IonContent);
 
-  @Input() conversation?: ChatConversation | null;
+  readonly conversation = input<ChatConversation | null>();
 
   protected dataList: ChatBubble[] = [];
   /** The writing area: plain text, as typed or pasted. */
@@ -103,7 +103,7 @@ export class ChatFormPage implements AfterViewInit {
   }
 
   protected get pessoa(): Pessoa | null {
-    return this.conversation?.pessoa ?? null;
+    return this.conversation()?.pessoa ?? null;
   }
 
   ngAfterViewInit(): void {
@@ -129,7 +129,7 @@ export class ChatFormPage implements AfterViewInit {
       this.draft = '';
       this.scrollToBottom();
       const bubble: ChatBubble = {
-        message: chatMessage(from, Number(to), chatMarkup(text), this.conversation?.id_chat_privado),
+        message: chatMessage(from, Number(to), chatMarkup(text), this.conversation()?.id_chat_privado),
         text,
         state: Number(to) === from ? 'local' : 'sending',
       };

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { BackButtonComponent } from '@components/back-button/back-button.component';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -62,7 +62,7 @@ export class ComunicacaoDetalhePage implements OnInit {
   private readonly ui = inject(Ui);
 
   /** The thread tapped in the list, whole. */
-  @Input() params?: Comunicacao | null;
+  readonly params = input<Comunicacao | null>();
 
   protected comunicacao: Comunicacao | null = null;
   /** The replies; a reload that fails keeps them and says so. */
@@ -83,7 +83,7 @@ export class ComunicacaoDetalhePage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.show(this.params ?? null);
+    this.show(this.params() ?? null);
   }
 
   ionViewWillEnter(): void {

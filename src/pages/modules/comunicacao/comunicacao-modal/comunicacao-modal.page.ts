@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -20,7 +20,7 @@ import { singleFlightMethods } from '@lib/save-guard';
 export class ComunicacaoModalPage {
   private readonly navigation = inject(AppNavigation);
 
-  @Input() comunicacao?: Comunicacao | null;
+  readonly comunicacao = input<Comunicacao | null>();
 
   constructor() {
     addIcons({ close });

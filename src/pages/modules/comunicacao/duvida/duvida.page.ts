@@ -1,4 +1,4 @@
-import { Component, Input, inject, viewChild } from '@angular/core';
+import { Component, inject, viewChild, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { BackButtonComponent } from '@components/back-button/back-button.component';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -46,9 +46,11 @@ export class DuvidaPage extends ShownListPage<Duvida> {
   private readonly input = viewChild(IonInput);
 
   /** The kind of record the questions belong to (1 task, 2 notice, 3 lesson held, 4 extra lesson). */
-  @Input() entidade_tipo?: EntidadeTipoId;
+  readonly entidade_tipo = input<EntidadeTipoId>();
   /** The record itself; only its `id` is read. */
-  @Input() entidade?: { id: number } | null;
+  readonly entidade = input<{
+    id: number;
+  } | null>();
 
   protected inputValue = '';
   /** The question being answered, if any. */
@@ -67,7 +69,7 @@ export class DuvidaPage extends ShownListPage<Duvida> {
   }
 
   protected fetchRows(): Promise<Duvida[]> {
-    const options = requestOf({ entidade_id: this.entidade?.id, entidade_tipo_id: this.entidade_tipo });
+    const options = requestOf({ entidade_id: this.entidade()?.id, entidade_tipo_id: this.entidade_tipo() });
     return this.duvidaProvider.getDuvidas(options);
   }
 
@@ -111,7 +113,10 @@ export class DuvidaPage extends ShownListPage<Duvida> {
   private async post(mensagem: string): Promise<void> {
     const options = requestOf({
       ...novaDuvida(
-        { entidade_tipo_id: this.entidade_tipo as EntidadeTipoId, entidade_id: this.entidade?.id as number },
+        {
+          entidade_tipo_id: this.entidade_tipo() as EntidadeTipoId,
+          entidade_id: this.entidade()?.id as number,
+        },
         mensagem,
         this.restrict,
         this.entidade_resp,

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -30,7 +30,7 @@ import { singleFlightMethods } from '@lib/save-guard';
 export class AulasRegistradasFiltroPage implements OnInit {
   private readonly navigation = inject(AppNavigation);
 
-  @Input() filter?: AulasRegistradasFiltro | null;
+  readonly filter = input<AulasRegistradasFiltro | null>();
 
   protected record: AulasRegistradasFiltro = emptyAulasFiltro();
 
@@ -39,7 +39,7 @@ export class AulasRegistradasFiltroPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.record = this.filter ?? emptyAulasFiltro();
+    this.record = this.filter() ?? emptyAulasFiltro();
   }
 
   /** "Filtrar": closes and hands the record back. */

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -60,7 +60,7 @@ export class AvisoFiltroPage implements OnInit {
   private readonly ui = inject(Ui);
 
   /** The list's filter record. */
-  @Input() data?: AvisoFiltro | null;
+  readonly data = input<AvisoFiltro | null>();
 
   protected filtro = new ClassCascade();
   protected cursos: Curso[] = [];
@@ -81,7 +81,7 @@ export class AvisoFiltroPage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    this.filtro.restore(this.data);
+    this.filtro.restore(this.data());
     this.tabOptions = {
       menus: [
         {

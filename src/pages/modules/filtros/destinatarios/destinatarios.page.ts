@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -109,7 +109,7 @@ export class DestinatariosPage implements OnInit {
   private readonly ui = inject(Ui);
 
   /** The record the rules belong to; none when the dialog was opened from its address. */
-  @Input() remetente?: Remetente | null;
+  readonly remetente = input<Remetente | null>();
 
   protected readonly TODOS = TODOS;
   /** Course, series, class and students of the rules to send. */
@@ -131,7 +131,7 @@ export class DestinatariosPage implements OnInit {
   }
 
   ngOnInit(): void {
-    const list = this.remetente?.data?.destinatarios;
+    const list = this.remetente()?.data?.destinatarios;
     // The record's own list: rules sent here show in the record too.
     if (Array.isArray(list)) this.destinatariosList = list;
     this.tabOptions = {
@@ -159,12 +159,13 @@ export class DestinatariosPage implements OnInit {
   }
 
   protected get titulo(): string {
-    return `Enviar ${this.remetente?.name ?? ''}`;
+    return `Enviar ${this.remetente()?.name ?? ''}`;
   }
 
   /** The record's id and type, both needed by every rule. */
   protected get podeEnviar(): boolean {
-    return this.chosen(this.remetente?.data?.id) && !!this.remetente?.entidade_type;
+    const remetente = this.remetente();
+    return this.chosen(remetente?.data?.id) && !!remetente?.entidade_type;
   }
 
   private chosen(value: unknown): boolean {
@@ -218,6 +219,7 @@ export class DestinatariosPage implements OnInit {
     const choices = this.destinatarios;
     const escolha = this.escolha;
     const base = (aluno: unknown): RegraDestinatario => {
+      const remetente = this.remetente();
       const rule: RegraDestinatario = {
         aluno_id: aluno ?? null,
         curso_id: toInt(escolha.curso),
@@ -226,9 +228,9 @@ export class DestinatariosPage implements OnInit {
         exibir_para_alunos: choices.exibir_para_alunos === true,
         exibir_para_adimplentes: choices.exibir_para_adimplentes === true,
         exibir_para_responsaveis: choices.exibir_para_responsaveis === true,
-        destinatarios_entidade_id: toInt(this.remetente?.data?.id),
+        destinatarios_entidade_id: toInt(remetente?.data?.id),
         exibir_para_inadimplentes: choices.exibir_para_inadimplentes === true,
-        destinatarios_entidade_type: this.remetente?.entidade_type ?? null,
+        destinatarios_entidade_type: remetente?.entidade_type ?? null,
       };
       for (const key of Object.keys(rule)) if (rule[key] === null) delete rule[key];
       return rule;
@@ -264,9 +266,10 @@ export class DestinatariosPage implements OnInit {
 
   /** The record's rules as the server now holds them, in the record's own list. */
   private async recarregarLista(): Promise<void> {
+    const remetente = this.remetente();
     const filters = {
-      destinatarios_entidade_id: this.commom.toIntPos(this.remetente?.data?.id),
-      destinatarios_entidade_type: this.remetente?.entidade_type,
+      destinatarios_entidade_id: this.commom.toIntPos(remetente?.data?.id),
+      destinatarios_entidade_type: remetente?.entidade_type,
     };
     // On a failure the list stays as it was and says so; the alert that follows still says to check it.
     const loaded = await this.rules.load(() =>

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, OnInit, inject, input, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -61,9 +61,9 @@ export class TarefasFiltroPage implements OnInit {
   private readonly ui = inject(Ui);
 
   /** The list's filter record, edited in place. */
-  @Input() filter?: TarefaFiltro | null;
+  readonly filter = input<TarefaFiltro | null>();
 
-  @ViewChild(DataPickerComponent) private picker?: DataPickerComponent;
+  private readonly picker = viewChild(DataPickerComponent);
 
   protected record: TarefaFiltro = emptyTarefaFiltro();
   /**
@@ -98,7 +98,7 @@ export class TarefasFiltroPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.record = this.filter ?? emptyTarefaFiltro();
+    this.record = this.filter() ?? emptyTarefaFiltro();
     this.choices.restore({
       curso: this.record.curso_id,
       serie: this.record.serie_id,
@@ -181,12 +181,12 @@ export class TarefasFiltroPage implements OnInit {
 
   dateInit(): void {
     this.dateField = 'data_inicio';
-    this.picker?.show();
+    this.picker()?.show();
   }
 
   dateEnd(): void {
     this.dateField = 'data_fim';
-    this.picker?.show();
+    this.picker()?.show();
   }
 
   protected datePicked(day: string): void {

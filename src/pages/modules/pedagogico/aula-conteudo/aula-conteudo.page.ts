@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -62,7 +62,7 @@ export class AulaConteudoPage implements OnInit {
   private readonly ui = inject(Ui);
   private readonly nav = inject(AppNavigation);
 
-  @Input() params?: AulaConteudoParams;
+  readonly params = input<AulaConteudoParams>();
 
   protected aula: AulaRecord = { id: '', data: '', status: '0', conteudo_aula: '', dia_mes: '' };
   protected realizada = false;
@@ -77,10 +77,11 @@ export class AulaConteudoPage implements OnInit {
   }
 
   ngOnInit(): void {
-    if (this.params?.aula) this.aula = { ...this.params.aula };
+    const params = this.params();
+    if (params?.aula) this.aula = { ...params.aula };
     this.aula.conteudo_aula = this.aula.conteudo_aula ?? '';
     this.realizada = String(this.aula.status) === '1';
-    if (this.params?.aula && this.inFuture()) void this.ui.alert('Atenção!', FUTURE_LESSON, ['OK']);
+    if (params?.aula && this.inFuture()) void this.ui.alert('Atenção!', FUTURE_LESSON, ['OK']);
   }
 
   private inFuture(): boolean {
@@ -89,12 +90,13 @@ export class AulaConteudoPage implements OnInit {
 
   async cadastrar(): Promise<void> {
     // Opened from its address there is no lesson to save.
-    if (!this.params?.aula) return;
+    const params = this.params();
+    if (!params?.aula) return;
     if (this.inFuture()) {
       await this.ui.alert('Erro!', FUTURE_LESSON, ['OK']);
       return;
     }
-    const options = this.params?.options ?? {};
+    const options = params?.options ?? {};
     const body: RequestFilters = {
       ...options,
       turma_id: options['turma_id'],

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -61,7 +61,7 @@ export class AulaListPage {
   private readonly nav = inject(AppNavigation);
   private readonly ui = inject(Ui);
 
-  @Input() params?: AulaListParams;
+  readonly params = input<AulaListParams>();
 
   protected readonly statusLabel = statusLabel;
 
@@ -72,7 +72,7 @@ export class AulaListPage {
 
   protected get aulas(): AulaSimplificada[] {
     // A null lesson of the handed list is left out; the others show.
-    const aulas = this.params?.aulas;
+    const aulas = this.params()?.aulas;
     return Array.isArray(aulas) ? aulas.filter((aula): boolean => isRecord(aula)) : [];
   }
 
@@ -82,7 +82,7 @@ export class AulaListPage {
 
   async goToConteudo(aula: AulaSimplificada): Promise<void> {
     // Every look-up starts from the query the list was opened with.
-    const options: RequestFilters = { ...(this.params?.options ?? {}), data: aula.data };
+    const options: RequestFilters = { ...(this.params()?.options ?? {}), data: aula.data };
     try {
       await this.ui.busy(async () => {
         const rows = await this.aulaProvider.getAula(requestOf(options));

@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, OnInit, inject, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -71,7 +71,7 @@ export class AulaPage implements OnInit {
   private readonly nav = inject(AppNavigation);
   private readonly ui = inject(Ui);
 
-  @ViewChild(IonContent) private content?: IonContent;
+  private readonly content = viewChild(IonContent);
 
   protected readonly form = new TeacherFilterForm(['mes', 'etapaAula', 'dia']);
   protected readonly mesAula = MES_AULA;
@@ -115,7 +115,9 @@ export class AulaPage implements OnInit {
   getCursoSerieTurma(triple: ClassTriple): void {
     this.form.setClass(triple);
     try {
-      void this.content?.scrollToTop()?.catch(() => undefined);
+      void this.content()
+        ?.scrollToTop()
+        ?.catch(() => undefined);
     } catch {
       // Nothing to scroll yet.
     }

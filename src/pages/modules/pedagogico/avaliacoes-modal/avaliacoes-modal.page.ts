@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, input } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -51,7 +51,7 @@ export function isSet(value: unknown): boolean {
 export class AvaliacoesModalPage implements OnInit {
   private readonly nav = inject(AppNavigation);
 
-  @Input() avaliacoes?: AvaliacoesModalParam;
+  readonly avaliacoes = input<AvaliacoesModalParam>();
 
   protected header: AvaliacoesModalParam['header'] | null = null;
   protected rows: AvaliacaoProgramada[] = [];
@@ -62,8 +62,9 @@ export class AvaliacoesModalPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.header = this.avaliacoes?.header ?? null;
-    const rows = this.avaliacoes?.avaliacoes;
+    const avaliacoes = this.avaliacoes();
+    this.header = avaliacoes?.header ?? null;
+    const rows = avaliacoes?.avaliacoes;
     // A null evaluation of the handed list is left out; the others show.
     this.rows = Array.isArray(rows) ? rows.filter((row): boolean => isRecord(row)) : [];
   }

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -36,8 +36,8 @@ import { isRecord } from '@lib/records';
 export class ConteudoProgramaticoConteudoPage implements OnInit {
   private readonly nav = inject(AppNavigation);
 
-  @Input() conteudos?: ConteudoProgramatico[];
-  @Input() disciplina?: Partial<Disciplina>;
+  readonly conteudos = input<ConteudoProgramatico[]>();
+  readonly disciplina = input<Partial<Disciplina>>();
 
   protected rows: ConteudoProgramatico[] = [];
   protected title = '';
@@ -48,8 +48,10 @@ export class ConteudoProgramaticoConteudoPage implements OnInit {
 
   ngOnInit(): void {
     // A null row of the handed list is left out; the others show.
-    this.rows = Array.isArray(this.conteudos) ? this.conteudos.filter((row): boolean => isRecord(row)) : [];
-    this.title = this.disciplina ? `${this.disciplina.nome ?? ''} - Assuntos` : 'Assuntos';
+    const conteudos = this.conteudos();
+    this.rows = Array.isArray(conteudos) ? conteudos.filter((row): boolean => isRecord(row)) : [];
+    const disciplina = this.disciplina();
+    this.title = disciplina ? `${disciplina.nome ?? ''} - Assuntos` : 'Assuntos';
   }
 
   protected partsOf(row: ConteudoProgramatico) {

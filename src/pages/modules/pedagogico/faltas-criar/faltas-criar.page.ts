@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, OnInit, inject, input, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -82,9 +82,9 @@ export class FaltasCriarPage implements OnInit {
   private readonly navigation = inject(AppNavigation);
 
   /** The calendar day the form opens for. */
-  @Input() day?: CalendarDay | null;
+  readonly day = input<CalendarDay | null>();
 
-  @ViewChild(IonContent) private content?: IonContent;
+  private readonly content = viewChild(IonContent);
 
   protected faltaModel: FaltaModel = emptyFaltaModel();
   /** The model as the controls were last created from it (the values they start with). */
@@ -149,7 +149,8 @@ export class FaltasCriarPage implements OnInit {
     this.professor = account?.professor ?? null;
     if (permission?.create !== true) this.caption = 'Consultar';
     this.faltaModel = emptyFaltaModel();
-    const date = this.day?._date ? dayjs(this.day._date) : null;
+    const day = this.day();
+    const date = day?._date ? dayjs(day._date) : null;
     if (date?.isValid()) this.faltaModel.data = date.format(SHOWN_DATE);
     this.ownDate = this.faltaModel.data;
     this.shown = { ...this.faltaModel };
@@ -203,7 +204,7 @@ export class FaltasCriarPage implements OnInit {
       this.clearProfessor();
       this.rebuild();
     }
-    void this.content?.scrollToTop();
+    void this.content()?.scrollToTop();
   }
 
   protected getDisciplina(value: PickerValue): void {

@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, OnInit, inject, input, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -75,11 +75,11 @@ export class FaltasLancarPage implements OnInit {
   private readonly ui = inject(Ui);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  @Input() filters?: FaltaModel | null;
-  @Input() tab?: FaltaSegment | null;
-  @Input() etapa?: Etapa | null;
+  readonly filters = input<FaltaModel | null>();
+  readonly tab = input<FaltaSegment | null>();
+  readonly etapa = input<Etapa | null>();
 
-  @ViewChild(IonContent) private content?: IonContent;
+  private readonly content = viewChild(IonContent);
 
   protected porEtapa = false;
   protected alunos: (AlunoFalta | MediaFaltas)[] = [];
@@ -115,13 +115,15 @@ export class FaltasLancarPage implements OnInit {
   }
 
   protected get title(): string {
-    if (this.porEtapa) return this.etapa?.nome ? `Faltas ${this.etapa.nome}` : '';
-    return this.filters?.data ? `Faltas ${this.filters.data}` : '';
+    const etapa = this.etapa();
+    if (this.porEtapa) return etapa?.nome ? `Faltas ${etapa.nome}` : '';
+    const filters = this.filters();
+    return filters?.data ? `Faltas ${filters.data}` : '';
   }
 
   async ngOnInit(): Promise<void> {
-    this.porEtapa = this.tab === 'naetapa';
-    this.refused = !this.porEtapa && !this.countable(this.filters?.data);
+    this.porEtapa = this.tab() === 'naetapa';
+    this.refused = !this.porEtapa && !this.countable(this.filters()?.data);
     const account = await this.store.get<CurrentAccount>('currentAccount').catch(() => null);
     this.periodoLetivo = this.commom.toIntPos(account?.periodoLetivo);
     const permission = await this.commom.getPermission(account?.user?.permissions, 'falta.faltas');
@@ -134,7 +136,7 @@ export class FaltasLancarPage implements OnInit {
       this.permission = false;
     }
     // Opened from its address there is nothing to load.
-    if (!this.filters) return;
+    if (!this.filters()) return;
     if (this.porEtapa) void this.getMedias();
     else void this.getFalta();
   }
@@ -182,7 +184,7 @@ export class FaltasLancarPage implements OnInit {
   }
 
   async getFalta(): Promise<void> {
-    const filters = this.filters!;
+    const filters = this.filters()!;
     if (!above0(filters.serie_id) || !above0(filters.turma_id)) return;
     try {
       this.faltas = await this.faltasOfDay();
@@ -194,7 +196,7 @@ export class FaltasLancarPage implements OnInit {
   }
 
   private async faltasOfDay(): Promise<Falta[]> {
-    const filters = this.filters!;
+    const filters = this.filters()!;
     const options = requestOf({
       count: -1,
       direction: 'asc',
@@ -210,7 +212,7 @@ export class FaltasLancarPage implements OnInit {
   }
 
   async getAlunos(): Promise<void> {
-    const turma = this.filters?.turma_id;
+    const turma = this.filters()?.turma_id;
     if (!above0(turma)) return;
     const options = requestOf({ estabelecimento: null, blocking: false, count: '-1', turma });
     try {
@@ -234,7 +236,7 @@ export class FaltasLancarPage implements OnInit {
   }
 
   async getMedias(): Promise<void> {
-    const filters = this.filters!;
+    const filters = this.filters()!;
     this.alunos = [];
     const options = requestOf({
       etapa: filters.etapa_id,
@@ -259,7 +261,7 @@ export class FaltasLancarPage implements OnInit {
     const target = this.pointer + step;
     if (!this.alunos.length || target < 0 || target >= this.alunos.length) return;
     this.pointer = target;
-    void this.content?.scrollToPoint(0, ROW_HEIGHT * this.pointer);
+    void this.content()?.scrollToPoint(0, ROW_HEIGHT * this.pointer);
   }
 
   /** "-" and "+": the cursor row's count changes on screen and is saved at once. */
@@ -288,7 +290,7 @@ export class FaltasLancarPage implements OnInit {
    * and after a create whose outcome is unknown the next change looks the record up before creating again.
    */
   async setFalta(row: AlunoFalta): Promise<void> {
-    const filters = this.filters!;
+    const filters = this.filters()!;
     const quantidade = Number(row.falta.quantidade);
     const matricula = row.matriculas?.[0]?.id ?? null;
     const create = () => {

@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, OnInit, inject, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -66,7 +66,7 @@ export class LancarNotaPage implements OnInit {
   private readonly ui = inject(Ui);
   private readonly messages = inject(AppMessageProvider);
 
-  @ViewChild(IonContent) private content?: IonContent;
+  private readonly content = viewChild(IonContent);
 
   protected readonly form = new TeacherFilterForm();
   protected avaliacoesDisponiveis: AvaliacaoDisponivel[] = [];
@@ -118,7 +118,9 @@ export class LancarNotaPage implements OnInit {
     this.form.setClass(triple);
     this.clearList();
     try {
-      void this.content?.scrollToTop()?.catch(() => undefined);
+      void this.content()
+        ?.scrollToTop()
+        ?.catch(() => undefined);
     } catch {
       // Nothing to scroll yet.
     }
@@ -190,7 +192,9 @@ export class LancarNotaPage implements OnInit {
 
   private scrollToEnd(): void {
     try {
-      void this.content?.scrollToBottom()?.catch(() => undefined);
+      void this.content()
+        ?.scrollToBottom()
+        ?.catch(() => undefined);
     } catch {
       // Nothing to scroll.
     }

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -84,9 +84,9 @@ export class LancarNotasPage implements OnInit {
   private readonly nav = inject(AppNavigation);
   private readonly ui = inject(Ui);
 
-  @Input() podeLancarNotas?: boolean;
-  @Input() disponivel?: AvaliacaoDisponivel;
-  @Input() filtros?: NotaModel;
+  readonly podeLancarNotas = input<boolean>();
+  readonly disponivel = input<AvaliacaoDisponivel>();
+  readonly filtros = input<NotaModel>();
 
   protected rows: LinhaNota[] = [];
   protected pointer = 0;
@@ -95,17 +95,17 @@ export class LancarNotasPage implements OnInit {
   private readonly saving = new SaveGuard();
 
   protected get title(): string {
-    const d = this.disponivel;
+    const d = this.disponivel();
     return [d?.etapa?.sigla, d?.serie?.nome, d?.tipo?.sigla].map((part) => part ?? '').join('/');
   }
 
   protected get editable(): boolean {
-    return this.podeLancarNotas === true;
+    return this.podeLancarNotas() === true;
   }
 
   /** The evaluation's own maximum, not the text rounded for display. */
   private get limit(): number {
-    const d = this.disponivel;
+    const d = this.disponivel();
     return gradeNumber(d?.nota_maxima_valor ?? d?.nota_maxima);
   }
 
@@ -125,7 +125,7 @@ export class LancarNotasPage implements OnInit {
   private gradeFilters(filtros: NotaModel) {
     return {
       count: -1,
-      tipo: this.disponivel?.tipo?.id,
+      tipo: this.disponivel()?.tipo?.id,
       disciplina: filtros.disciplina_id,
       etapa: filtros.etapa_id,
       professor: filtros.professor_id,
@@ -134,8 +134,8 @@ export class LancarNotasPage implements OnInit {
   }
 
   private async load(): Promise<void> {
-    const filtros = this.filtros;
-    if (!filtros || !this.disponivel) return;
+    const filtros = this.filtros();
+    if (!filtros || !this.disponivel()) return;
     try {
       await this.ui.busy(async () => {
         // A student the teacher cannot tell by name takes no grade: such an enrolment is left out.
@@ -234,7 +234,7 @@ export class LancarNotasPage implements OnInit {
    */
   async salvarNota(index: number, field: HTMLInputElement, text: string, value: number): Promise<void> {
     const row = this.rows[index];
-    const filtros = this.filtros!;
+    const filtros = this.filtros()!;
     await this.saving.run(async () => {
       this.pointer = index;
       row.av_realizada.valor_nota = value;
@@ -245,7 +245,7 @@ export class LancarNotasPage implements OnInit {
         nota: value,
         periodo_letivo_id: this.strings.getItem('periodo_letivo_id'),
         professor_id: filtros.professor_id as number,
-        tipo_avaliacao_id: this.disponivel!.tipo.id,
+        tipo_avaliacao_id: this.disponivel()!.tipo.id,
         turma_id: filtros.turma_id as number,
       };
       const sent = this.ui.busy(
@@ -273,7 +273,7 @@ export class LancarNotasPage implements OnInit {
 
   /** The grade record the server holds for a row, looked up before a create is sent again. */
   private async storedGrade(row: LinhaNota): Promise<AvaliacaoRealizada | undefined> {
-    const notas = await this.avaliacoesProvider.realizadas(requestOf(this.gradeFilters(this.filtros!)));
+    const notas = await this.avaliacoesProvider.realizadas(requestOf(this.gradeFilters(this.filtros()!)));
     return lastGradeOf(Array.isArray(notas) ? notas : [], row.matricula.id);
   }
 }
