@@ -30,7 +30,7 @@ export interface ScreenChoices {
   readonly cases?: readonly ChoiceCase[];
   /** Why the screen has no chain of choices, or why the table does not run it in a browser yet. */
   readonly none?: string;
-  /** Has chains, not run in the browser yet: the spec marks it to be done (unit specs hold the rule). */
+  /** Has chains, not run in the browser yet: choices.spec.ts marks it to be done (unit specs hold the rule). */
   readonly todo?: string;
 }
 
