@@ -1,6 +1,5 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { availableParallelism } from 'node:os';
 
 // Browser tests drive the production-built app (www/, built by `npm run build:e2e` against these ports)
 // and a fresh development server, in Debian's Chromium.
@@ -22,8 +21,7 @@ export default defineConfig({
   // Files run side by side, each worker in its own sandbox of the one development server (fixtures.ts);
   // the tests of a file run in order.
   fullyParallel: false,
-  // One worker per spare core (two left for the development server and the app's server), at most ten.
-  workers: Number(process.env['E2E_WORKERS'] ?? Math.max(2, Math.min(10, availableParallelism() - 2))),
+  workers: Number(process.env['E2E_WORKERS'] ?? 6),
   retries: process.env['CI'] ? 1 : 0,
   timeout: 30_000,
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
