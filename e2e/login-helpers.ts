@@ -79,8 +79,9 @@ export async function login(page: Page, username: string, password: string, prof
   await page.locator('ion-input[name="password"] input').fill(password);
   await page.getByRole('button', { name: 'Entrar' }).click();
   if (profile) {
-    const alert = page.locator('ion-alert');
-    await expect(alert).toContainText('Perfis de acesso');
+    // An alert shown before the login (a session that ended) may still be leaving.
+    const alert = page.locator('ion-alert', { hasText: 'Perfis de acesso' });
+    await expect(alert).toBeVisible();
     await alert.getByRole('button', { name: profile }).click();
   }
 }

@@ -108,6 +108,7 @@ test.describe('a renewal that fails', () => {
       'Sua sessão terminou. Entre novamente para continuar.',
     );
     await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await expectLoginPage(page);
     await page.unroute('**/api/v1/demo/authenticate*', refuse);
 
