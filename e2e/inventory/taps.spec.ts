@@ -99,14 +99,26 @@ async function pressTwice(page: Page, key: string): Promise<void> {
   );
 }
 
-/** Where the button is once it stays put (a page still sliding in moves it). */
+/**
+ * Where the button is once it stays put and takes a tap there: a page still sliding in moves it, and
+ * until its transition ends the navigation lets no tap through to it.
+ */
 async function restingBox(button: Locator) {
   let box = await button.boundingBox();
   await expect
     .poll(async () => {
       const last = box;
       box = await button.boundingBox();
-      return !!box && !!last && box.x === last.x && box.y === last.y;
+      if (!box || !last || box.x !== last.x || box.y !== last.y) return false;
+      const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      return button.evaluate((element, { x, y }) => {
+        // The button as the document sees it: the outermost host of the shadow trees around it.
+        let host: Element = element;
+        for (let root = host.getRootNode(); root instanceof ShadowRoot; root = host.getRootNode())
+          host = root.host;
+        const hit = document.elementFromPoint(x, y);
+        return !!hit && host.contains(hit);
+      }, spot);
     })
     .toBe(true);
   return box!;
