@@ -123,8 +123,9 @@ const threads: ListCase = {
   },
   rows: (page) => page.locator('page-comunicacao ion-card.comunicacao'),
   seeded: 3,
+  // The last card: the null-members test puts a copy that the server does not know first.
   reload: async (page) => {
-    await page.locator('page-comunicacao ion-card.comunicacao').first().click();
+    await page.locator('page-comunicacao ion-card.comunicacao').last().click();
     await page.locator('page-comunicacao-detalhe ion-back-button').click();
   },
   children: [
