@@ -21,10 +21,17 @@ const LOAD_FAULTS: readonly Fault[] = FAULTS.filter((fault) =>
 async function failureShown(page: import('@playwright/test').Page, row: ListCase): Promise<void> {
   const said = row.toast
     ? page.locator('ion-toast', { hasText: row.toast })
-    : page.locator('list-state .falha');
+    : row.alert
+      ? page.locator('ion-alert', { hasText: row.alert })
+      : page.locator('list-state .falha');
   await expect(said.first()).toBeVisible();
   await expect(said.first()).not.toContainText(/https?:|\/api\/|Http failure/);
   await expect(page.locator('list-state .vazio')).toHaveCount(0);
+}
+
+/** The records of a list answer: the answer itself when it is a list. */
+function listOf(body: unknown): (Record<string, unknown> | null)[] | undefined {
+  return Array.isArray(body) ? body : undefined;
 }
 
 /** A copy of a record with every nested record and list taken away. */
@@ -88,14 +95,22 @@ for (const [screen, entry] of Object.entries(LISTS)) {
           if (route.request().method() !== 'GET') return route.fallback();
           const response = await route.fetch();
           const body: unknown = await response.json();
-          const records = Array.isArray(body) ? (body as Record<string, unknown>[]) : [];
-          const json = records.length > 0 ? [null, hollow(records[0]), ...records] : body;
-          await route.fulfill({ response, json });
+          const records = (row.records ?? listOf)(body);
+          if (records && records[0]) records.unshift(null, hollow(records[0]));
+          await route.fulfill({ response, json: body });
         });
         await row.open(page);
-        await expect(page.locator('ion-loading')).toHaveCount(0);
-        await expect.poll(() => row.rows(page).count()).toBeGreaterThanOrEqual(row.seeded);
-        await expect(page.locator('list-state .falha')).toHaveCount(0);
+        const othersShown = async () => {
+          await expect(page.locator('ion-loading')).toHaveCount(0);
+          await expect.poll(() => row.rows(page).count()).toBeGreaterThanOrEqual(row.seeded);
+          await expect(page.locator('list-state .falha')).toHaveCount(0);
+        };
+        await othersShown();
+        // A list that loads only when asked again meets the spoiled answer there.
+        if (row.reload) {
+          await row.reload(page);
+          await othersShown();
+        }
         expect(consoleErrors).toEqual([]);
       });
     });

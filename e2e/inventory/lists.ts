@@ -4,7 +4,9 @@ import { FaultRow } from '../faults/rows';
 import { avisosRows } from '../faults/avisos';
 import { comunicacaoRows } from '../faults/comunicacao';
 import { registrosRows } from '../faults/registros';
-import { installClock, toHome } from '../login-helpers';
+import { filteredGradeScreen } from '../grade-screen';
+import { USERS, installClock, loginAs, onToHome, toHome } from '../login-helpers';
+import { pick } from '../pickers';
 
 // Every screen's lists, for the list rules: a list shows what the server holds once a child screen has
 // saved or deleted, a failed load says so and keeps the rows, and one bad record spoils only itself.
@@ -29,6 +31,10 @@ export interface ListCase {
   readonly reopens?: true;
   /** Where the failure is said: the list's own failure card (by default) or a toast with this text. */
   readonly toast?: string | RegExp;
+  /** The failure is said in an alert with this text (a screen that opens on its load). */
+  readonly alert?: string | RegExp;
+  /** Where the records sit in the load's answer, when it is no plain list (a grid, one record). */
+  records?(body: unknown): (Record<string, unknown> | null)[] | undefined;
   /** Screens that save or delete, opened from this list: done without a fault, the change shows on it. */
   readonly children?: readonly Child[];
 }
@@ -117,8 +123,9 @@ const threads: ListCase = {
   },
   rows: (page) => page.locator('page-comunicacao ion-card.comunicacao'),
   seeded: 3,
+  // The last card: the null-members test puts a copy that the server does not know first.
   reload: async (page) => {
-    await page.locator('page-comunicacao ion-card.comunicacao').first().click();
+    await page.locator('page-comunicacao ion-card.comunicacao').last().click();
     await page.locator('page-comunicacao-detalhe ion-back-button').click();
   },
   children: [
@@ -352,6 +359,223 @@ const questions: ListCase = {
   seeded: 1,
 };
 
+/** A school day the seed covers, for the screens that show the browser's today: Tuesday 15/12/2026. */
+const SEEDED_DAY = new Date(2026, 11, 15, 10, 0, 0);
+
+/** From a fresh device to the home grid, with the browser's clock started on the seeded day. */
+async function toHomeOnSeededDay(page: Page, user: keyof typeof USERS): Promise<void> {
+  await page.clock.install({ time: SEEDED_DAY });
+  await loginAs(page, user);
+  await onToHome(page);
+}
+
+const board: ListCase = {
+  list: 'notices with a cover',
+  load: '**/api/v1/demo/avisos?*',
+  open: async (page) => {
+    await installClock(page);
+    await loginAs(page, 'admin');
+  },
+  rows: (page) => page.locator('page-boas-vindas swiper-slide'),
+  seeded: 3,
+  toast: 'Desculpa! Houve um erro ao carregar os avisos.',
+};
+
+const timetable: ListCase = {
+  list: 'lessons of the weekday',
+  load: /\/api\/v1\/demo\/turmas\/\d+\/grades\/ativa/,
+  open: async (page) => {
+    await toHomeOnSeededDay(page, 'professor');
+    await page.evaluate(() => (location.hash = '#/horario-aula'));
+    await expect(page.locator('page-horario-aula .dia')).toHaveText('Terça-feira');
+  },
+  rows: (page) => page.locator('page-horario-aula ion-item'),
+  seeded: 4,
+  records: (body) => (body as { grade?: { horarios?: Record<string, unknown>[] } } | null)?.grade?.horarios,
+};
+
+const CLASS_6A = 'ensino fundamental ii/6º ano/6º ano a';
+
+/** On a screen with the class chooser and the subject and teacher pickers: 6º Ano A, Matemática. */
+async function chooseMathOf6A(page: Page, host: string): Promise<Locator> {
+  const screen = page.locator(host);
+  await screen.locator('curso-serie-turma ion-searchbar').click();
+  await screen.getByRole('option', { name: CLASS_6A }).click();
+  await pick(page, screen.locator('select-disciplina ion-select'), 'Matemática');
+  await expect(screen.locator('select-professor ion-select')).toHaveText(/Paulo Professor/);
+  return screen;
+}
+
+const lessonDays: ListCase = {
+  list: 'lesson days of the month',
+  load: '**/api/v1/demo/calendarioaulas/diasaulasdisponiveis?*',
+  open: async (page) => {
+    await toHome(page, 'professor');
+    await tile(page, 'Aula Extra');
+    const screen = await chooseMathOf6A(page, 'page-aula');
+    await pick(page, screen.locator('ion-item.mes ion-select'), 'Dezembro');
+    // The month's stages come with its days: after a failed load there is none to choose.
+    const stage = screen.locator('ion-item.etapa ion-select-option', { hasText: '4º Bimestre' });
+    await expect(stage.or(screen.locator('list-state .falha')).first()).toBeAttached();
+    if ((await stage.count()) > 0)
+      await pick(page, screen.locator('ion-item.etapa ion-select'), '4º Bimestre');
+  },
+  rows: (page) => page.locator('page-aula ion-item.dia ion-select-option'),
+  seeded: 14,
+};
+
+const evaluationsOfClass: ListCase = {
+  list: 'evaluations of the class, subject and stage',
+  load: '**/api/v1/demo/avaliacoes/disponiveis?*',
+  open: async (page) => {
+    await toHome(page, 'professor');
+    await page.evaluate(() => (location.hash = '#/lancar-nota'));
+    const screen = await chooseMathOf6A(page, 'page-lancar-nota');
+    await pick(page, screen.locator('select-etapa ion-select'), '4º Bimestre');
+    await screen.getByRole('button', { name: 'Filtrar' }).click();
+  },
+  rows: (page) => page.locator('page-lancar-nota .avaliacao'),
+  seeded: 3,
+  reload: (page) => page.locator('page-lancar-nota').getByRole('button', { name: 'Filtrar' }).click(),
+};
+
+const gradeEntry: ListCase = {
+  list: 'enrolments of the class',
+  load: '**/api/v1/demo/matriculas?*',
+  open: async (page) => {
+    await toHome(page, 'professor');
+    const screen = await filteredGradeScreen(page);
+    await screen.getByRole('button', { name: 'P1' }).click();
+  },
+  rows: (page) => page.locator('page-lancar-notas .row'),
+  seeded: 3,
+  alert: 'Houve um erro enesperado, verifique sua conexão com a internet e tente novamente.',
+};
+
+const absenceForm = (page: Page) => page.locator('page-faltas-criar');
+
+const studentsOfTheDay: ListCase = {
+  list: 'students of the day',
+  load: '**/api/v1/demo/alunos?*',
+  open: async (page) => {
+    await toHomeOnSeededDay(page, 'professor');
+    await tile(page, 'Faltas');
+    await page
+      .locator('page-faltas x-calendar .day:not(.blank)')
+      .filter({ hasText: new RegExp(`^\\s*${SEEDED_DAY.getDate()}\\s*$`) })
+      .click();
+    const form = absenceForm(page);
+    await form.locator('curso-serie-turma ion-searchbar').click();
+    await form.getByRole('option', { name: CLASS_6A }).click();
+    await pick(page, form.locator('ion-select').filter({ hasText: 'Disciplina' }), 'Matemática');
+    await pick(page, form.locator('ion-select').filter({ hasText: 'Etapa' }), '4º Bimestre');
+    await form.getByRole('button', { name: 'Lançar faltas' }).click();
+    await expect(page.locator('page-faltas-lancar')).toBeVisible();
+  },
+  rows: (page) => page.locator('page-faltas-lancar .row'),
+  seeded: 3,
+};
+
+const REPLY_AGAIN = 'Até quinta.';
+const detail = (page: Page) => page.locator('page-comunicacao-detalhe');
+
+const replies: ListCase = {
+  list: 'replies of a thread',
+  load: /\/api\/v1\/demo\/comunicacao\/\d+(\?|$)/,
+  open: async (page) => {
+    await toHome(page, 'professor');
+    await tile(page, 'Comunicação');
+    await page.locator('page-comunicacao ion-card.comunicacao', { hasText: 'Reunião pedagógica' }).click();
+    await expect(detail(page).locator('ion-footer ion-input input')).toBeVisible();
+  },
+  rows: (page) => detail(page).locator('.resposta'),
+  seeded: 2,
+  // The thread is read again after a reply is stored.
+  reload: async (page) => {
+    await detail(page).locator('ion-footer ion-input input').fill(REPLY_AGAIN);
+    await detail(page).locator('ion-button.enviar').click();
+  },
+  children: [
+    {
+      ...fromFaultRow(comunicacaoRows[1], 'reply field'),
+      change: async (page) => {
+        await comunicacaoRows[1].fill({ page } as Parameters<FaultRow['fill']>[0]);
+        await comunicacaoRows[1].save({ page } as Parameters<FaultRow['save']>[0]);
+      },
+    },
+  ],
+};
+
+const rulesDialog = (page: Page) => page.locator('page-destinatarios');
+const RULES = /\/api\/v1\/demo\/destinatarios(\?|$)/;
+
+/** In the recipients dialog: a rule for Ensino Fundamental II, sent. */
+async function sendRule(page: Page): Promise<void> {
+  await rulesDialog(page).locator('ion-segment-button', { hasText: 'Adicionar' }).click();
+  await pick(page, rulesDialog(page).locator('ion-select.curso'), 'Ensino Fundamental II');
+  await bar(page, 'page-destinatarios', 'Enviar');
+}
+
+async function closeAlert(page: Page, header: string): Promise<void> {
+  const alert = page.locator('ion-alert', { hasText: header });
+  await alert.getByRole('button', { name: 'Fechar' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+const showRules = (page: Page) =>
+  rulesDialog(page).locator('ion-segment-button', { hasText: 'Listagem' }).click();
+
+const recipientRules: ListCase = {
+  list: 'recipient rules of a notice',
+  load: RULES,
+  open: async (page) => {
+    await toHome(page, 'admin');
+    await tile(page, 'Avisos');
+    await page
+      .locator('page-avisos ion-card.aviso', { hasText: 'Reunião de pais' })
+      .locator('ion-button.mais')
+      .click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Destinatários' }).click();
+    await showRules(page);
+  },
+  rows: (page) => rulesDialog(page).locator('ion-card.regra'),
+  seeded: 1,
+  // The dialog lists the rules the notice hands it, and reads them again only after a send whose answer
+  // it could not read.
+  reload: async (page) => {
+    await page.route(
+      RULES,
+      (route) =>
+        route.request().method() === 'POST'
+          ? route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>Portal</body></html>' })
+          : route.fallback(),
+      { times: 1 },
+    );
+    await sendRule(page);
+    await closeAlert(page, 'Aviso');
+    await showRules(page);
+  },
+  children: [
+    {
+      name: 'rule sent',
+      change: async (page) => {
+        await sendRule(page);
+        await closeAlert(page, 'Envio bem sucedido');
+        await showRules(page);
+      },
+      shown: (page) => expect(rulesDialog(page).locator('ion-card.regra')).toHaveCount(2),
+    },
+    {
+      name: 'rule deleted',
+      change: async (page) => {
+        await rulesDialog(page).locator('ion-card.regra ion-button.excluir').first().click();
+        await closeAlert(page, 'Item removido');
+      },
+      shown: (page) => expect(rulesDialog(page).locator('ion-card.regra')).toHaveCount(0),
+    },
+  ],
+};
+
 const FORM = 'a form: its options are choices (rule 1), it lists no records';
 const FILTER = 'a filter: its options are choices (rule 1), it lists no records';
 const STUDENT_VIEW = 'a student view: no login of the development server opens it; the page spec covers it';
@@ -360,7 +584,7 @@ const HANDED =
 
 export const LISTS: Readonly<Record<string, ScreenLists>> = {
   CalendarModalPage: { none: 'a date picker' },
-  BoasVindasPage: { pending: 'notices with a cover; a null notice is covered by the page spec' },
+  BoasVindasPage: { lists: [board] },
   ChangePasswordPage: { none: FORM },
   ComoUsarPage: { none: 'tutorial slides held by the app' },
   ConfiguracaoPage: { none: 'settings of the device' },
@@ -375,10 +599,7 @@ export const LISTS: Readonly<Record<string, ScreenLists>> = {
   ArquivoFiltroPage: { none: FILTER },
   CalendarDetailsPage: { none: 'one event handed to it, no load' },
   CalendarioListarPage: { none: 'the day list shows the events the calendar hands it; see CalendarioPage' },
-  HorarioAulaPage: {
-    pending:
-      'one weekday of the timetable: its rows depend on the day the test runs; the page spec covers it',
-  },
+  HorarioAulaPage: { lists: [timetable] },
   ObservacoesFiltrosPage: { none: FILTER },
   ObservacoesPage: { lists: [observations] },
   OcorrenciasPage: { lists: [incidents] },
@@ -413,16 +634,11 @@ export const LISTS: Readonly<Record<string, ScreenLists>> = {
   ObservacoesCriarPage: { none: FORM },
   OcorrenciasCriarPage: { none: FORM },
   TarefasCriarPage: { none: FORM },
-  DestinatariosPage: {
-    pending:
-      'the rules handed by the record; reloaded only after an unreadable answer, covered by the page spec',
-  },
-  AulaPage: { pending: 'lesson days of a month: choices of a form first; the page spec covers the failure' },
-  FaltasLancarPage: { pending: 'students of the day; failures and bad records are covered by the page spec' },
-  LancarNotasPage: {
-    pending: 'enrolments of the class; failures and bad records are covered by the page spec',
-  },
-  LancarNotaPage: { pending: 'evaluations after "Filtrar"; failures are covered by the page spec' },
+  DestinatariosPage: { lists: [recipientRules] },
+  AulaPage: { lists: [lessonDays] },
+  FaltasLancarPage: { lists: [studentsOfTheDay] },
+  LancarNotasPage: { lists: [gradeEntry] },
+  LancarNotaPage: { lists: [evaluationsOfClass] },
   HomePage: { none: 'tiles and counts, no list of records' },
   NotificationsPage: { lists: [notifications] },
   LoginPage: { none: FORM },
@@ -431,7 +647,7 @@ export const LISTS: Readonly<Record<string, ScreenLists>> = {
     pending: 'absence marks of the month: the count depends on the day the test runs; see the page spec',
   },
   ComunicacaoPage: { lists: [threads] },
-  ComunicacaoDetalhePage: { pending: 'replies; a failed reload after a reply is covered by the page spec' },
+  ComunicacaoDetalhePage: { lists: [replies] },
   ComunicacaoFormPage: { none: FORM },
   DuvidaPage: { lists: [questions] },
 };

@@ -294,6 +294,22 @@ describe('LancarNotaPage', () => {
     );
   });
 
+  it('a second "Filtrar" that fails keeps the evaluations shown and says so', async () => {
+    await open();
+    await chooseAll();
+    await filtrar();
+    await answer('avaliacoes/configs', OPEN);
+    await answer('avaliacoes/disponiveis', DISPONIVEIS);
+    await filtrar();
+    await answer('avaliacoes/configs', OPEN);
+    await answer('avaliacoes/disponiveis', null, 500);
+    expect(ui.openIndicators).toBe(0);
+    expect(list()).toHaveLength(3);
+    expect(root.querySelector('list-state .falha')?.textContent).toContain(
+      'Não foi possível carregar as avaliações.',
+    );
+  });
+
   it('a null evaluation, or one without its type, is left out and the others show', async () => {
     await open();
     await chooseAll();

@@ -156,8 +156,9 @@ export class LancarNotaPage implements OnInit {
       await this.ui.alert('Atenção', 'Preencha todos os campos obrigatórios', ['Ok']);
       return;
     }
-    this.clearList();
-    const search = this.searches;
+    // The same choices asked again: what is shown stays until the new answer replaces it, so a failed
+    // search loses nothing. A new choice has cleared the list already.
+    const search = ++this.searches;
     const filters = {
       count: -1,
       etapa: model.etapa_id,
@@ -224,14 +225,14 @@ export class LancarNotaPage implements OnInit {
     }
     if (search !== this.searches) return;
     this.evaluations.set(rows);
-    for (const row of rows) {
+    this.avaliacoesDisponiveis = rows.map((row) => {
       const maxima = gradeNumber(row.nota_maxima);
-      this.avaliacoesDisponiveis.push({
+      return {
         ...row,
         nota_maxima: Number.isFinite(maxima) ? maxima.toFixed(this.casas) : String(row.nota_maxima ?? ''),
         ...(Number.isFinite(maxima) ? { nota_maxima_valor: maxima } : {}),
-      });
-    }
+      };
+    });
   }
 
   /** Opens the grade entry of one evaluation. */
