@@ -300,6 +300,27 @@ describe('AppNavigation', () => {
     expect(location.hash).toBe('#/avisos');
   });
 
+  it('an address typed while a page is still entering opens, though that page writes its own', async () => {
+    await store.set('currentAccount', withUser);
+    await navigation.setRoot('HomePage');
+    // The store answers only once the home page has finished entering and put its own address back.
+    const read = store.get.bind(store);
+    let answer = () => {};
+    vi.spyOn(store, 'get').mockImplementationOnce((key) =>
+      new Promise<void>((resolve) => (answer = resolve)).then(() => read(key)),
+    );
+    history.replaceState(null, '', '/#/avisos');
+    window.dispatchEvent(new HashChangeEvent('hashchange'));
+    await settle();
+    nav.dispatchEvent(new CustomEvent('ionNavDidChange'));
+    await settle();
+    await settle();
+    answer();
+    await settle();
+    await settle();
+    expect(nav['setRoot']).toHaveBeenLastCalledWith(AvisosDouble, undefined);
+  });
+
   it('a page of the road before login typed while someone is logged in leads to the start page', async () => {
     await store.set('currentAccount', withUser);
     await navigation.setRoot('AvisosPage');

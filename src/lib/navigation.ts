@@ -247,10 +247,12 @@ export class AppNavigation {
    * the road before login, asked for while someone is logged in, leads to the start page instead.
    */
   private async followAddress(): Promise<void> {
-    const segment = segmentOf(location.hash);
+    // The address as it was changed: a page that finishes entering meanwhile writes its own over it.
+    const address = location.hash;
+    const segment = segmentOf(address);
     if (segment && segment === (await this.topSegment())) return;
     const account = await this.store.get<CurrentAccount>('currentAccount').catch(() => null);
-    const entry = pageForAddress(location.hash, account, this.pages);
+    const entry = pageForAddress(address, account, this.pages);
     const beforeLogin = !!segment && !!account?.user && !!this.pages.bySegmentName(segment)?.public;
     const name = entry?.name ?? (beforeLogin ? START_PAGE : undefined);
     if (!name || !(await this.zone.run(() => this.setRoot(name)))) await this.syncAddress();
