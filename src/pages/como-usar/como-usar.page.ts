@@ -2,11 +2,8 @@ import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { arrowForward } from 'ionicons/icons';
 import { AppNavigation } from '@lib/navigation';
 import { default_password } from '@config/config';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
@@ -17,7 +14,7 @@ import { singleFlightMethods } from '@lib/save-guard';
   selector: 'page-como-usar',
   templateUrl: './como-usar.page.html',
   styleUrl: './como-usar.page.scss',
-  imports: [IonContent, IonHeader, IonToolbar, IonTitle, IonButton, IonIcon],
+  imports: [IonContent, IonHeader, IonToolbar, IonTitle, IonButton],
 })
 export class ComoUsarPage {
   private readonly nav = inject(AppNavigation);
@@ -26,7 +23,6 @@ export class ComoUsarPage {
   protected readonly defaultPassword = default_password;
 
   constructor() {
-    addIcons({ arrowForward });
     singleFlightMethods(this, 'continuar');
   }
 
