@@ -9,15 +9,13 @@ import {
   inject,
   viewChild,
 } from '@angular/core';
+import { ForwardArrowComponent } from '@components/forward-arrow/forward-arrow.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { addIcons } from 'ionicons';
-import { arrowForward } from 'ionicons/icons';
 import { AppNavigation } from '@lib/navigation';
 import { recordsOf } from '@lib/records';
 import { StringStore } from '@lib/string-store';
@@ -43,7 +41,7 @@ const SPLASH_GONE_MS = 2000;
   selector: 'page-boas-vindas',
   templateUrl: './boas-vindas.page.html',
   styleUrl: './boas-vindas.page.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, IonIcon],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, ForwardArrowComponent],
   providers: [AvisosProvider],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
@@ -63,7 +61,6 @@ export class BoasVindasPage implements OnInit, OnDestroy {
   private left = false;
 
   constructor() {
-    addIcons({ arrowForward });
     singleFlightMethods(this, 'continueIt');
   }
 

@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ForwardArrowComponent } from '@components/forward-arrow/forward-arrow.component';
 import { AppNavigation } from '@lib/navigation';
 import { default_password } from '@config/config';
 import { InterceptorProvider } from '@providers/interceptor/interceptor.provider';
@@ -14,7 +15,7 @@ import { singleFlightMethods } from '@lib/save-guard';
   selector: 'page-como-usar',
   templateUrl: './como-usar.page.html',
   styleUrl: './como-usar.page.scss',
-  imports: [IonContent, IonHeader, IonToolbar, IonTitle, IonButton],
+  imports: [IonContent, IonHeader, IonToolbar, IonTitle, IonButton, ForwardArrowComponent],
 })
 export class ComoUsarPage {
   private readonly nav = inject(AppNavigation);
