@@ -1,7 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
-import { MenuController, Platform, provideIonicAngular } from '@ionic/angular';
+import { Platform } from '@ionic/angular';
+import { provideScreenFramework } from '@lib/screen-framework';
+import { MenuControl } from '@lib/menu-control';
 import { Subject } from 'rxjs';
 import { Environment } from '@config/config';
 import { UserEvent } from '@events/user-event';
@@ -16,7 +18,8 @@ import { ComunicacaoProvider } from '@providers/comunicacao/comunicacao.provider
 import { MemoryKeyValueStore, provideMemoryStore } from '../testing/memory-store';
 import { MyApp } from './app.component';
 import { DeviceRegistration } from '@providers/device/device-registration';
-import { financialUpdateText, lastAccessText, rolesText } from './menu-header';
+import { lastAccessText, rolesText } from './menu-header';
+import { financialUpdateText } from './side-menu.component';
 import { AppNavigation, ViewEntered } from '@lib/navigation';
 
 const ESTABELECIMENTO = { id: 3, fantasia: 'Escola Demo', updated_at: '2024-05-02 10:20:30' };
@@ -88,7 +91,7 @@ describe('MyApp', () => {
       deferBlockBehavior: DeferBlockBehavior.Manual,
       imports: [MyApp],
       providers: [
-        provideIonicAngular({ mode: 'ios' }),
+        provideScreenFramework({ mode: 'ios' }),
         provideHttpClient(),
         provideHttpClientTesting(),
         provideMemoryStore(store),
@@ -108,7 +111,10 @@ describe('MyApp', () => {
           },
         },
         { provide: Platform, useValue: { ready: async () => 'dom' } },
-        { provide: MenuController, useValue: { close: vi.fn(async () => true), enable: menuEnable } },
+        {
+          provide: MenuControl,
+          useValue: { close: vi.fn(async () => true), enable: menuEnable, isDisabled: () => false },
+        },
         {
           provide: DeviceChrome,
           useValue: { overlayStatusBar: vi.fn(), paintStatusBar: vi.fn(), hideSplashScreen: vi.fn() },

@@ -1,11 +1,20 @@
-import { AfterViewInit, Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  DestroyRef,
+  ElementRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { firstValueFrom } from 'rxjs';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonNav } from '@ionic/angular/ion-nav';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { MenuControl } from '@lib/menu-control';
 import { Platform } from '@ionic/angular/platform';
 import { UserEvent } from '@events/user-event';
 import { DeviceChrome } from '@lib/device-chrome';
@@ -22,9 +31,10 @@ import { CurrentAccount, SessionUser } from '@models/session';
 import { ComunicacaoProvider } from '@providers/comunicacao/comunicacao.provider';
 import { DeviceRegistration } from '@providers/device/device-registration';
 import { MenuEntry, gridList, lineVisible, setPermissions, sideMenuList, tileVisible } from '@lib/menu';
-import { financialUpdateText, lastAccessText, rolesText } from './menu-header';
+import { lastAccessText, rolesText } from './menu-header';
 import { AppNavigation, START_PAGE } from '@lib/navigation';
 import { SideMenuComponent } from './side-menu.component';
+import { NavHostDirective } from './nav-host.directive';
 import { singleFlightMethods } from '@lib/save-guard';
 import { requestOf } from '@providers/resource-path';
 
@@ -35,14 +45,16 @@ import { requestOf } from '@providers/resource-path';
  */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonMenu, IonContent, IonNav, SideMenuComponent],
+  imports: [IonApp, IonMenu, IonContent, NavHostDirective, SideMenuComponent],
+  // `ion-nav` is the framework's element itself, set up by `NavHostDirective`.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
 })
 export class MyApp implements AfterViewInit {
   private readonly navigation = inject(AppNavigation);
   private readonly platform = inject(Platform);
-  private readonly menu = inject(MenuController);
+  private readonly menu = inject(MenuControl);
   private readonly chrome = inject(DeviceChrome);
   private readonly device = inject(DeviceRegistration);
   private readonly store = inject(KeyValueStore);
@@ -55,16 +67,19 @@ export class MyApp implements AfterViewInit {
   private readonly ui = inject(Ui);
   private readonly destroyRef = inject(DestroyRef);
   private readonly overlays = inject(Overlays);
-  private readonly navElement = viewChild.required(IonNav, { read: ElementRef });
+  private readonly navElement = viewChild.required(NavHostDirective, { read: ElementRef });
 
   protected pages: MenuEntry[] = [];
   protected user?: SessionUser | null;
   protected account?: CurrentAccount | null = {};
   protected roles = '';
-  protected atualizacaoFinanceira = '';
+  /** The school's last financial update as the server sent it; null without a user. */
+  protected financialUpdate: unknown = null;
   protected ultimoAcesso = '';
-  /** The side menu's content is built once the first page has shown: nobody opens the menu before. */
+  /** The side menu is built once the first page has shown: nobody opens it before. */
   protected readonly menuReady = signal(false);
+  /** A menu built after the pages turned it off starts off. */
+  protected readonly menuDisabled = computed(() => this.menu.isDisabled('myMenu'));
   private estabelecimentos: SchoolCodeEntry[] | null = null;
   private pagesPrefetched = false;
   // Resolves when the first page has entered: what the start can do later waits for it, so that the first
@@ -266,7 +281,7 @@ export class MyApp implements AfterViewInit {
     this.user = null;
     this.pages = [];
     this.roles = '';
-    this.atualizacaoFinanceira = '';
+    this.financialUpdate = null;
     this.ultimoAcesso = '';
   }
 
@@ -274,8 +289,7 @@ export class MyApp implements AfterViewInit {
   private refreshHeader(account: CurrentAccount): void {
     this.user = account.user;
     this.account = account;
-    const updated = financialUpdateText(account.estabelecimento?.updated_at);
-    if (updated !== null) this.atualizacaoFinanceira = updated;
+    this.financialUpdate = account.estabelecimento?.updated_at;
     if (typeof account.tenant === 'string') this.strings.setItem('tenant', account.tenant);
     this.strings.setJson('estabelecimento', account.estabelecimento);
     if (account.user?.last_login) this.ultimoAcesso = lastAccessText(account.user.last_login);

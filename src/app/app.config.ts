@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { DatePipe, registerLocaleData } from '@angular/common';
+import { registerLocaleData } from '@angular/common';
 import localePt from '@angular/common/locales/pt';
 import {
   ApplicationConfig,
@@ -27,8 +27,6 @@ export const appConfig: ApplicationConfig = {
     { provide: LOCALE_ID, useValue: 'pt-BR' },
     Environment,
     { provide: PAGES, useValue: PAGE_REGISTRY },
-    // The date formatter pages inject (a date as text in a given pattern).
-    DatePipe,
     { provide: ErrorHandler, useClass: AppErrorHandler },
   ],
 };

@@ -1,4 +1,3 @@
-import { readDate, SHOWN_DATE_SECONDS } from '@lib/dates';
 import { CurrentAccount } from '@models/session';
 
 /** "Professor" for the teacher profile, else the user's role names joined by "," without a blank. */
@@ -15,10 +14,4 @@ export function lastAccessText(lastLogin: string | null | undefined): string {
   if (!lastLogin) return '';
   const parts = String(lastLogin).split(' ');
   return parts.length < 2 ? parts[0] : `${parts[1]} ${parts[0]}`;
-}
-
-/** The time of the last financial update in local time, "DD/MM/YYYY HH:mm:ss"; null when it cannot be read. */
-export function financialUpdateText(updatedAt: unknown): string | null {
-  if (typeof updatedAt !== 'string' || updatedAt === '') return null;
-  return readDate(updatedAt)?.format(SHOWN_DATE_SECONDS) ?? null;
 }

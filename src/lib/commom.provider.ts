@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import dayjs from 'dayjs/esm';
 import { uploads_url } from '@config/config';
 import { showDate, wireDate } from '@lib/dates';
@@ -7,7 +6,7 @@ import { PermissionEntry, PermissionMap, ProfessorRecord } from '@models/session
 import { pathSegment } from './path-segment';
 import { Overlays } from './overlays';
 import { StringStore } from './string-store';
-import { contrastRatio, paintArea } from './contrast';
+import { contrastRatio, isHexColour, paintArea } from './contrast';
 
 /** Ids of a teacher and, one element per class in the record's order, of its classes, series and courses. */
 export interface ProfessorProp {
@@ -27,17 +26,7 @@ export interface ThemeEntry {
 const EMAIL =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
-const HEX_COLOUR = /^(?:[0-9a-fA-F]{3}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/;
-
-/** True on a device, false in a plain browser. */
-export function isNativePlatform(): boolean {
-  return Capacitor.isNativePlatform();
-}
-
-/** Whether a text is a hexadecimal colour without the leading "#". */
-export function isHexColour(value: unknown): value is string {
-  return typeof value === 'string' && HEX_COLOUR.test(value);
-}
+export { isNativePlatform } from './native-platform';
 
 @Injectable({ providedIn: 'root' })
 export class CommomProvider {

@@ -3,6 +3,13 @@
 export const LIGHT_TEXT = '#ffffff';
 export const DARK_TEXT = '#000000';
 
+const HEX_COLOUR = /^(?:[0-9a-fA-F]{3}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/;
+
+/** Whether a text is a hexadecimal colour without the leading "#". */
+export function isHexColour(value: unknown): value is string {
+  return typeof value === 'string' && HEX_COLOUR.test(value);
+}
+
 /** "#rgb", "#rrggbb" or "#rrggbbaa" (the "#" optional) to its three channels; null for anything else. */
 function channels(colour: string): [number, number, number] | null {
   let hex = colour.trim().replace(/^#/, '');

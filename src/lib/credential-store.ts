@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native-platform';
 
 export interface Credentials {
   username: string;
@@ -19,7 +19,7 @@ export class CredentialStore {
   private memory: Credentials | null = null;
 
   private async secure() {
-    if (!Capacitor.isNativePlatform()) return null;
+    if (!isNativePlatform()) return null;
     try {
       return (await import('@aparajita/capacitor-secure-storage')).SecureStorage;
     } catch (error) {

@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { IndexedDbStore } from './indexed-db-store';
+import { isNativePlatform } from './native-platform';
 
 /** Database name of the app's key-value store. */
 export const STORE_NAME = '__velmora_aluno';
@@ -19,7 +19,7 @@ export interface KeyValueDatabase {
 export const KEY_VALUE_DATABASE = new InjectionToken<() => Promise<KeyValueDatabase>>('KEY_VALUE_DATABASE', {
   providedIn: 'root',
   factory: () => async () =>
-    Capacitor.isNativePlatform()
+    isNativePlatform()
       ? (await import('./device-database')).openDeviceDatabase(STORE_NAME)
       : new IndexedDbStore(STORE_NAME),
 });

@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController, LoadingController, ModalController, ToastController } from '@ionic/angular';
+import { AngularDelegate as PackageDelegate } from '@ionic/angular/common';
+import { AngularDelegate } from '@ionic-angular/common/providers/angular-delegate';
 import { ionicConfig, provideScreenFramework } from './screen-framework';
 import { Overlays } from './overlays';
 
@@ -24,7 +26,14 @@ describe('Overlays', () => {
   });
 
   it("provides the modal controller itself, once, beside the app's set-up of the screen framework", async () => {
-    TestBed.configureTestingModule({ providers: [provideScreenFramework(ionicConfig(false))] });
+    TestBed.configureTestingModule({
+      providers: [
+        provideScreenFramework(ionicConfig(false)),
+        // Unit tests load the framework's package apart from the app's code, so its modal controller asks
+        // for a second copy of the delegate class; the app's build holds one.
+        { provide: PackageDelegate, useExisting: AngularDelegate },
+      ],
+    });
     const overlays = TestBed.inject(Overlays);
     const first = await overlays.modal();
     expect(first).toBeInstanceOf(ModalController);

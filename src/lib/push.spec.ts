@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { Push, PushIds } from './push';
 
 const plugin = vi.hoisted(() => ({
@@ -23,7 +22,10 @@ describe('Push', () => {
     info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
   });
 
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
 
   it('in a browser leaves the plugin alone and says once, in one plain line, that there is no service', async () => {
     const onIds = vi.fn();
@@ -37,7 +39,8 @@ describe('Push', () => {
   });
 
   it('on a device says a failing start in one line with its cause', async () => {
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    // The phone shell's bridge.
+    vi.stubGlobal('Capacitor', { isNativePlatform: () => true });
     plugin.initialize.mockImplementationOnce(() => {
       throw new Error('no app id');
     });
@@ -46,7 +49,8 @@ describe('Push', () => {
   });
 
   it('on a device initialises the service and hands over the ids when they come', async () => {
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    // The phone shell's bridge.
+    vi.stubGlobal('Capacitor', { isNativePlatform: () => true });
     const ids = new Promise<PushIds>((resolve) => void new Push().start('app-id', resolve));
     expect(await ids).toEqual({ pushToken: 'token-1', userId: 'device-9' });
     expect(plugin.initialize).toHaveBeenCalledWith('app-id');

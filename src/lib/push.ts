@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { causeOf } from './diagnostic';
+import { isNativePlatform } from './native-platform';
 
 /** The device's ids at the push service. */
 export interface PushIds {
@@ -26,7 +26,7 @@ export class Push {
    * initialisation is done (not when the ids come).
    */
   async start(appId: string, onIds: (ids: PushIds) => void): Promise<void> {
-    if (!Capacitor.isNativePlatform()) {
+    if (!isNativePlatform()) {
       this.sayOnce('Push: no push service in a browser; notifications are off', 'info');
       return;
     }

@@ -1,8 +1,9 @@
 import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
-// Deep entry points: importing the package's index here would pull every component that any page uses
-// into the initial bundle.
-import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
+// The framework's files themselves, named in tsconfig: its common index also holds its form bindings, and
+// whatever the first page reaches through it loads with the first page.
+import { AngularDelegate } from '@ionic-angular/common/providers/angular-delegate';
+import { ConfigToken } from '@ionic-angular/common/providers/config';
 import { initialize, isPlatform } from '@ionic/core/components';
 import type { IonicConfig } from '@ionic/core';
 

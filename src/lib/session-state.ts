@@ -2,7 +2,7 @@ import type { AuthAnswer, AuthRole } from '@models/account';
 import type { Curso, Turma } from '@models/reference';
 import type { SchoolCodeEntry } from '@models/school';
 import { isDotSegment } from './path-segment';
-import { isHexColour } from './commom.provider';
+import { isHexColour } from './contrast';
 
 // The account state the login road leaves on the device, and the small rules that read and build it.
 

@@ -5,7 +5,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { MenuControl } from '@lib/menu-control';
 import { addIcons } from 'ionicons';
 import { menu, personCircleOutline } from 'ionicons/icons';
 
@@ -16,7 +16,7 @@ import { menu, personCircleOutline } from 'ionicons/icons';
   templateUrl: './header.component.html',
 })
 export class HeaderComponent {
-  private readonly menus = inject(MenuController);
+  private readonly menus = inject(MenuControl);
 
   readonly header = input<{
     title?: string;

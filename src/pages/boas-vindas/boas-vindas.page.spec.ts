@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular';
+import { MenuControl } from '@lib/menu-control';
 import { AppReload } from '@lib/app-reload';
 import { MemoryKeyValueStore, provideMemoryStore } from '../../testing/memory-store';
 import { NavigationDouble, UiDouble, providePageDoubles } from '../../testing/page-doubles';
@@ -42,7 +42,7 @@ describe('BoasVindasPage', () => {
         provideHttpClientTesting(),
         provideMemoryStore(store),
         providePageDoubles(ui, nav),
-        { provide: MenuController, useValue: { enable: vi.fn(async () => true) } },
+        { provide: MenuControl, useValue: { enable: vi.fn(async () => true) } },
         { provide: AppReload, useValue: { reload: vi.fn() } },
       ],
     });

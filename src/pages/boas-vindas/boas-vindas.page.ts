@@ -15,7 +15,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { MenuControl } from '@lib/menu-control';
 import { AppNavigation } from '@lib/navigation';
 import { recordsOf } from '@lib/records';
 import { StringStore } from '@lib/string-store';
@@ -49,7 +49,7 @@ export class BoasVindasPage implements OnInit, OnDestroy {
   private readonly strings = inject(StringStore);
   private readonly nav = inject(AppNavigation);
   private readonly ui = inject(Ui);
-  private readonly menu = inject(MenuController);
+  private readonly menu = inject(MenuControl);
   private readonly avisosProvider = inject(AvisosProvider);
   private readonly injector = inject(Injector);
   private readonly slidesElement = viewChild<ElementRef<HTMLElement & { initialize(): void }>>('board');

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular';
+import { MenuControl } from '@lib/menu-control';
 import { AppReload } from '@lib/app-reload';
 import { MemoryKeyValueStore, provideMemoryStore } from '../../testing/memory-store';
 import { NavigationDouble, UiDouble, flush, providePageDoubles, typeInto } from '../../testing/page-doubles';
@@ -38,7 +38,7 @@ describe('ForgotPage', () => {
         provideHttpClientTesting(),
         provideMemoryStore(store),
         providePageDoubles(ui, nav),
-        { provide: MenuController, useValue: menu },
+        { provide: MenuControl, useValue: menu },
         { provide: AppReload, useValue: { reload: vi.fn() } },
       ],
     });

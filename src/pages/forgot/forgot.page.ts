@@ -9,7 +9,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { MenuControl } from '@lib/menu-control';
 import { MaskitoDirective } from '@maskito/angular';
 import type { MaskitoElementPredicate } from '@maskito/core';
 import { maskitoDateOptionsGenerator } from '@maskito/kit';
@@ -50,7 +50,7 @@ export class ForgotPage implements OnInit {
   private readonly loginProvider = inject(LoginProvider);
   private readonly commom = inject(CommomProvider);
   private readonly store = inject(KeyValueStore);
-  private readonly menu = inject(MenuController);
+  private readonly menu = inject(MenuControl);
   private readonly nav = inject(AppNavigation);
   private readonly ui = inject(Ui);
 

@@ -1,7 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { MenuController, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular';
+import { MenuControl } from '@lib/menu-control';
 import { DeviceRegistration } from '@providers/device/device-registration';
 import { AppNavigation } from '@lib/navigation';
 import { UserEvent } from '@events/user-event';
@@ -64,7 +65,7 @@ describe('HomePage', () => {
         provideMemoryStore(store),
         { provide: AppNavigation, useValue: navigation },
         { provide: DeviceRegistration, useValue: device },
-        { provide: MenuController, useValue: { enable } },
+        { provide: MenuControl, useValue: { enable } },
         { provide: Ui, useValue: { busy } },
         { provide: ComunicacaoProvider, useValue: { getNotificacao } },
         { provide: DuvidaProvider, useValue: { get: getQuestions } },

@@ -8,7 +8,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { MenuControl } from '@lib/menu-control';
 import { DeviceRegistration } from '@providers/device/device-registration';
 import { ionicon, registerMenuIcons } from '@lib/icons';
 import { MenuEntry, gridList, setPermissions, tileVisible } from '@lib/menu';
@@ -56,7 +56,7 @@ export function questionTotal(counts: DuvidaNotificacaoCount | null | undefined)
 })
 export class HomePage implements OnInit {
   private readonly navigation = inject(AppNavigation);
-  private readonly menu = inject(MenuController);
+  private readonly menu = inject(MenuControl);
   private readonly userEvent = inject(UserEvent);
   private readonly store = inject(KeyValueStore);
   private readonly ui = inject(Ui);

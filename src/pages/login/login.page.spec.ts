@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular';
+import { MenuControl } from '@lib/menu-control';
 import { AppMessageProvider } from '@lib/app-message.provider';
 import { AppReload } from '@lib/app-reload';
 import { SessionSetup } from './session-setup';
@@ -40,7 +40,7 @@ describe('LoginPage', () => {
         provideHttpClientTesting(),
         provideMemoryStore(store),
         providePageDoubles(ui, nav),
-        { provide: MenuController, useValue: { enable: vi.fn(async () => true) } },
+        { provide: MenuControl, useValue: { enable: vi.fn(async () => true) } },
         { provide: AppReload, useValue: { reload: vi.fn() } },
       ],
     });

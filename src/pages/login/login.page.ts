@@ -1,11 +1,16 @@
-import { AfterViewInit, Component, ElementRef, OnInit, inject, viewChild } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import {
+  AfterViewInit,
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  ElementRef,
+  OnInit,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
+import { MenuControl } from '@lib/menu-control';
 import { AppNavigation } from '@lib/navigation';
 import { AppMessageProvider } from '@lib/app-message.provider';
 import { paintArea } from '@lib/contrast';
@@ -54,7 +59,10 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
   selector: 'page-login',
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
-  imports: [FormsModule, IonContent, IonList, IonItem, IonInput, IonButton],
+  imports: [IonContent, IonButton],
+  // The two fields are the framework's own `ion-input` elements, read through their `ionInput` events: its
+  // Angular wrapper and form bindings would add a fifth to the weight of the page a new user sees first.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [LoginProvider, CursoProvider, TurmaProvider, SessionSetup, AppMessageProvider],
 })
 export class LoginPage implements OnInit, AfterViewInit {
@@ -62,7 +70,7 @@ export class LoginPage implements OnInit, AfterViewInit {
   private readonly strings = inject(StringStore);
   private readonly nav = inject(AppNavigation);
   private readonly ui = inject(Ui);
-  private readonly menu = inject(MenuController);
+  private readonly menu = inject(MenuControl);
   private readonly messages = inject(AppMessageProvider);
   private readonly loginProvider = inject(LoginProvider);
   private readonly session = inject(SessionSetup);
@@ -83,6 +91,7 @@ export class LoginPage implements OnInit, AfterViewInit {
   private schoolLogo = '';
 
   constructor() {
+    defineInput();
     singleFlightMethods(this, 'myschools', 'forgotPassword');
   }
 
@@ -160,6 +169,17 @@ export class LoginPage implements OnInit, AfterViewInit {
   }
 
   /** The failed-attempt gate before the authentication. */
+  /** A field's text from its `ionInput` event. */
+  protected valueOf(event: Event): string {
+    return String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+  }
+
+  /** "Entrar", or the enter key in a field: the form is the page's, never the browser's to send. */
+  protected submit(event: Event): void {
+    event.preventDefault();
+    void this.Login();
+  }
+
   protected Login(): Promise<void> {
     return this.signingIn.run(() => this.gate()).then(() => undefined);
   }

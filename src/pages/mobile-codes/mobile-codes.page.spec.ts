@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular';
+import { MenuControl } from '@lib/menu-control';
 import { api_url } from '@config/config';
 import { AppReload } from '@lib/app-reload';
 import { CredentialStore } from '@lib/credential-store';
@@ -28,7 +28,7 @@ describe('MobileCodesPage', () => {
         provideHttpClientTesting(),
         provideMemoryStore(store),
         providePageDoubles(ui, nav),
-        { provide: MenuController, useValue: { enable: vi.fn(async () => true) } },
+        { provide: MenuControl, useValue: { enable: vi.fn(async () => true) } },
         { provide: AppReload, useValue: { reload: vi.fn() } },
       ],
     });

@@ -11,7 +11,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { MenuControl } from '@lib/menu-control';
 import type { InputInputEventDetail } from '@ionic/core';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
@@ -54,7 +54,7 @@ export class MobileCodesPage implements OnInit {
   private readonly strings = inject(StringStore);
   private readonly nav = inject(AppNavigation);
   private readonly ui = inject(Ui);
-  private readonly menu = inject(MenuController);
+  private readonly menu = inject(MenuControl);
   private readonly loginProvider = inject(LoginProvider);
   private readonly sessionEnd = inject(SessionEnd);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ComponentsModule } from '@components/components.module';
 import { TabOptions } from '@components/xtab/xtab.component';
-import { MenuController } from '@ionic/angular';
+import { MenuControl } from '@lib/menu-control';
 import { CommomModule } from './commom.module';
 
 @Component({
@@ -48,7 +48,7 @@ describe('CommomModule and ComponentsModule', () => {
 
   it('the idle components show their fixed text, and the header its title, with a contact button that does nothing', () => {
     const toggle = vi.fn().mockResolvedValue(true);
-    TestBed.configureTestingModule({ providers: [{ provide: MenuController, useValue: { toggle } }] });
+    TestBed.configureTestingModule({ providers: [{ provide: MenuControl, useValue: { toggle } }] });
     const fixture = TestBed.createComponent(ComponentsHostComponent);
     fixture.autoDetectChanges();
     const root = fixture.nativeElement as HTMLElement;

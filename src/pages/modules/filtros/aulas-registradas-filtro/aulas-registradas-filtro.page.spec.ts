@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular';
+import { MenuControl } from '@lib/menu-control';
 import { LessonNavigationDouble } from '../../../../testing/lesson-doubles';
 import { UiDouble, providePageDoubles } from '../../../../testing/page-doubles';
 import { emptyAulasFiltro } from '../shared/aulas-registradas-filtro';
@@ -16,7 +16,7 @@ describe('AulasRegistradasFiltroPage', () => {
       imports: [AulasRegistradasFiltroPage],
       providers: [
         providePageDoubles(new UiDouble(), nav),
-        { provide: MenuController, useValue: { toggle: vi.fn() } },
+        { provide: MenuControl, useValue: { toggle: vi.fn() } },
       ],
     });
     fixture = TestBed.createComponent(AulasRegistradasFiltroPage);
