@@ -165,7 +165,7 @@ test('until the initial password is changed, no address and no reload leaves the
     await expect(page).toHaveURL(/#\/change-password$/);
     await expect(page.locator('page-avisos, page-boas-vindas, page-escolas, page-home')).toHaveCount(0);
   }
-  await expect(page.locator('ion-menu')).not.toHaveClass(/menu-enabled/);
+  await expect(page.locator('ion-menu.menu-enabled')).toHaveCount(0);
 
   // Once the change succeeds the app goes on, and a reload no longer returns to it.
   const nova = form.locator('ion-input[name="nova"] input');

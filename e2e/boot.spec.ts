@@ -1,10 +1,16 @@
 import { API_ROOT, expect, test } from './fixtures';
 
-test('the built app boots without a console error', async ({ page, consoleErrors }) => {
+test('the built app boots without a console error, and the tutorial builds no side menu', async ({
+  page,
+  consoleErrors,
+}) => {
+  // The push set-up is among the work the start leaves until the first page has settled.
+  const laterWork = page.waitForEvent('console', (message) => message.text().startsWith('Push:'));
   await page.goto('/');
-  await expect(page.locator('ion-app')).toBeAttached();
-  await expect(page.locator('ion-menu[menu-id="myMenu"]')).toBeAttached();
+  await expect(page.locator('page-como-usar')).toBeVisible();
+  await laterWork;
   await page.waitForLoadState('networkidle');
+  await expect(page.locator('ion-menu')).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });
 

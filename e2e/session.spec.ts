@@ -169,8 +169,8 @@ test('after logout and the school removed, the tutorial shows no user in its men
 
   await page.goto('/');
   await expect(page.locator('page-como-usar ion-title')).toHaveText('Velmora Escola 2.0');
-  await expect(page.locator('ion-menu .menu-header')).toHaveCount(0);
-  await expect(page.locator('ion-menu')).toHaveJSProperty('disabled', true);
+  // A fresh start on the tutorial builds no side menu at all.
+  await expect(page.locator('ion-menu')).toHaveCount(0);
   const kept = await page.evaluate(() => localStorage.getItem('user'));
   expect(kept).toBeNull();
   // The school can be added again from the tutorial's road.

@@ -16,7 +16,7 @@ import { Ui } from '@lib/ui';
 import { CurrentAccount } from '@models/session';
 import { ComunicacaoProvider } from '@providers/comunicacao/comunicacao.provider';
 import { MemoryKeyValueStore, provideMemoryStore } from '../testing/memory-store';
-import { MyApp } from './app.component';
+import { MyApp, SETTLE_MS } from './app.component';
 import { DeviceRegistration } from '@providers/device/device-registration';
 import { lastAccessText, rolesText } from './menu-header';
 import { financialUpdateText } from './side-menu.component';
@@ -213,8 +213,8 @@ describe('MyApp', () => {
       const fixture = await start();
       const menuReady = () =>
         (fixture.componentInstance as unknown as { menuReady: () => boolean }).menuReady();
-      // Where the browser cannot tell when it is idle, the wait is a short timer.
-      const idle = () => new Promise((resolve) => setTimeout(resolve, 300));
+      // The settling time, then, where the browser cannot tell when it is idle, a short timer.
+      const idle = () => new Promise((resolve) => setTimeout(resolve, SETTLE_MS + 300));
       await idle();
       expect([menuReady(), preload.mock.calls.length, vi.mocked(device.setuPush).mock.calls.length]).toEqual([
         false,
@@ -339,7 +339,9 @@ describe('MyApp', () => {
       expect(prefetch).not.toHaveBeenCalledWith('AvisosPage');
       entered.next({ name: 'BoasVindasPage', modal: false });
       entered.next({ name: 'HomePage', modal: false });
-      await vi.waitFor(() => expect(prefetch).toHaveBeenCalledWith('AvisosPage'));
+      await vi.waitFor(() => expect(prefetch).toHaveBeenCalledWith('AvisosPage'), {
+        timeout: SETTLE_MS + 1000,
+      });
       const named = prefetch.mock.calls.map(([name]) => name).filter((name) => name !== 'BoasVindasPage');
       // Each page once: the grid's tile the permission map allows and the menu's lines.
       expect(named.filter((name) => name === 'AvisosPage')).toHaveLength(1);

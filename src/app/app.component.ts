@@ -76,7 +76,7 @@ export class MyApp implements AfterViewInit {
   /** The school's last financial update as the server sent it; null without a user. */
   protected financialUpdate: unknown = null;
   protected ultimoAcesso = '';
-  /** The side menu is built once the first page has shown: nobody opens it before. */
+  /** Once the first page has shown, the side menu is built for the first page that offers it. */
   protected readonly menuReady = signal(false);
   /** A menu built after the pages turned it off starts off. */
   protected readonly menuDisabled = computed(() => this.menu.isDisabled('myMenu'));
@@ -141,9 +141,14 @@ export class MyApp implements AfterViewInit {
     this.afterFirstPage(() => this.overlays.preload());
   }
 
-  /** Runs `work` when the browser is idle after the first page has shown. */
+  /**
+   * Runs `work` when the browser is idle, `SETTLE_MS` after the first page has shown: until then that page's
+   * own drawing and pictures (the school's logo) have the network and the processor to themselves.
+   */
   private afterFirstPage(work: () => unknown): void {
-    void this.firstPageShown.then(() => whenIdle(work));
+    void this.firstPageShown
+      .then(() => new Promise((resolve) => setTimeout(resolve, SETTLE_MS)))
+      .then(() => whenIdle(work));
   }
 
   /** The first-page rule. */
@@ -221,7 +226,7 @@ export class MyApp implements AfterViewInit {
       ...grid.filter(tileVisible).map((entry) => entry.component),
       ...this.pages.filter(lineVisible).map((entry) => entry.component),
     ]);
-    whenIdle(() => names.forEach((name) => this.navigation.prefetch(name)));
+    this.afterFirstPage(() => names.forEach((name) => this.navigation.prefetch(name)));
   }
 
   /** Logout: each step waits for the one before; a failing step ends it there. */
@@ -296,6 +301,9 @@ export class MyApp implements AfterViewInit {
     this.roles = rolesText(account);
   }
 }
+
+/** How long the start's later work (the side menu, the overlays, the likely next pages) waits after the first page. */
+export const SETTLE_MS = 1000;
 
 /** Runs `work` once the browser has nothing more urgent to do (soon, where it cannot tell). */
 function whenIdle(work: () => unknown): void {
