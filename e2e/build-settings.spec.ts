@@ -118,7 +118,7 @@ test.describe('first page preloads', () => {
   const pages = { tutorial: ['t.js'], login: ['l.js'], board: ['b.js'] };
   /** What the inline script adds to the page's head, for what the device holds. */
   function preloadsFor(stored: Record<string, string>) {
-    const added: { rel: string; href: string; as?: string }[] = [];
+    const added: { rel: string; href: string; as?: string; fetchPriority?: string }[] = [];
     runInNewContext(preloadScript(pages), {
       localStorage: { getItem: (key: string) => stored[key] ?? null },
       location: { href: 'https://app.example.org/' },
@@ -143,7 +143,7 @@ test.describe('first page preloads', () => {
       stored: { tenant: 'demo', estabelecimento: school('https://escola.example.org/logo.png') },
       expected: [
         { rel: 'modulepreload', href: 'l.js' },
-        { rel: 'preload', href: 'https://escola.example.org/logo.png', as: 'image' },
+        { rel: 'preload', href: 'https://escola.example.org/logo.png', as: 'image', fetchPriority: 'high' },
       ],
     },
     {
@@ -155,7 +155,7 @@ test.describe('first page preloads', () => {
       },
       expected: [
         { rel: 'modulepreload', href: 'b.js' },
-        { rel: 'preload', href: 'https://escola.example.org/logo.png', as: 'image' },
+        { rel: 'preload', href: 'https://escola.example.org/logo.png', as: 'image', fetchPriority: 'high' },
       ],
     },
     {

@@ -82,13 +82,14 @@ export function firstPageChunks(folder) {
 
 /**
  * The inline script that preloads the chunks of the page the start will most likely show and the school's
- * logo, which the login page and the board show first: the login page from the school's code entry, the
- * board from the session's school record, both kept under "estabelecimento".
+ * logo, the largest thing the login page and the board draw first, and so fetched ahead of the rest: the
+ * login page takes it from the school's code entry, the board from the session's school record, both kept
+ * under "estabelecimento".
  */
 export function preloadScript(pages, phone = []) {
   return `(function(){
 var pages=${JSON.stringify(pages)},phone=${JSON.stringify(phone)},first="tutorial",school,logo;
-function preload(rel,href,as){var link=document.createElement("link");link.rel=rel;link.href=href;if(as)link.as=as;document.head.appendChild(link)}
+function preload(rel,href,as){var link=document.createElement("link");link.rel=rel;link.href=href;if(as){link.as=as;link.fetchPriority="high"}document.head.appendChild(link)}
 try{
 first=!localStorage.getItem("tenant")?"tutorial":localStorage.getItem("user")?"board":"login";
 school=JSON.parse(localStorage.getItem("estabelecimento")||"null")||{};
