@@ -20,3 +20,6 @@ describe('MenuControl', () => {
     ]);
   });
 });
+
+// Keeps the bundler treating this spec as an ES module (see scripts/check-specs.mjs).
+export default {};

@@ -13,3 +13,6 @@ describe('isNativePlatform', () => {
     expect(isNativePlatform()).toBe(native);
   });
 });
+
+// Keeps the bundler treating this spec as an ES module (see scripts/check-specs.mjs).
+export default {};
