@@ -26,8 +26,6 @@ export interface ThemeEntry {
 const EMAIL =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
-export { isNativePlatform } from './native-platform';
-
 @Injectable({ providedIn: 'root' })
 export class CommomProvider {
   private readonly overlays = inject(Overlays);
